@@ -1,0 +1,4 @@
+/** One photo of a picture slider. */
+export class slider_image_list {
+  constructor(readonly name: string) {}
+}
