@@ -10,7 +10,7 @@ import { HobbyList } from './hobby_list';
 import { JainCaste } from './JainCaste';
 import { MotherTongue123 } from './MotherTongue123';
 import { MultiCity } from './MultiCity';
-import { failurePlace, readAndCheck, seedCase, seedReplyWith, type LooseJson } from './replyTesting';
+import { failurePlace, readAndCheck, seedCase, seedReplyWith, type FailureCase, type LooseJson } from './replyTesting';
 import { State } from './State';
 
 describe('master-list replies', () => {
@@ -46,7 +46,7 @@ describe('master-list replies', () => {
     expect((record.toJson().datainfo as { details: unknown }[])[1].details).toEqual([]);
   });
 
-  it.each([
+  it.each<FailureCase>([
     ['an education item without cat_name (editors)', EduList, 'EduList', (json: LooseJson) => { delete json.datainfo[0].details[0].cat_name; }, 'EduList.Details.cat_name'],
     ['an education item without cat_name (search form)', EducationList, 'EduList', (json: LooseJson) => { delete json.datainfo[0].details[0].cat_name; }, 'EducationList.Details.cat_name'],
     ['an added entry whose id is the text of a number', AddEdu, 'AddEdu', (json: LooseJson) => { json.id = '87'; }, 'AddEdu.id'],

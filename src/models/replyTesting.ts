@@ -69,3 +69,6 @@ export function failurePlace(cls: ReplyClass<unknown>, json: unknown): string {
   }
   throw new Error('the reply was read');
 }
+
+/** One row of a failure table: label, record class, seed reply, how it is spoilt, and where reading must stop. */
+export type FailureCase = readonly [string, ReplyClass<unknown>, string, (json: LooseJson) => void, string];

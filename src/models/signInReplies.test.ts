@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failurePlace, readAndCheck, seedCase, seedReply, seedReplyWith, type LooseJson } from './replyTesting';
+import { failurePlace, readAndCheck, seedCase, seedReply, seedReplyWith, type FailureCase, type LooseJson } from './replyTesting';
 import { SendOtp } from './SendOtp';
 import { UpdateProfile } from './UpdateProfile';
 
@@ -19,7 +19,7 @@ describe('sign-in replies', () => {
     expect(JSON.stringify(withCode.toJson())).not.toContain('482913');
   });
 
-  it.each([
+  it.each<FailureCase>([
     ['a user record without reg_date', SendOtp, 'SendOtp', (json: LooseJson) => { delete json.datainfo[0].reg_date; }, 'SendOtp.Datainfo.reg_date'],
     ['a user record whose user_id is a number', SendOtp, 'SendOtp', (json: LooseJson) => { json.datainfo[0].user_id = 318; }, 'SendOtp.Datainfo.user_id'],
     ['a send-code reply whose datainfo is one object, not a list', SendOtp, 'SendOtp', (json: LooseJson) => { json.datainfo = json.datainfo[0]; }, 'SendOtp.datainfo'],
