@@ -1,8 +1,7 @@
 import { defineRecord, listOf, text, whole } from './reader';
 
-// The backend also sends the one-time code (`otp`, `otps`) in this record; those keys
-// are left out on purpose so the phone never holds a code.
-export class Datainfo extends defineRecord('SendOtp.Datainfo', {
+/** How the backend's user record begins, here and in the registration reply (UpdateProfile). */
+export const accountKeys = {
   user_id: text,
   first_name: text,
   last_name: text,
@@ -11,6 +10,12 @@ export class Datainfo extends defineRecord('SendOtp.Datainfo', {
   token: text,
   device_token: text,
   device_id: text,
+};
+
+// The backend also sends the one-time code (`otp`, `otps`) in this record; those keys
+// are left out on purpose so the phone never holds a code.
+export class Datainfo extends defineRecord('SendOtp.Datainfo', {
+  ...accountKeys,
   code: text,
   phone_no: text,
   type: text,
