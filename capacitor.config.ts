@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.quorell.zevo',
+  appName: 'Zevo',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_BASE_URL?: string;
+  readonly VITE_SECOND_BASE_URL?: string;
+  readonly VITE_MEDIA_BASE_URL?: string;
+  readonly VITE_E2E_HOOKS?: string;
+}

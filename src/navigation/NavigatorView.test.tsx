@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from './NavigatorView';
+import { NavigationService, rootNavigator } from './navigator';
+import { routeTable } from './routes';
+import { pressBack } from './backButton';
+
+afterEach(() => cleanup());
+
+function renderNavigator() {
+  return render(<NavigatorView firstPage={<p>first page</p>} />);
+}
+
+const sampleArgs: Record<string, unknown> = { int: 3, text: 'filter', list: ['edit', 'admin'], none: undefined };
+
+describe('navigator view', () => {
+  it('starts with the first page alone', () => {
+    renderNavigator();
+    expect(screen.getByText('first page')).toBeTruthy();
+    expect(rootNavigator.stack).toHaveLength(1);
+  });
+
+  it.each(routeTable.map((route) => [route.name, route.argument] as const))(
+    '%s builds its screen with its argument',
+    async (name, kind) => {
+      renderNavigator();
+      await act(async () => void NavigationService.push(name, sampleArgs[kind]));
+      const top = await screen.findByTestId('route-arg', {}, { timeout: 4000 });
+      expect(top.textContent).toBe(kind === 'none' ? 'no argument' : JSON.stringify(sampleArgs[kind]));
+    },
+  );
+
+  it('keeps the page below mounted while another is on top', async () => {
+    renderNavigator();
+    await act(async () => void NavigationService.push('/faqs'));
+    expect(screen.getByText('first page', { selector: 'p' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/search_biodata', 'text', 'back'],
+    ['/my_favourites', 'text', 'back'],
+    ['/manage_biodata_edit', 'text', 'back'],
+    ['/img_profile_edit', 'list', 'close'],
+    ['/img_uploaddocuments_edit', 'text', 'other'],
+    ['/contact_details_edit', 'text', undefined],
+  ])('the back key closes %s with %j', async (name, kind, expected) => {
+    renderNavigator();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    await act(async () => void (result = NavigationService.push(name, sampleArgs[kind])));
+    await screen.findByTestId('route-arg');
+    await act(async () => void pressBack());
+    await expect(result).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,34 @@
+// What a page knows of its place on the root navigator.
+
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { rootNavigator } from './navigator';
+
+export const PageIdContext = createContext<number>(0);
+
+/** The id of the navigator entry this component is rendered in. */
+export function usePageId(): number {
+  return useContext(PageIdContext);
+}
+
+/**
+ * The page's answer to the back key (and to its frame's back arrow), in place of
+ * closing the page with no result. The latest handler is used, so it may close
+ * over state.
+ */
+export function useBackGuard(handler: () => void): void {
+  const id = usePageId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    rootNavigator.setGuard(id, () => latest.current());
+    return () => rootNavigator.setGuard(id, undefined);
+  }, [id]);
+}
+
+/** True while this page is the top page of the navigator (dialogs over it do not count). */
+export function useIsTopPage(): boolean {
+  const id = usePageId();
+  const stack = useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getSnapshot);
+  const pages = stack.filter((entry) => entry.kind === 'page');
+  return pages[pages.length - 1]?.id === id;
+}

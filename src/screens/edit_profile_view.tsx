@@ -1,0 +1,7 @@
+// The outer screen of "/edit_profile_view": keeps its argument and shows the screen's page.
+
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function edit_profile_view({ arg }: { arg: readonly string[] }) {
+  return <PlaceholderPage route="/edit_profile_view" arg={arg} />;
+}

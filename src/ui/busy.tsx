@@ -1,0 +1,34 @@
+// The busy indicator: a modal running mark with a message, shown while a request runs.
+// The member can close it with a tap outside it or the back key, so a call that never
+// answers cannot block a screen. Hiding it while it is not shown does nothing.
+
+import { useSyncExternalStore } from 'react';
+import { createStore } from './store';
+
+const busy = createStore<{ message: string } | null>(null);
+
+export const Busy = {
+  show(message = 'Please wait...'): void {
+    busy.set({ message });
+  },
+  hide(): void {
+    if (busy.get()) busy.set(null);
+  },
+  get isShown(): boolean {
+    return busy.get() !== null;
+  },
+  subscribe: busy.subscribe,
+};
+
+export function BusyLayer() {
+  const state = useSyncExternalStore(busy.subscribe, busy.get);
+  if (!state) return null;
+  return (
+    <div className="busy-scrim" role="presentation" onClick={() => Busy.hide()}>
+      <div className="busy-box" role="alertdialog" aria-busy="true" aria-label={state.message} onClick={(e) => e.stopPropagation()}>
+        <span className="busy-spinner" aria-hidden="true" />
+        <span className="busy-message">{state.message}</span>
+      </div>
+    </div>
+  );
+}
