@@ -109,9 +109,26 @@ export const optListOrEmptyText = <T>(cls: Readable<T>): Kind<readonly T[]> => (
 
 /** A JSON array whose elements stay whatever they are. */
 export const values: Kind<readonly unknown[]> = {
-  read: (value) => (Array.isArray(value) ? Object.freeze([...value]) : fail('a list', value)),
-  write: (field) => [...field],
+  read: (value) => (Array.isArray(value) ? (deepFrozenCopy(value) as readonly unknown[]) : fail('a list', value)),
+  write: (field) => deepCopy(field),
 };
+
+/** A copy that nobody holding the reply can change through the record, nor the record through it. */
+function deepFrozenCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.freeze(value.map(deepFrozenCopy));
+  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.freeze(Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, deepFrozenCopy(inner)])));
+  }
+  return value;
+}
+
+function deepCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(deepCopy);
+  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, deepCopy(inner)]));
+  }
+  return value;
+}
 
 /** A JSON object read as `cls`. */
 export const recordOf = <T>(cls: Readable<T>): Kind<T> => ({
@@ -140,7 +157,7 @@ export const asKey = <T>(kind: Kind<T>): Kind<T, true> => ({ ...kind, keepKey: t
 type Camel<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Camel<Capitalize<Tail>>}` : S;
 
 export function fieldName(key: string): string {
-  return key.replace(/_(.?)/g, (_, letter: string) => letter.toUpperCase());
+  return key.replace(/_+(.?)/g, (_, letter: string) => letter.toUpperCase());
 }
 
 // ---- record classes -----------------------------------------------------------
