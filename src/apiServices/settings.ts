@@ -1,0 +1,31 @@
+// Operator settings, read from the build's environment each time they are needed, so a
+// test can point the app at a server of its own. Defaults are the stand-in backend.
+
+export type BaseName = 'main' | 'second' | 'media';
+
+const BASE_SETTINGS: Record<BaseName, { key: keyof ImportMetaEnv; fallback: string }> = {
+  main: { key: 'VITE_MAIN_BASE_URL', fallback: 'http://localhost:8701/' },
+  second: { key: 'VITE_SECOND_BASE_URL', fallback: 'http://localhost:8702/' },
+  media: { key: 'VITE_MEDIA_BASE_URL', fallback: 'http://localhost:8703/' },
+};
+
+// Outside Vite (the stand-in backend under Node) there is no import.meta.env.
+const env = (): Partial<ImportMetaEnv> => import.meta.env ?? {};
+
+/** A setting's text, or the fallback when it is unset or empty. */
+export function setting(key: keyof ImportMetaEnv, fallback: string): string {
+  const value = env()[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The base address of one of the three services, as configured now. */
+export function baseAddress(base: BaseName): string {
+  const { key, fallback } = BASE_SETTINGS[base];
+  return setting(key, fallback);
+}
+
+/** Debug output is for development builds, not tests or releases. */
+export function debugEnabled(): boolean {
+  const { DEV, MODE } = env();
+  return DEV === true && MODE !== 'test';
+}
