@@ -1,0 +1,29 @@
+// The organisation's pages, questions, committee and feedback.
+import type { Json } from '../fixtures';
+import { fixed, type Route, type RouteContext } from '../router';
+
+/** A content page: the seed page with this page's name and text. */
+const page = (path: string, name: string, details: string): Route => ({
+  base: 'main',
+  kind: 'get',
+  path,
+  shape: 'Webviewdata',
+  handle: (ctx: RouteContext): Json => {
+    const reply = ctx.fixture('Webviewdata');
+    return { ...reply, datainfo: { ...(reply.datainfo as Json), name, details } };
+  },
+});
+
+export const contentRoutes: Route[] = [
+  page('api/pages/api-about-us.php', 'About Us', '<h3>About Us</h3><p>The Samaj matrimonial service has helped families of our community find suitable matches since 1998.</p>'),
+  page('api/pages/api-privacy-policy.php', 'Privacy Policy', '<h3>Privacy Policy</h3><p>Biodatas are shown only to signed-in members of the Samaj.</p>'),
+  page('api/pages/api-term-and-conditions.php', 'Terms & Conditions', '<h3>Terms &amp; Conditions</h3><p>Members provide true details about themselves and their families.</p>'),
+  page('api/pages/api-wcr.php', 'Why Choose Us', '<p>Verified biodatas from chapters across Gujarat and Maharashtra.</p>'),
+  page('api/Master/paynow_ContactusN', 'Contact Us', '<p>Call the Samaj office at 079 2656 1234, Monday to Saturday, 10 am to 6 pm.</p>'),
+  fixed('main', 'get', 'api/pages/api-why-register.php', 'why_register'),
+  fixed('main', 'get', 'api/pages/api-contact-us.php', 'ContactUsApi'),
+  fixed('main', 'get', 'api/pages/api-commitee-details.php', 'Committee_details'),
+  fixed('main', 'get', 'api/master/api-list-faqs.php', 'faqs'),
+  fixed('main', 'get', 'api/Request/listFeedback', 'feedback'),
+  fixed('main', 'form', 'api/Request/feedback', 'Success'),
+];

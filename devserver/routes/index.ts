@@ -1,0 +1,19 @@
+// Every call the stand-in answers, area by area.
+import type { Route } from '../router';
+import { accountRoutes } from './accounts';
+import { biodataRoutes } from './biodata';
+import { contentRoutes } from './content';
+import { homeRoutes } from './home';
+import { masterRoutes } from './master';
+import { paymentRoutes } from './payments';
+import { searchRoutes } from './search';
+
+export const allRoutes: readonly Route[] = [
+  ...accountRoutes,
+  ...homeRoutes,
+  ...contentRoutes,
+  ...paymentRoutes,
+  ...biodataRoutes,
+  ...masterRoutes,
+  ...searchRoutes,
+];

@@ -1,0 +1,77 @@
+// What the stand-in backend remembers between calls. Every reset starts again from the
+// seed, so tests never see each other's changes.
+import { readFileSync } from 'node:fs';
+
+export interface Account {
+  user_id: string;
+  token: string;
+  /** "Admin" may act on other members' biodatas with its own token. */
+  role: 'User' | 'Admin';
+  /** False until the registration form has been sent. */
+  registered: boolean;
+  first_name: string;
+  last_name: string;
+  email: string;
+  contact_mo: string;
+  reg_date: string;
+  exp_date: string;
+  device_token: string;
+  device_id: string;
+  bio_ids: string[];
+}
+
+export interface Block {
+  login_userid: string;
+  report_userid: string;
+  report_reason: string;
+}
+
+export interface DevState {
+  accounts: Account[];
+  /** Favourite entries by the id of the member who marked them; filled from the seed reply at first use. */
+  favourites: Map<string, Record<string, unknown>[]>;
+  blocks: Block[];
+  /** Source of new ids (accounts, biodatas, master entries). */
+  nextId: number;
+}
+
+const ACCOUNTS = new URL('./seed/accounts.json', import.meta.url);
+
+/** The seed accounts, as tests may read them. */
+export function seedAccounts(): Account[] {
+  return JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as Account[];
+}
+
+export function seedState(): DevState {
+  return { accounts: seedAccounts(), favourites: new Map(), blocks: [], nextId: 1000 };
+}
+
+export const newId = (state: DevState): string => String(state.nextId++);
+
+export const accountByToken = (state: DevState, token: string): Account | undefined =>
+  token === '' ? undefined : state.accounts.find((account) => account.token === token);
+
+export const accountById = (state: DevState, userId: string): Account | undefined =>
+  state.accounts.find((account) => account.user_id === userId);
+
+/** A new member who has asked for a code but not registered yet. */
+export function addAccount(state: DevState, contact: { contact_mo?: string; email?: string }): Account {
+  const user_id = newId(state);
+  const account: Account = {
+    user_id,
+    token: `dev-token-${user_id}`,
+    role: 'User',
+    registered: false,
+    first_name: '',
+    last_name: '',
+    email: contact.email ?? '',
+    contact_mo: contact.contact_mo ?? '',
+    reg_date: new Date().toISOString().slice(0, 10),
+    exp_date: '',
+    device_token: '',
+    device_id: '',
+    bio_ids: [],
+  };
+  state.accounts.push(account);
+  return account;
+}
