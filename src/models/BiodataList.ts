@@ -1,4 +1,5 @@
 // One page of search or browse results: the counters and the page's short cards.
+import { photoKeys } from './biodataKeys';
 import { asKey, defineRecord, optListOrEmptyText, optText, text, whole } from './reader';
 
 /** A card; "" in a photo or video field means that photo or video is not there. */
@@ -12,15 +13,7 @@ export class Datainfo extends defineRecord('BiodataList.Datainfo', {
   country: text,
   state: text,
   city: text,
-  img_1: asKey(optText),
-  img_2: asKey(optText),
-  img_3: asKey(optText),
-  imgmed_1: asKey(optText),
-  imgmed_2: asKey(optText),
-  imgmed_3: asKey(optText),
-  imgsmall_1: asKey(optText),
-  imgsmall_2: asKey(optText),
-  imgsmall_3: asKey(optText),
+  ...photoKeys(optText),
   profile_id: optText,
   video1: optText,
   children_details: optText,

@@ -1,5 +1,6 @@
 // The favourites a member gave, or received: one entry per marked biodata.
-import { asKey, defineRecord, optListOf, optText, text, whole } from './reader';
+import { photoKeys } from './biodataKeys';
+import { defineRecord, optListOf, optText, text, whole } from './reader';
 
 /** An entry; unlike the listing card, its photo keys and "height" must be present. */
 export class Datainfo extends defineRecord('FavouritesList.Datainfo', {
@@ -11,15 +12,7 @@ export class Datainfo extends defineRecord('FavouritesList.Datainfo', {
   request_type: text,
   added_name: optText,
   added_image: optText,
-  img_1: asKey(text),
-  img_2: asKey(text),
-  img_3: asKey(text),
-  imgmed_1: asKey(text),
-  imgmed_2: asKey(text),
-  imgmed_3: asKey(text),
-  imgsmall_1: asKey(text),
-  imgsmall_2: asKey(text),
-  imgsmall_3: asKey(text),
+  ...photoKeys(text),
   send_date: text,
   send_time: text,
   name: text,

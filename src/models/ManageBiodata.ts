@@ -15,7 +15,7 @@ import {
   lifestyleDetailKeys,
   partnerDetailKeys,
   professionalDetailKeys,
-} from './biodataSections';
+} from './biodataKeys';
 import { asKey, defineRecord, listOf, optListOf, optText, text, whole } from './reader';
 
 /** "status" here is the section's own text, not the reply's outcome code. */

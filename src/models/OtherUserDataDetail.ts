@@ -16,7 +16,7 @@ import {
   lifestyleDetailKeys,
   partnerDetailKeys,
   professionalDetailKeys,
-} from './biodataSections';
+} from './biodataKeys';
 import { defineRecord, listOf, optListOf, text, whole } from './reader';
 
 export class BasicDetail extends defineRecord('OtherUserDataDetail.BasicDetail', basicDetailKeys) {}

@@ -1,5 +1,6 @@
 // A biodata as one flat record for the full view: all sections side by side, place
 // names filled in, with the creator's name and the viewer's favourite status.
+import { photoKeys } from './biodataKeys';
 import { asKey, defineRecord, listOf, optListOf, optText, text, values, whole } from './reader';
 
 export class EducationDetails extends defineRecord('ViewFullBiodata.EducationDetails', {
@@ -108,15 +109,7 @@ export class Datainfo extends defineRecord('ViewFullBiodata.Datainfo', {
   // Nothing reads the elements of these two; they pass through unchecked.
   partner_education: values,
   partner_working_category: values,
-  img_1: asKey(text),
-  img_2: asKey(text),
-  img_3: asKey(text),
-  imgmed_1: asKey(text),
-  imgmed_2: asKey(text),
-  imgmed_3: asKey(text),
-  imgsmall_1: asKey(text),
-  imgsmall_2: asKey(text),
-  imgsmall_3: asKey(text),
+  ...photoKeys(text),
   video1: text,
   children_details: text,
   createby_fname: text,

@@ -1,8 +1,24 @@
-// Key groups that the own biodata (ManageBiodata) and another member's biodata
-// (OtherUserDataDetail) share. The backend sends both by sections from one call; each
-// file builds its own classes from these groups and adds the keys only its reply has,
-// so a shared group must stay the common leading part of both key lists.
-import { asKey, nothing, optText, text } from './reader';
+// Key groups that several biodata records share. The own biodata (ManageBiodata) and
+// another member's (OtherUserDataDetail) come by sections from one call; each file builds
+// its own classes from these groups and adds the keys only its reply has, so a section
+// group must stay the common leading part of both key lists.
+import { asKey, type Kind, nothing, optText, text } from './reader';
+
+/**
+ * The three photos of the flat records and the cards, each in full, medium and small
+ * size; the cards may leave them out, the other records must send them.
+ */
+export const photoKeys = (kind: Kind<string>) => ({
+  img_1: asKey(kind),
+  img_2: asKey(kind),
+  img_3: asKey(kind),
+  imgmed_1: asKey(kind),
+  imgmed_2: asKey(kind),
+  imgmed_3: asKey(kind),
+  imgsmall_1: asKey(kind),
+  imgsmall_2: asKey(kind),
+  imgsmall_3: asKey(kind),
+});
 
 /** The summary of a biodata, before its section lists. */
 export const biodataSummaryKeys = {
@@ -48,7 +64,7 @@ export const basicDetailKeys = {
   paiddate: text,
 };
 
-/** The three photos in three sizes; "" where no photo is. */
+/** The photo section, ordered photo by photo; "" where no photo is. */
 export const imgDetailKeys = {
   img_id: text,
   bio_id: text,
