@@ -1,0 +1,23 @@
+// Opens addresses outside the app: web pages, the phone dialer, e-mail, the store page.
+// On a phone the system picks the app for the address; in a browser a new tab opens.
+
+import { isNativePlatform } from './app';
+
+export const APPLICATION_ID = 'com.quorell.zevo';
+
+/** The application's page in the store. */
+export const storePageAddress = (applicationId: string = APPLICATION_ID): string =>
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+
+const OPENABLE = /^(https:|tel:|mailto:|market:)/i;
+
+/** Opens the address; anything but https, tel, mailto and market addresses is refused. */
+export async function openExternal(address: string): Promise<boolean> {
+  if (!OPENABLE.test(address)) return false;
+  if (isNativePlatform()) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url: address })).completed;
+  }
+  const opened = window.open(address, '_blank', 'noopener,noreferrer');
+  return opened !== null || /^(tel|mailto):/i.test(address);
+}
