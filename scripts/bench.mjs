@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIG_FILE = join(ROOT, 'vite.config.ts');
-const RUNS = 7;
+const RUNS = 9;
 const CPU_THROTTLING = 4;
 const RUN_TIMEOUT_MS = 30_000;
 
@@ -171,6 +171,14 @@ function installProbe(selectors) {
   });
 }
 
+function withTimeout(promise, message) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), RUN_TIMEOUT_MS);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 async function coldStart(browser, url, target) {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
@@ -179,11 +187,8 @@ async function coldStart(browser, url, target) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.addInitScript(installProbe, target.selectors);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    const timing = await Promise.race([
-      page.evaluate(() => window.__benchReady),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('first page never became interactive')), RUN_TIMEOUT_MS)),
-    ]);
-    const throttled = await cdpThrottlingCheck(page);
+    const timing = await withTimeout(page.evaluate(() => window.__benchReady), 'first page never became interactive');
+    const throttled = await throttlingCheck(page);
     return { ...timing, throttled };
   } finally {
     await context.close();
@@ -192,7 +197,7 @@ async function coldStart(browser, url, target) {
 
 // A fixed loop timed in the page after the run; compared across runs it shows that the
 // throttling held through the navigation (a renderer swap could drop it).
-async function cdpThrottlingCheck(page) {
+async function throttlingCheck(page) {
   return page.evaluate(() => {
     const start = performance.now();
     let x = 0;
