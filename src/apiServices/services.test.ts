@@ -208,6 +208,16 @@ describe('service methods', () => {
     else expect(result).toBeInstanceOf(reply);
   });
 
+  it.each(rows.filter((r) => r.kind === 'form' || r.kind === 'json'))(
+    '$method: a wrong token is refused in a shape the reply reads',
+    async ({ run, reply, extra }) => {
+      const result = await run(mapFor({ ...extra, token: 'forged' }));
+      const json = (typeof result === 'string' ? JSON.parse(result) : (result as { toJson(): Record<string, unknown> }).toJson()) as Record<string, unknown>;
+      if (reply === Banner) expect(json.status).toBe(600);
+      else expect(json.status === 400 || json.server_code === 400 || json.flag === '0').toBe(true);
+    },
+  );
+
   it('hands the own biodata back as the reply text, which reads as ManageBiodata', async () => {
     const text = await manage().getBiodata(session);
     expect(ManageBiodata.fromJson(decodeJson(text))).toBeInstanceOf(ManageBiodata);

@@ -1,0 +1,245 @@
+// The stand-in backend itself: its checks, its memory, its controls and its files.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encodeForm } from '../src/apiServices/formCodec';
+import { startDevServer, type DevServer } from './server';
+import { seedAccounts } from './state';
+
+const [member, expired, unregistered, admin] = ['101', '102', '103', '900'].map(
+  (id) => seedAccounts().find((account) => account.user_id === id)!,
+);
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Fields = Record<string, string>;
+
+async function post(path: string, fields: Fields, kind: 'form' | 'json' = 'form', base: keyof DevServer['urls'] = 'main') {
+  const response = await fetch(server.urls[base] + path, {
+    method: 'POST',
+    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
+    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
+  });
+  return { status: response.status, type: response.headers.get('content-type'), json: (await response.json()) as Record<string, unknown> };
+}
+
+const control = (base: 'main' | 'second' | 'media', method: string, action: string, body?: unknown) =>
+  fetch(`${server.urls[base]}__dev/${action}`, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }).then(
+    (response) => response.json() as Promise<unknown>,
+  );
+
+describe('token check', () => {
+  it.each([
+    ['the member’s own token', member.token, 200],
+    ['an administrator’s token', admin.token, 200],
+    ['another member’s token', expired.token, 400],
+    ['an unknown token', 'forged', 400],
+    ['an empty token', '', 400],
+  ])('a section save with %s for member 101 gives %i', async (_, token, status) => {
+    const { json } = await post('api/Biodata/basicDetail', { user_id: member.user_id, token, bio_id: '501' });
+    expect(json.status).toBe(status);
+    if (status === 400) expect(json.message).toBe('Invalid token');
+  });
+
+  it('lets a call without a token through', async () => {
+    const { json } = await post('api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '501' });
+    expect(json.status).toBe(200);
+  });
+
+  it('answers a refused advertisement call with the forced logout', async () => {
+    const { json } = await post('api/Ad/advertisement', { user_id: member.user_id, token: 'stale' });
+    expect(json.status).toBe(600);
+  });
+
+  it('refuses a request of the wrong kind', async () => {
+    const { json } = await post('api/Biodata/basicDetail', { user_id: member.user_id, token: member.token }, 'json');
+    expect(json).toEqual({ status: 400, message: 'Bad request' });
+  });
+});
+
+describe('replies', () => {
+  it('come as UTF-8 JSON with the media address in place of the placeholder', async () => {
+    const response = await fetch(`${server.urls.main}api/Master/splash?type=splash`);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const text = await response.text();
+    expect(text).not.toContain('{{MEDIA}}');
+    expect(JSON.parse(text).datainfo.splash).toBe(`${server.urls.media}media/splash/splash.jpg`);
+  });
+
+  it('name an unknown call', async () => {
+    const response = await fetch(`${server.urls.main}api/Master/nothing`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ status: 404, message: 'No call GET api/Master/nothing' });
+  });
+
+  it('answer a path that needs its query only with that query', async () => {
+    expect((await fetch(`${server.urls.main}api/Master/splash`)).status).toBe(404);
+  });
+});
+
+describe('memory', () => {
+  it('signs in a known number with its account and an unknown one with a new account', async () => {
+    const known = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: member.contact_mo });
+    expect(known.json.datainfo).toEqual([expect.objectContaining({ user_id: '101', token: member.token, phone_no: member.contact_mo })]);
+
+    const fresh = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '9000000001' });
+    const [account] = fresh.json.datainfo as { user_id: string; token: string }[];
+    expect(account!.user_id).not.toBe('101');
+    const registered = await post('api/UserLogin/register', {
+      user_id: account!.user_id,
+      first_name: 'Nisha',
+      last_name: 'Doshi',
+      email: 'nisha@example.in',
+      contact_mo: '9000000001',
+      device_token: '',
+      device_id: 'dev-1',
+      token: account!.token,
+    });
+    expect(registered.json).toMatchObject({ status: 200, datainfo: { user_id: account!.user_id, first_name: 'Nisha', device_id: 'dev-1' } });
+  });
+
+  it('refuses a number that is not ten digits', async () => {
+    expect((await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '98250' })).json.status).toBe(400);
+  });
+
+  it('tells an expired membership from an active one', async () => {
+    const flag = async (user_id: string) => (await post('api/status/check-payment-status.php', { user_id }, 'json')).json.flag;
+    expect(await flag(member.user_id)).toBe('1');
+    expect(await flag(expired.user_id)).toBe('2');
+  });
+
+  it('hands back the existing biodata id, creates one for a member without, and forgets a deleted one until reset', async () => {
+    const add = async (account: typeof member) =>
+      (await post('api/Biodata/addBioData', { user_id: account.user_id, token: account.token, biodata_person: 'Self' })).json.datainfo;
+    const list = async () => (await post('api/Biodata/listBiodata_v1', { user_id: member.user_id, token: member.token })).json.status;
+    expect(await add(member)).toBe('501');
+    const created = await add(unregistered);
+    expect(created).toMatch(/^\d+$/);
+    expect(await add(unregistered)).toBe(created);
+
+    await post('api/Biodata/deleteBiodata', { user_id: member.user_id, token: member.token, bioid: '501' });
+    expect(await list()).toBe(400);
+    await control('second', 'POST', 'reset');
+    expect(await list()).toBe(200);
+  });
+
+  it('adds and removes favourites', async () => {
+    const ids = async () => {
+      const { json } = await post('api/Request/manageFavourite', { user_id: member.user_id, token: member.token });
+      return (json.datainfo as { added_id: string }[]).map((entry) => entry.added_id);
+    };
+    const toggle = (request_type: string, favadded_id: string) =>
+      post('api/Request/favourite', { request_type, user_id: member.user_id, favadded_id, sender_id: member.user_id });
+    const seeded = await ids();
+    await toggle('1', '7777');
+    expect(await ids()).toEqual([...seeded, '7777']);
+    await toggle('0', seeded[0]!);
+    expect(await ids()).toEqual([...seeded.slice(1), '7777']);
+  });
+
+  it('remembers a block', async () => {
+    const blocked = async () =>
+      (await post('api/pages/api-check-user-block.php', { login_userid: '101', report_profileid: '205' }, 'json')).json.flag;
+    expect(await blocked()).toBe('0');
+    await post('api/pages/api-report-block.php', { login_userid: '101', report_userid: '205', report_reason: 'Fake profile' }, 'json');
+    expect(await blocked()).toBe('1');
+  });
+});
+
+describe('controls', () => {
+  const ask = () => fetch(`${server.urls.main}api/Master/country`);
+
+  it.each(['main', 'second', 'media'] as const)('work on the %s port', async (base) => {
+    await ask();
+    expect(await control(base, 'GET', 'log')).toEqual([expect.objectContaining({ base: 'main', method: 'GET', path: 'api/Master/country' })]);
+    await control(base, 'DELETE', 'log');
+    expect(await control(base, 'GET', 'log')).toEqual([]);
+    await control(base, 'POST', 'override', { base: 'main', path: 'api/Master/country', status: 503, body: 'not json', contentType: 'text/plain' });
+    const overridden = await ask();
+    expect([overridden.status, overridden.headers.get('content-type'), await overridden.text()]).toEqual([503, 'text/plain', 'not json']);
+    await control(base, 'POST', 'reset');
+    expect((await ask()).status).toBe(200);
+    expect(server.log).toHaveLength(1);
+  });
+
+  it('apply an override the given number of times, and can send no Content-Type', async () => {
+    server.override({ base: 'main', path: '/api/Master/country', body: '{}', contentType: null, times: 2 });
+    const types = [];
+    for (let i = 0; i < 3; i++) types.push((await ask()).headers.get('content-type'));
+    expect(types).toEqual([null, null, 'application/json; charset=utf-8']);
+  });
+
+  it('keep an override to its base', async () => {
+    server.override({ base: 'second', path: 'api/Master/country', status: 500 });
+    expect((await ask()).status).toBe(200);
+  });
+
+  it('refuse an override without base or path', async () => {
+    expect(await control('main', 'POST', 'override', { path: 'x' })).toMatchObject({ ok: false });
+  });
+});
+
+describe('cross-origin requests', () => {
+  it.each(['main', 'second', 'media'] as const)('are allowed on the %s port, preflight included', async (base) => {
+    const preflight = await fetch(`${server.urls[base]}api/anything`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
+    expect(server.log).toEqual([]);
+  });
+});
+
+describe('media files', () => {
+  const rawGet = (base: 'media' | 'app', path: string) =>
+    new Promise<{ status: number; type: string | undefined; body: Buffer }>((resolve, reject) => {
+      const url = new URL(server.urls[base] ?? '');
+      httpRequest({ host: url.hostname, port: url.port, path }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, type: response.headers['content-type'], body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it('serves a seed photo', async () => {
+    const photo = await rawGet('media', '/media/photos/1042_1.jpg');
+    expect([photo.status, photo.type]).toEqual([200, 'image/jpeg']);
+    expect(photo.body.equals(readFileSync(new URL('./media/photos/1042_1.jpg', import.meta.url)))).toBe(true);
+  });
+
+  it('serves the placeholder for a picture it does not have', async () => {
+    const missing = await rawGet('media', '/media/photos/none.jpg');
+    expect(missing.body.equals(readFileSync(new URL('./media/placeholder.png', import.meta.url)))).toBe(true);
+  });
+
+  it.each(['/media/..%2fserver.ts', '/media/..%2f..%2fpackage.json', '/media/%2e%2e/state.ts'])('keeps %s out', async (path) => {
+    expect((await rawGet('media', path)).status).toBe(404);
+  });
+
+  it('serves a built app with index.html for unknown paths', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'main.js'), 'console.log(1)');
+    const withApp = await startDevServer({ quiet: true, appDir: dir });
+    try {
+      const get = (path: string) => fetch(withApp.urls.app + path).then(async (r) => [r.headers.get('content-type'), await r.text()]);
+      expect(await get('main.js')).toEqual(['text/javascript; charset=utf-8', 'console.log(1)']);
+      expect(await get('home/deep?x=1')).toEqual(['text/html; charset=utf-8', '<!doctype html><title>app</title>']);
+    } finally {
+      await withApp.close();
+      rmSync(dir, { recursive: true });
+    }
+  });
+});
