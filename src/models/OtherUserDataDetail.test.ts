@@ -14,7 +14,7 @@ describe('OtherUserDataDetail', () => {
       expect([r.status, biodata.name, biodata.bioStatus]).toEqual([200, 'Rohan Shah', '1']);
       expect(biodata.contactDetail[0]).toMatchObject({ liveswithfmlyn: 'no', curlivecity: '1558', visaStatus: '' });
       expect(biodata.familyDetail[0].familyAnnualIncome).toBe('40-50 Lakh');
-      expect(biodata.CertificateDetail[0].photoProof).toBe('{{MEDIA}}media/documents/1187_photo.jpg');
+      expect(biodata.certificateDetail[0].photoProof).toBe('{{MEDIA}}media/documents/1187_photo.jpg');
       expect(biodata.partnerDetail[0].workingCategoryTypes).toEqual([]);
     }),
   ])('reads the seed reply $name', ({ check }) => check());
@@ -58,7 +58,7 @@ describe('OtherUserDataDetail', () => {
 
   it.each([
     ['whose proof section holds only user_id', (b: LooseJson) => { b.Certificate_detail = [{ user_id: '402' }]; },
-      (b: other.Datainfo) => b.CertificateDetail[0].toJson(),
+      (b: other.Datainfo) => b.certificateDetail[0].toJson(),
       { user_id: '402', img_id: '', bio_id: '', photo_proof: '', birth_proof: '', address_proof: '', edu_proof: '' }],
     ['without img_1', (b: LooseJson) => { delete b.img_1; }, (b: other.Datainfo) => b.img_1, ''],
     ['with img_1 null', (b: LooseJson) => { b.img_1 = null; }, (b: other.Datainfo) => b.img_1, ''],

@@ -17,7 +17,7 @@ import {
   partnerDetailKeys,
   professionalDetailKeys,
 } from './biodataKeys';
-import { defineRecord, listOf, optListOf, text, whole } from './reader';
+import { defineRecord, listOf, named, optListOf, text, whole } from './reader';
 
 export class BasicDetail extends defineRecord('OtherUserDataDetail.BasicDetail', basicDetailKeys) {}
 
@@ -94,7 +94,7 @@ export class Datainfo extends defineRecord('OtherUserDataDetail.Datainfo', {
   ...biodataSummaryKeys,
   basic_detail: listOf(BasicDetail),
   img_detail: listOf(ImgDetail),
-  Certificate_detail: listOf(CertificateDetail),
+  Certificate_detail: named('certificateDetail', listOf(CertificateDetail)),
   astro_detail: listOf(AstroDetail),
   contact_detail: listOf(ContactDetail),
   family_detail: listOf(FamilyDetail),

@@ -33,17 +33,22 @@ export interface Readable<T> {
 }
 
 /** One key kind: how a value of the reply is read, and how the field is written back. */
-export interface Kind<T, KeepKey extends boolean = false> {
+/**
+ * One key kind: how a value of the reply is read, and how the field is written back.
+ * `Field` says how the field is named: by the naming rule (false), by the key itself
+ * (true), or by a name of its own.
+ */
+export interface Kind<T, Field extends boolean | string = false> {
   read(value: unknown): T;
   write(field: T): unknown;
-  readonly keepKey?: KeepKey;
+  readonly field?: Field;
 }
 
 const isMissing = (value: unknown): value is null | undefined => value === undefined || value === null;
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const describe = (value: unknown): string =>
-  value === undefined ? 'missing' : value === null ? 'null' : Array.isArray(value) ? 'an array' : `a ${typeof value}`;
+  value === undefined ? 'missing' : value === null ? 'null' : Array.isArray(value) ? 'an array' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 
 function fail(expected: string, value: unknown): never {
   throw new KindError(`expected ${expected}, found ${describe(value)}`);
@@ -149,7 +154,10 @@ export const nothing: Kind<null> = {
 };
 
 /** Marks a key whose field is named by the key itself (`img_1`, `is_user_block`). */
-export const asKey = <T>(kind: Kind<T>): Kind<T, true> => ({ ...kind, keepKey: true });
+export const asKey = <T>(kind: Kind<T>): Kind<T, true> => ({ ...kind, field: true });
+
+/** Gives a key's field a name that neither rule gives. */
+export const named = <T, F extends string>(field: F, kind: Kind<T>): Kind<T, F> => ({ ...kind, field });
 
 // ---- field names -------------------------------------------------------------
 
@@ -163,10 +171,11 @@ export function fieldName(key: string): string {
 // ---- record classes -----------------------------------------------------------
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Schema = { readonly [key: string]: Kind<any, boolean> };
+export type Schema = { readonly [key: string]: Kind<any, boolean | string> };
 
-type FieldOf<K extends string, KindT> = KindT extends Kind<unknown, true> ? K : Camel<K>;
-type ValueOf<KindT> = KindT extends Kind<infer T, boolean> ? T : never;
+type FieldOf<K extends string, KindT> =
+  KindT extends Kind<unknown, infer F> ? (F extends true ? K : F extends string ? F : Camel<K>) : Camel<K>;
+type ValueOf<KindT> = KindT extends Kind<infer T, boolean | string> ? T : never;
 
 /** The read-only fields that a schema gives its records. */
 export type Fields<S extends Schema> = {
@@ -193,7 +202,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
   const entries = Object.entries(schema).map(([key, kind]) => ({
     key,
     kind,
-    field: kind.keepKey ? key : fieldName(key),
+    field: kind.field === true ? key : typeof kind.field === 'string' ? kind.field : fieldName(key),
   }));
   if (entries.some(({ key }) => /^\d+$/.test(key))) {
     // Object key order would put numeric keys first and break the wire order.
@@ -209,7 +218,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): R
       const record = new this() as Record<string, unknown>;
       for (const { key, kind, field } of entries) {
         try {
-          record[field] = kind.read(json[key]);
+          // Only the object's own members count: a key named like a built-in is missing.
+          record[field] = kind.read(Object.hasOwn(json, key) ? json[key] : undefined);
         } catch (error) {
           // An error from a nested record already names that record and key; pass it out unchanged.
           if (error instanceof KindError) throw new ReadError(recordName, key, error.message);
