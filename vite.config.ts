@@ -24,6 +24,12 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+    // Build outputs of the journeys and the benchmark are no sources.
+    watch: { ignored: ['**/.bench/**', '**/dist*/**'] },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
 });
