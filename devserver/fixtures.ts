@@ -1,17 +1,20 @@
 // The seed replies in seed/replies/<name>.json, read afresh for every reply so that a
 // changed seed shows at once. "{{MEDIA}}" stands for the media service's address.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export type Json = Record<string, unknown>;
 
-const REPLIES = new URL('./seed/replies/', import.meta.url);
+// Paths without URL objects: a browser-like test environment replaces `URL`.
+const REPLIES = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'replies');
 
 export class MissingFixture extends Error {}
 
 export function loadFixture(name: string, mediaUrl: string): Json {
   let text: string;
   try {
-    text = readFileSync(new URL(`${name}.json`, REPLIES), 'utf8');
+    text = readFileSync(join(REPLIES, `${name}.json`), 'utf8');
   } catch {
     throw new MissingFixture(`seed reply "${name}" is missing`);
   }

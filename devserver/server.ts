@@ -5,7 +5,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MissingFixture } from './fixtures';
 import { answer, contextFor, findRoute, type BaseName } from './router';
@@ -69,7 +69,7 @@ export interface DevServer {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media');
 const PLACEHOLDER = join(MEDIA_DIR, 'placeholder.png');
 
 const FILE_TYPES: Record<string, string> = {

@@ -1,6 +1,8 @@
 // What the stand-in backend remembers between calls. Every reset starts again from the
 // seed, so tests never see each other's changes.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface Account {
   user_id: string;
@@ -35,7 +37,7 @@ export interface DevState {
   nextId: number;
 }
 
-const ACCOUNTS = new URL('./seed/accounts.json', import.meta.url);
+const ACCOUNTS = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'accounts.json');
 
 /** The seed accounts, as tests may read them. */
 export function seedAccounts(): Account[] {
