@@ -43,13 +43,13 @@ describe('token check', () => {
     ['an unknown token', 'forged', 400],
     ['an empty token', '', 400],
   ])('a section save with %s for member 101 gives %i', async (_, token, status) => {
-    const { json } = await post('api/Biodata/basicDetail', { user_id: member.user_id, token, bio_id: '501' });
+    const { json } = await post('api/Biodata/basicDetail', { user_id: member.user_id, token, bio_id: '1042' });
     expect(json.status).toBe(status);
     if (status === 400) expect(json.message).toBe('Invalid token');
   });
 
   it('lets a call without a token through', async () => {
-    const { json } = await post('api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '501' });
+    const { json } = await post('api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '1042' });
     expect(json.status).toBe(200);
   });
 
@@ -119,12 +119,12 @@ describe('memory', () => {
     const add = async (account: typeof member) =>
       (await post('api/Biodata/addBioData', { user_id: account.user_id, token: account.token, biodata_person: 'Self' })).json.datainfo;
     const list = async () => (await post('api/Biodata/listBiodata_v1', { user_id: member.user_id, token: member.token })).json.status;
-    expect(await add(member)).toBe('501');
+    expect(await add(member)).toBe('1042');
     const created = await add(unregistered);
     expect(created).toMatch(/^\d+$/);
     expect(await add(unregistered)).toBe(created);
 
-    await post('api/Biodata/deleteBiodata', { user_id: member.user_id, token: member.token, bioid: '501' });
+    await post('api/Biodata/deleteBiodata', { user_id: member.user_id, token: member.token, bioid: '1042' });
     expect(await list()).toBe(400);
     await control('second', 'POST', 'reset');
     expect(await list()).toBe(200);

@@ -90,7 +90,7 @@ const session = { user_id: member.user_id, token: member.token };
 const mapFor = (extra: Record<string, string> = {}): Record<string, string> => ({
   ...session,
   zone: 'Vadodara & Surat = 1+1 ~*',
-  bio_id: '501',
+  bio_id: '1042',
   ...extra,
 });
 
@@ -139,7 +139,7 @@ const rows: Row[] = [
   row('login_screen_services.loginapi', (m) => login().loginapi(m), 'main', 'form', 'api/UserLogin/sendOtp', SendOtp, { code: '+91', type: '1', phone_no: member.contact_mo }),
   row('login_screen_services.UpdateProfileHere', (m) => login().UpdateProfileHere(m), 'main', 'form', 'api/UserLogin/register', UpdateProfile, registration),
   row('edit_profile_services.addBiodata', (m) => edit().addBiodata(m), 'main', 'form', 'api/Biodata/addBioData', AddBiodata, { biodata_person: 'Self' }),
-  row('edit_profile_services.DeleteBiodata', (m) => edit().DeleteBiodata(m), 'main', 'form', 'api/Biodata/deleteBiodata', DeleteAccount, { bioid: '501' }),
+  row('edit_profile_services.DeleteBiodata', (m) => edit().DeleteBiodata(m), 'main', 'form', 'api/Biodata/deleteBiodata', DeleteAccount, { bioid: '1042' }),
   row('manage_biodata_services.getGeneralSettings', () => manage().getGeneralSettings(), 'second', 'get', 'api/setting/view-setting.php', GeneralSettings),
   row('manage_biodata_services.getBiodata', (m) => manage().getBiodata(m), 'main', 'form', 'api/Biodata/listBiodata_v1', 'text'),
   row('payment_services.paymentPackages', () => pay().paymentPackages(), 'second', 'empty', 'api/payment/api-get-packages.php', payment_option),
@@ -397,7 +397,7 @@ describe('files', () => {
   it('uploads the fields in order and then the file, and gives the reply text', async () => {
     const bytes = new Uint8Array(4096).map((_, i) => i % 251);
     const progress: [number, number][] = [];
-    const fields = { BioID: '501', UserID: '101', m_f_ID: 'F-1042', Name: 'Priya Shah', RegMobile: '', Matter: 'video' };
+    const fields = { BioID: '1042', UserID: '101', m_f_ID: 'F-1042', Name: 'Priya Shah', RegMobile: '', Matter: 'video' };
     const text = await uploadMultipart({
       base: 'media',
       path: '/RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',
