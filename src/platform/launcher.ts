@@ -5,9 +5,11 @@ import { isNativePlatform } from './app';
 
 export const APPLICATION_ID = 'com.quorell.zevo';
 
-/** The application's page in the store. */
+/** The application's page in the store: the store app on a phone, its web page in a browser. */
 export const storePageAddress = (applicationId: string = APPLICATION_ID): string =>
-  `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+  isNativePlatform()
+    ? `market://details?id=${encodeURIComponent(applicationId)}`
+    : `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
 
 const OPENABLE = /^(https:|tel:|mailto:|market:)/i;
 
