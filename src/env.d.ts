@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SECOND_BASE_URL?: string;
   readonly VITE_MEDIA_BASE_URL?: string;
   readonly VITE_E2E_HOOKS?: string;
+  readonly VITE_GATEWAY_KEY_ID?: string;
+  readonly VITE_CHECKOUT_TEST_SECRET?: string;
 }

@@ -29,3 +29,14 @@ export function debugEnabled(): boolean {
   const { DEV, MODE } = env();
   return DEV === true && MODE !== 'test';
 }
+
+/** A test key id of the gateway (its "rzp_test_" prefix and 14 letters and digits); operators set their live one. */
+export const DEFAULT_GATEWAY_KEY_ID = 'rzp_test_StandInKey0001';
+/** The secret that the app's own browser checkout signs with; the stand-in backend checks with it too. */
+export const DEFAULT_CHECKOUT_TEST_SECRET = 'stand-in-checkout-secret';
+
+/** The payment gateway's key id that the checkout opens with. */
+export const gatewayKeyId = (): string => setting('VITE_GATEWAY_KEY_ID', DEFAULT_GATEWAY_KEY_ID);
+
+/** Signs the payments of the browser checkout only; never the gateway's own secret. */
+export const checkoutTestSecret = (): string => setting('VITE_CHECKOUT_TEST_SECRET', DEFAULT_CHECKOUT_TEST_SECRET);

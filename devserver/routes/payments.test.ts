@@ -1,0 +1,113 @@
+// The stand-in's payment road: an order with the gateway's order data, a success report
+// recorded only under the test checkout's signature, and the cancel report.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settings';
+import { encodeForm } from '../../src/apiServices/formCodec';
+import { checkoutSignature } from '../../src/platform/checkoutSignature';
+import { startDevServer, type DevServer } from '../server';
+import { seedAccounts } from '../state';
+
+const member = seedAccounts().find((account) => account.user_id === '101')!;
+const other = seedAccounts().find((account) => account.user_id === '102')!;
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Fields = Record<string, string>;
+async function post(path: string, fields: Fields, kind: 'form' | 'json', base: 'main' | 'second' = 'second') {
+  const response = await fetch(server.urls[base] + path, {
+    method: 'POST',
+    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
+    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
+  });
+  return (await response.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+const placeOrder = (packageId: string, userId = member.user_id) =>
+  post('api/order/api-place-order.php', { payment_package_id: packageId, user_id: userId }, 'form');
+
+async function report(order: Record<string, string>, paymentId: string, signature?: string, account = member) {
+  return post(
+    'api/payment/api-submit-payment-ss.php',
+    {
+      user_id: account.user_id,
+      razorpay_payment_id: paymentId,
+      token: account.token,
+      razorpay_order_id: order.razorpay_orderid!,
+      razorpay_signature: signature ?? (await checkoutSignature(order.razorpay_orderid!, paymentId, DEFAULT_CHECKOUT_TEST_SECRET)),
+    },
+    'json',
+  );
+}
+
+describe('order placement', () => {
+  it('places an order for the package with the gateway order data of the member', async () => {
+    const order = await placeOrder('1');
+    expect(order.cust_order_id).toMatch(/^ORD\d+$/);
+    expect(order.razorpay_orderid).toMatch(/^order_/);
+    expect(order).toMatchObject({ flag: '1', amount: '110000', amount_due: '110000' });
+    expect(order.razorpaydata).toMatchObject({
+      name: 'Aarav Shah',
+      description: 'Silver Membership - 6 Months',
+      order_id: order.razorpay_orderid,
+      notes: { email: member.email, contact: member.contact_mo, merchant_order_id: order.cust_order_id },
+    });
+    const second = await placeOrder('1');
+    expect(second.razorpay_orderid).not.toBe(order.razorpay_orderid);
+  });
+
+  it.each([
+    ['an unknown package', '9', member.user_id],
+    ['an unknown member', '1', '4040'],
+  ])('gives no order for %s', async (_, packageId, userId) => {
+    const order = await placeOrder(packageId, userId);
+    expect([order.flag, order.cust_order_id, order.razorpay_orderid]).toEqual(['0', '', '']);
+    expect(order.message).not.toBe('');
+  });
+});
+
+describe('success report', () => {
+  it('records a payment signed by the test checkout and lengthens the membership once', async () => {
+    const order = await placeOrder('2');
+    const first = await report(order, 'pay_StandIn000001');
+    expect(first.status).toBe(200);
+    expect(first.end_date > first.start_date).toBe(true);
+    expect((await report(order, 'pay_StandIn000001')).status).toBe(400);
+  });
+
+  it.each([
+    ['a forged signature', (order: Record<string, string>) => report(order, 'pay_X', 'f'.repeat(64))],
+    ['a signature of another payment', async (order: Record<string, string>) =>
+      report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_Y', DEFAULT_CHECKOUT_TEST_SECRET))],
+    ['a signature under another secret', async (order: Record<string, string>) =>
+      report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_X', 'guessed'))],
+    ['another member’s report', (order: Record<string, string>) => report(order, 'pay_X', undefined, other)],
+    ['an unknown order', (order: Record<string, string>) => report({ ...order, razorpay_orderid: 'order_made_up' }, 'pay_X')],
+  ])('refuses %s', async (_, send) => {
+    const order = await placeOrder('1');
+    const reply = await send(order);
+    expect(reply.status).toBe(400);
+  });
+
+  it('refuses a cancelled order', async () => {
+    const order = await placeOrder('1');
+    await post('api/order/api-payment-cancel.php', { order_id: order.cust_order_id, user_id: member.user_id, is_transaction_cancelled: 'true' }, 'form');
+    expect((await report(order, 'pay_X')).status).toBe(400);
+  });
+});
+
+describe('member name and cancel report', () => {
+  it('gives the member’s full name', async () => {
+    const reply = await post('api/pages/api-login-info.php', { user_id: member.user_id }, 'json', 'main');
+    expect(reply).toMatchObject({ status: 200, user_id: '101', name: 'Aarav Shah' });
+  });
+
+  it('answers the cancel report with the failure dialog texts', async () => {
+    const reply = await post('api/order/api-payment-cancel.php', { order_id: 'ORD1', user_id: member.user_id, is_transaction_cancelled: 'true' }, 'form');
+    expect(reply).toMatchObject({ fail_title: 'Payment Failed', fail_message: expect.any(String) });
+  });
+});
