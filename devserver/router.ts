@@ -19,6 +19,8 @@ export interface RouteContext {
   has(name: string): boolean;
   /** A fresh copy of a seed reply. */
   fixture(name: string): Json;
+  /** Records something about this call in its request log entry. */
+  note(values: Record<string, string>): void;
 }
 
 export interface Route {
@@ -50,7 +52,12 @@ export function findRoute(routes: readonly Route[], base: BaseName, request: Par
   return here.find((route) => route.path === request.path) ?? here.find((route) => route.path === request.pathname);
 }
 
-export function contextFor(request: ParsedRequest, state: DevState, mediaUrl: string): RouteContext {
+export function contextFor(
+  request: ParsedRequest,
+  state: DevState,
+  mediaUrl: string,
+  note: RouteContext['note'] = () => undefined,
+): RouteContext {
   const fields = new Map(request.fields);
   const field = (name: string): string => {
     const value = fields.get(name);
@@ -64,6 +71,7 @@ export function contextFor(request: ParsedRequest, state: DevState, mediaUrl: st
     field,
     has: (name) => fields.has(name),
     fixture: (name) => loadFixture(name, mediaUrl),
+    note,
   };
 }
 

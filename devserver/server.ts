@@ -26,6 +26,8 @@ export interface RequestLogEntry {
   files?: ReceivedFile[];
   /** The body text of form and JSON requests, as received. */
   body?: string;
+  /** What the call's handler recorded about it (such as the one-time code it issued). */
+  notes?: Record<string, string>;
   /** Milliseconds since the epoch. */
   at: number;
 }
@@ -178,7 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function backendCall(base: BaseName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = await parseRequest(req, await readBody(req));
-    log.push({
+    const entry: RequestLogEntry = {
       base,
       method: request.method,
       path: request.path,
@@ -187,14 +189,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ...(request.kind === 'multipart' ? { files: request.files } : {}),
       ...(request.body !== undefined ? { body: request.body } : {}),
       at: Date.now(),
-    });
+    };
+    log.push(entry);
+    const note = (values: Record<string, string>): void => void (entry.notes = { ...entry.notes, ...values });
     const chosen = takeOverride(base, request.path, request.pathname);
     if (chosen?.delayMs) await delay(chosen.delayMs);
     const contentType = chosen?.contentType === undefined ? JSON_TYPE : chosen.contentType;
     if (chosen?.body !== undefined) return send(res, chosen.status ?? 200, chosen.body, contentType);
     const route = findRoute(allRoutes, base, request);
     if (!route) return sendJson(res, 404, { status: 404, message: `No call ${request.method} ${request.pathname}` });
-    const reply = await answer(route, contextFor(request, state, mediaUrl));
+    const reply = await answer(route, contextFor(request, state, mediaUrl, note));
     send(res, chosen?.status ?? 200, JSON.stringify(reply), contentType);
   }
 

@@ -140,7 +140,8 @@ export async function signInAs(page: Page, userId: string): Promise<void> {
     last_name: account.last_name,
     email: account.email,
     contact_mo: account.contact_mo,
-    type: account.role,
+    // How the member signed in ("phone" or "email"), as the sign-in page stores it.
+    type: 'phone',
     exp_date: account.exp_date,
   });
 }

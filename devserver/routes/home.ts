@@ -21,11 +21,6 @@ export const homeRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/Ad/advertisement', shape: 'Banner', tokenRefusal: 'Banner.logout', handle: (ctx) => ctx.fixture('Banner') },
   { base: 'main', kind: 'json', path: 'api/status/check-payment-status.php', shape: 'DashboardMessages', handle: paymentStatus },
   fixed('second', 'get', 'api/setting/view-setting.php', 'GeneralSettings'),
-  {
-    base: 'media',
-    kind: 'form',
-    path: 'RestAPI/API/AppStatusMessage/GetAppStatusMessage',
-    // "2" would stop the app with the message; the stand-in lets it run.
-    handle: () => ({ status: '1', message: '' }),
-  },
+  // The stand-in lets the app run; journeys that need it blocked send AppStatus.blocked as an override.
+  fixed('media', 'form', 'RestAPI/API/AppStatusMessage/GetAppStatusMessage', 'AppStatus'),
 ];

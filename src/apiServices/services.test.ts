@@ -37,6 +37,7 @@ import { PaymentOption } from '../models/PaymentOption';
 import { ReadError } from '../models/reader';
 import { ReportResponse } from '../models/ReportResponse';
 import { SendOtp } from '../models/SendOtp';
+import { VerifyOtp } from '../models/VerifyOtp';
 import { Splash } from '../models/Splash';
 import { State } from '../models/State';
 import { Success } from '../models/Success';
@@ -137,6 +138,7 @@ const rows: Row[] = [
   row('home_screen_api.addFeedback', (m) => home().addFeedback(m), 'main', 'form', 'api/Request/feedback', Success),
   row('home_screen_api.WebviewIndex', () => home().WebviewIndex(1), 'main', 'get', 'api/pages/api-about-us.php', 'text'),
   row('login_screen_services.loginapi', (m) => login().loginapi(m), 'main', 'form', 'api/UserLogin/sendOtp', SendOtp, { code: '+91', type: '1', phone_no: member.contact_mo }),
+  row('login_screen_services.verifyOtp', (m) => login().verifyOtp(m), 'main', 'form', 'api/UserLogin/verifyOtp', VerifyOtp, { otp: '000000' }),
   row('login_screen_services.UpdateProfileHere', (m) => login().UpdateProfileHere(m), 'main', 'form', 'api/UserLogin/register', UpdateProfile, registration),
   row('edit_profile_services.addBiodata', (m) => edit().addBiodata(m), 'main', 'form', 'api/Biodata/addBioData', AddBiodata, { biodata_person: 'Self' }),
   row('edit_profile_services.DeleteBiodata', (m) => edit().DeleteBiodata(m), 'main', 'form', 'api/Biodata/deleteBiodata', DeleteAccount, { bioid: '1042' }),

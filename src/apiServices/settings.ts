@@ -24,6 +24,19 @@ export function baseAddress(base: BaseName): string {
   return setting(key, fallback);
 }
 
+/** The number the sign-in page shows after "Tehnical Support " and dials. */
+export function supportPhoneNumber(): string {
+  return setting('VITE_SUPPORT_PHONE_NUMBER', '+919825000000');
+}
+
+// The form of a push registration token: 11 letters or digits, a colon, 140 token characters.
+const DEV_PUSH_TOKEN = `zevoDevice1:${'standInPushToken-for_registration'.repeat(5).slice(0, 140)}`;
+
+/** The push-notification device token that the registration form sends. */
+export function pushDeviceToken(): string {
+  return setting('VITE_PUSH_DEVICE_TOKEN', DEV_PUSH_TOKEN);
+}
+
 /** Debug output is for development builds, not tests or releases. */
 export function debugEnabled(): boolean {
   const { DEV, MODE } = env();

@@ -11,12 +11,15 @@ export function ScreenFrame({
   title,
   children,
   backArrow = true,
+  onBack,
   actions,
   footer,
 }: {
   title: string;
   children: ReactNode;
   backArrow?: boolean;
+  /** What the back arrow does when it differs from the back key. */
+  onBack?: () => void;
   actions?: ReactNode;
   footer?: ReactNode;
 }) {
@@ -25,7 +28,7 @@ export function ScreenFrame({
       <IonHeader>
         <IonToolbar color="primary">
           {backArrow && (
-            <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => rootNavigator.handleBack()}>
+            <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
               </svg>
