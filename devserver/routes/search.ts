@@ -1,13 +1,12 @@
 // Search listing and its first-visit probe, the full view, favourites, report and block.
 import type { Json } from '../fixtures';
 import { fixed, type Route, type RouteContext } from '../router';
-import { accountById } from '../state';
-
-const hasBiodata = (ctx: RouteContext): boolean => (accountById(ctx.state, ctx.field('user_id'))?.bio_ids.length ?? 0) > 0;
+import { membershipRefusal } from './home';
 
 /** Page "0" is the dashboard's probe; pages from "1" on are listing pages (one seed page). */
 function searchless(ctx: RouteContext): Json {
-  if (!hasBiodata(ctx)) return ctx.fixture('Checkapi.incomplete');
+  const refused = membershipRefusal(ctx);
+  if (refused) return refused;
   const page = ctx.field('pagination');
   if (page === '0') return ctx.fixture('Checkapi');
   const listing = ctx.fixture('BiodataList');

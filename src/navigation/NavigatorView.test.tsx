@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigationService, rootNavigator } from './navigator';
 import { routeTable } from './routes';
 import { pressBack } from './backButton';
 
+// Every screen shares the toolkit's code, which takes seconds to load the first time.
+beforeAll(() => import('../ui/ScreenFrame'), 60000);
 afterEach(() => cleanup());
 
 function renderNavigator() {

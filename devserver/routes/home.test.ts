@@ -1,0 +1,65 @@
+// The stand-in's dashboard answers: where each seed member stands decides the
+// advertisement flags, the first-visit probe and the payment-status message.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encodeForm } from '../../src/apiServices/formCodec';
+import { probeMap } from '../../src/home_screen_rules';
+import { startDevServer, type DevServer } from '../server';
+import { seedAccounts } from '../state';
+
+const account = (id: string) => seedAccounts().find((candidate) => candidate.user_id === id)!;
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function post(path: string, fields: Readonly<Record<string, string>>, kind: 'form' | 'json' = 'form') {
+  const response = await fetch(server.urls.main + path, {
+    method: 'POST',
+    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
+    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const advertisement = (id: string) =>
+  post('api/Ad/advertisement', { device_name: 'IOS', app_version: '17', user_id: id, phone_version: 'BR: iOS', token: account(id).token });
+
+describe('dashboard scenarios', () => {
+  it.each([
+    ['a paid member', '101', 200, 'No', '3'],
+    ['a member with a pending payment', '104', 200, 'No', '1'],
+    ['a member with an incomplete biodata', '105', 200, 'Yes', '3'],
+    ['an administrator', '900', 200, 'No', '6'],
+    ['a member whose session was ended', '106', 600, undefined, undefined],
+  ])('the advertisement for %s', async (_who, id, status, inclompete, userType) => {
+    const reply = await advertisement(id);
+    expect([reply.status, reply.inclompete, reply.user_type]).toEqual([status, inclompete, userType]);
+  });
+
+  it.each([
+    ['a paid member', '101', 200, /listing available/],
+    ['a member with a pending payment', '104', 400, /^Your Payment is pending!/],
+    ['a member with an incomplete biodata', '105', 403, /<strong>incomplete<\/strong>/],
+    ['a member without a biodata', '103', 403, /incomplete/],
+    ['an administrator without a biodata', '900', 200, /listing available/],
+  ])('the first-visit probe for %s', async (_who, id, status, message) => {
+    const reply = await post('api/Biodata/searchless_v1', probeMap(id));
+    expect(reply.status).toBe(status);
+    expect(reply.message).toMatch(message);
+  });
+
+  it('refuses the listing itself for a pending payment, like the probe', async () => {
+    const reply = await post('api/Biodata/searchless_v1', { ...probeMap('104'), pagination: '1' });
+    expect(reply.status).toBe(400);
+  });
+
+  it.each([
+    ['an active membership', '101', '1'],
+    ['an expired membership', '102', '2'],
+  ])('the payment-status message for %s', async (_who, id, flag) => {
+    expect((await post('api/status/check-payment-status.php', { user_id: id }, 'json')).flag).toBe(flag);
+  });
+});

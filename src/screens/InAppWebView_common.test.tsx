@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../apiServices/fakeBackend.testing';
+import { pressBack } from '../navigation/backButton';
+import { NavigationService, rootNavigator } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+
+const page = (details: string, status = 200): FakeReply => ({
+  status,
+  message: 'Page details',
+  datainfo: { cms_id: '1', name: 'Page', slug: 'page', details },
+});
+
+let backend: FakeBackend;
+
+/** Opens the viewer over a first page and lets its reply arrive. */
+async function open(index: unknown, replies: Record<string, FakeReply>, held: string[] = []) {
+  backend = fakeBackend(replies);
+  backend.hold(...held);
+  vi.stubGlobal('fetch', backend.fetch);
+  render(<NavigatorView firstPage={<p>first page</p>} />);
+  let result!: Promise<unknown>;
+  await act(async () => void (result = NavigationService.push('/inappwebview', index)));
+  await screen.findByRole('button', { name: 'Back' }, { timeout: 4000 });
+  await settle();
+  // Wrapped, so that awaiting `open` does not wait for the page to close.
+  return { result };
+}
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 100; round++) await Promise.resolve();
+  });
+const title = () => document.querySelector('ion-title')?.textContent;
+const body = () => document.querySelector('.content-page')?.textContent;
+
+// Every screen shares the toolkit's code, which takes seconds to load the first time.
+beforeAll(() => import('../ui/ScreenFrame'), 60000);
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('content page viewer', () => {
+  it.each<[unknown, string, string]>([
+    [1, 'api/pages/api-about-us.php', 'About Us'],
+    [2, 'api/pages/api-contact-us.php', 'Contact Us'],
+    [3, 'api/pages/api-commitee-details.php', 'Committee'],
+    [5, 'api/pages/api-privacy-policy.php', 'Privacy Policy'],
+    [6, 'api/Request/listFeedback', 'Feedback'],
+    [7, 'api/Master/paynow_ContactusN', 'Contact Us'],
+    [8, 'api/pages/api-term-and-conditions.php', 'Terms & Conditions'],
+    [0, 'api/pages/api-term-and-conditions.php', 'Terms & Conditions'],
+    [9, 'api/pages/api-term-and-conditions.php', 'Terms & Conditions'],
+    [-1, 'api/pages/api-term-and-conditions.php', 'Terms & Conditions'],
+  ])('index %j asks for %s once and shows "%s" with the page text', async (index, path, shownTitle) => {
+    await open(index, { [path]: page(`<p>text of ${path}</p>`) });
+    expect(backend.requests.map((request) => request.path)).toEqual([path]);
+    expect(title()).toBe(shownTitle);
+    expect(body()).toBe(`text of ${path}`);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['the why-register text, whatever its flag', { flag: '0', message: 'x', why_register: '<p>Register to be found</p>' }, 'Register to be found'],
+    ['nothing for a page-shaped reply', page('<p>not this</p>'), ''],
+  ])('index 4 shows %s', async (_case, reply, text) => {
+    await open(4, { 'api/pages/api-why-register.php': reply });
+    expect(title()).toBe('Why Register?');
+    expect(body()).toBe(text);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal that still carries a text', page('<p>Still shown</p>', 400), 'Still shown'],
+    ['an empty text', page(''), ''],
+    ['a reply that is not JSON', '<html>Bad gateway</html>', ''],
+    ['a JSON list', '[1, 2]', ''],
+    ['a reply without details', { status: 200, message: 'ok', datainfo: { cms_id: '1', name: 'n', slug: 's' } }, ''],
+    ['no connection', NO_CONNECTION, ''],
+  ])('with %s', async (_case, reply, text) => {
+    await open(1, { 'api/pages/api-about-us.php': reply });
+    expect(body()).toBe(text);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('draws the page with its own style set, wide tables in a sideways strip and links that open nothing', async () => {
+    const html = '<p>Read <strong>this</strong> and <a href="https://example.org">that</a></p><table><tr><td>a</td><td>b</td></tr></table><script>window.ran=1</script>';
+    await open(8, { 'api/pages/api-term-and-conditions.php': page(html) });
+    expect(screen.getByText('this').style.fontSize).toBe('20px');
+    expect(screen.getByText('this').style.color).toBe('rgb(40, 63, 140)');
+    expect(document.querySelector('.html-table-strip > table')).not.toBeNull();
+    expect(document.querySelector('a, script')).toBeNull();
+    fireEvent.click(screen.getByText('that'));
+    expect(rootNavigator.stack).toHaveLength(2);
+  });
+
+  it('the back arrow closes the page with "done", the back key with no result', async () => {
+    const { result: byArrow } = await open(1, { 'api/pages/api-about-us.php': page('<p>x</p>') });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await expect(byArrow).resolves.toBe('done');
+    let byKey!: Promise<unknown>;
+    await act(async () => void (byKey = NavigationService.push('/inappwebview', 1)));
+    await screen.findByRole('button', { name: 'Back' });
+    await act(async () => void pressBack());
+    await expect(byKey).resolves.toBeUndefined();
+  });
+
+  it('drops a reply that arrives after the page closed', async () => {
+    await open(1, { 'api/pages/api-about-us.php': page('<p>late</p>') }, ['api/pages/api-about-us.php']);
+    await act(async () => void NavigationService.goBack());
+    backend.release('api/pages/api-about-us.php');
+    await settle();
+    expect(screen.queryByText('late')).toBeNull();
+  });
+});
