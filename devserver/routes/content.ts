@@ -1,6 +1,7 @@
 // The organisation's pages, questions, committee and feedback.
 import type { Json } from '../fixtures';
 import { fixed, type Route, type RouteContext } from '../router';
+import { feedbackRoutes } from './feedback';
 
 /** A content page: the seed page with this page's name and text. */
 const page = (path: string, name: string, details: string): Route => ({
@@ -32,6 +33,5 @@ export const contentRoutes: Route[] = [
   fixed('main', 'get', 'api/pages/api-contact-us.php', 'ContactUsApi'),
   fixed('main', 'get', 'api/pages/api-commitee-details.php', 'Committee_details'),
   fixed('main', 'get', 'api/master/api-list-faqs.php', 'faqs'),
-  fixed('main', 'get', 'api/Request/listFeedback', 'feedback'),
-  fixed('main', 'form', 'api/Request/feedback', 'Success'),
+  ...feedbackRoutes,
 ];

@@ -1,7 +1,24 @@
-// The outer screen of "/faqs": keeps its argument and shows the screen's page.
+// "/faqs": the frequently asked questions, each with its answer as plain text.
 
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { home_screen_api } from '../apiServices/home_screen_services';
+import type { Faq } from '../models/faqs';
+import { InfoListPage, InfoRow } from '../ui/InfoList';
+import './servicePages.css';
 
-export function FaqList({ arg }: { arg: unknown }) {
-  return <PlaceholderPage route="/faqs" arg={arg} />;
+async function fetchList(): Promise<readonly Faq[]> {
+  const reply = await new home_screen_api().getFaqs();
+  return reply.flag === '1' ? reply.faq : [];
+}
+
+const fetchfaqDetails = (list: readonly Faq[], position: number) => {
+  const item = list[position]!;
+  return <InfoRow key={position} title={item.faqQuestion} text={item.faqAnswer} />;
+};
+
+export function FaqList_page() {
+  return <InfoListPage title="Faqs" load={fetchList} row={fetchfaqDetails} />;
+}
+
+export function FaqList(_props: { arg?: unknown }) {
+  return <FaqList_page />;
 }

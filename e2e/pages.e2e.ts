@@ -1,0 +1,100 @@
+// The organisation's information pages and feedback, as a member meets them.
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navigate, pageStack, signInAs, standIn, useJourney } from './journey';
+
+const journey = useJourney();
+
+const top = (page: Page) => page.locator('.nav-page-top');
+
+/** Signed in as member 101, once the splash has made way. */
+async function signedIn(page: Page): Promise<void> {
+  await signInAs(page, '101');
+  await expect.poll(async () => (await pageStack(page)).at(-1), { timeout: 20000 }).toBe('/home');
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await navigate(page, 'pushAndClear', route);
+  await expect.poll(async () => (await pageStack(page)).at(-1)).toBe(route);
+}
+
+const rowTexts = (page: Page, selector: string) => top(page).locator(selector).allInnerTexts();
+
+describe('information pages', () => {
+  it('the contact page links its numbers, e-mail address and website to the dialer, the mail app and the browser', async () => {
+    const { page } = journey;
+    await signedIn(page);
+    await open(page, '/contactus');
+    const links = top(page).locator('.contact-page a');
+    await expect.poll(() => links.count()).toBe(4);
+    const hrefs = await links.evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')));
+    expect(hrefs).toEqual([
+      'tel:07926580000',
+      'mailto:matrimony@samaj.example.in?subject=Help%20and%20Support',
+      'tel:9825098250',
+      'https://www.samaj.example.in',
+    ]);
+    await top(page).getByText('Samaj Bhavan, 2nd Floor').waitFor();
+  });
+
+  it.each([
+    ['/faqs', ['Who can register?', 'How long is a membership valid?']],
+    ['/committee', ['Shri Mahesh Doshi', 'Smt. Kavita Parekh']],
+  ])('%s lists its entries in the backend’s order', async (route, titles) => {
+    const { page } = journey;
+    await signedIn(page);
+    await open(page, route);
+    await expect.poll(() => rowTexts(page, '.info-row-title')).toEqual(titles);
+  });
+});
+
+describe('feedback', () => {
+  it('a member sends a feedback and finds it in the list when opening it again', async () => {
+    const { page } = journey;
+    await signedIn(page);
+    await open(page, '/listfeedback');
+    await expect.poll(() => rowTexts(page, '.feedback-name')).toEqual(['Nilesh Sanghvi']);
+
+    await top(page).getByRole('button', { name: '+ Add New' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/listfeedback', '/addfeedback']);
+    await top(page).getByLabel('Type').selectOption('Suggestion');
+    await top(page).getByPlaceholder('Enter Feedback').fill('Please add more chapters from Surat.');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+
+    await page.locator('.toast', { hasText: 'Thank you for your feedback' }).waitFor();
+    expect(await pageStack(page)).toEqual(['/listfeedback']);
+    const [sent] = await standIn.requestsTo('api/Request/feedback');
+    expect(sent!.fields).toEqual([['user_id', '101'], ['feedback_type', '2'], ['feedback', 'Please add more chapters from Surat.']]);
+    // The list shows what it had; it is asked again only when opened again.
+    expect(await rowTexts(page, '.feedback-name')).toEqual(['Nilesh Sanghvi']);
+
+    await open(page, '/listfeedback');
+    await expect.poll(() => rowTexts(page, '.feedback-name')).toEqual(['Aarav Shah', 'Nilesh Sanghvi']);
+    expect((await rowTexts(page, '.feedback-text'))[0]).toBe('Please add more chapters from Surat.');
+  });
+
+  it('a long list draws only the rows on screen and reaches its last entry by scrolling', async () => {
+    const { page } = journey;
+    const entries = Array.from({ length: 300 }, (_, index) => ({
+      feedback_id: String(index + 1), feedback: `Entry ${index + 1}`, status: '1', type: 'User', date: '2024-02-10', time: '11:45 AM',
+      user_id: '205', user_fname: 'Member', user_lname: String(index + 1), user_image: '', approver_id: '1', admin_review: [],
+    }));
+    await signedIn(page);
+    await standIn.override({ base: 'main', path: 'api/Request/listFeedback', body: JSON.stringify({ status: 200, message: 'Feedback list', datainfo: entries }) });
+    await open(page, '/listfeedback');
+    await top(page).getByText('Member 1', { exact: true }).waitFor();
+    expect(await top(page).locator('.feedback-row').count()).toBeLessThan(40);
+    await top(page).locator('[data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await top(page).getByText('Member 300', { exact: true }).waitFor();
+  });
+
+  it('an empty feedback is not sent', async () => {
+    const { page } = journey;
+    await signedIn(page);
+    await open(page, '/addfeedback');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.locator('.toast', { hasText: 'Please enter feedback' }).waitFor();
+    expect(await standIn.requestsTo('api/Request/feedback')).toEqual([]);
+  });
+});

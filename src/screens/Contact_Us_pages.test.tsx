@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { pressBack } from '../navigation/backButton';
+import { NavigationService } from '../navigation/navigator';
+import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './Contact_Us_pages';
+
+const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
+vi.mock('../apiServices/home_screen_services', () => ({
+  home_screen_api: function home_screen_api() {
+    return home;
+  },
+}));
+const launcher = vi.hoisted(() => ({ openExternal: vi.fn() }));
+vi.mock('../platform/launcher', () => launcher);
+
+const contactText = (change: (json: Record<string, any>) => void = () => {}) => { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const json = JSON.parse(readFileSync(join(process.cwd(), 'devserver/seed/replies/ContactUsApi.json'), 'utf8'));
+  change(json);
+  return JSON.stringify(json);
+};
+
+beforeEach(() => {
+  home.WebviewIndex.mockResolvedValue(contactText());
+  launcher.openExternal.mockResolvedValue(true);
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+describe('the contact addresses', () => {
+  it.each([
+    ['07926580000', 'tel:07926580000'],
+    ['+91 98250 98250', 'tel:+91%2098250%2098250'],
+    ['079-2658#12', 'tel:079-2658%2312'],
+  ])('dials %s as %s', (number, address) => {
+    expect(dialAddress(number)).toBe(address);
+  });
+
+  it('writes to the address with the subject "Help and Support"', () => {
+    expect(mailAddress('matrimony@samaj.example.in')).toBe('mailto:matrimony@samaj.example.in?subject=Help%20and%20Support');
+  });
+
+  it.each([
+    ['www.samaj.example.in', 'https://www.samaj.example.in'],
+    ['http://www.samaj.example.in', 'https://www.samaj.example.in'],
+    ['HTTPS://samaj.example.in/contact', 'https://samaj.example.in/contact'],
+  ])('opens the website %s as %s', (site, address) => {
+    expect(websiteAddress(site)).toBe(address);
+  });
+
+  it('fails with "Could not launch …" when the platform cannot open the website', async () => {
+    launcher.openExternal.mockResolvedValue(false);
+    await expect(launchUrlhttp('https://x.example')).rejects.toThrow('Could not launch https://x.example');
+  });
+});
+
+async function openContactPage() {
+  render(<NavigatorView firstPage={<p>first page</p>} />);
+  let result!: Promise<unknown>;
+  await act(async () => void (result = NavigationService.push('/contactus', 'menu')));
+  await screen.findByText('Contact No. :', {}, { timeout: 5000 });
+  await waitFor(() => expect(home.WebviewIndex).toHaveBeenCalledWith(2));
+  await act(async () => undefined);
+  return { result };
+}
+
+const valueOf = (label: string) => screen.getByText(label.trim()).nextElementSibling!;
+
+describe('the contact page', () => {
+  it('shows the five values and links the numbers, the e-mail address and the website, whatever the status says', async () => {
+    home.WebviewIndex.mockResolvedValue(contactText((json) => void (json.status = 400)));
+    await openContactPage();
+    const links = Array.from(document.querySelectorAll('.contact-page a')).map((a) => [a.textContent, a.getAttribute('href')]);
+    expect(links).toEqual([
+      ['07926580000', 'tel:07926580000'],
+      ['matrimony@samaj.example.in', 'mailto:matrimony@samaj.example.in?subject=Help%20and%20Support'],
+      ['9825098250', 'tel:9825098250'],
+      ['www.samaj.example.in', 'https://www.samaj.example.in'],
+    ]);
+    expect(valueOf('Address :').textContent).toBe('Samaj Bhavan, 2nd Floor, Ashram Road, Ahmedabad 380009');
+    expect(Array.from(document.querySelectorAll('.contact-label'), (label) => label.textContent)).toEqual([
+      'Contact No. :', 'Email ID :', 'Address :', 'Technical Call : ', 'Website : ',
+    ]);
+  });
+
+  it('hands a tapped value to the launcher', async () => {
+    await openContactPage();
+    fireEvent.click(screen.getByText('www.samaj.example.in'));
+    fireEvent.click(screen.getByText('07926580000'));
+    expect(launcher.openExternal.mock.calls).toEqual([['https://www.samaj.example.in'], ['tel:07926580000']]);
+  });
+
+  it('shows the address label over nothing when the address is empty', async () => {
+    home.WebviewIndex.mockResolvedValue(contactText((json) => void (json.datainfo.cu_location = '')));
+    await openContactPage();
+    expect(valueOf('Address :').textContent).toBe('');
+  });
+
+  it.each([
+    ['fails', () => home.WebviewIndex.mockRejectedValue(new Error('connection'))],
+    ['is no JSON object', () => home.WebviewIndex.mockResolvedValue('<html>')],
+    ['lacks a value', () => home.WebviewIndex.mockResolvedValue(contactText((json) => void delete json.datainfo.technical_call))],
+  ])('keeps its labels over empty values with nothing to tap when the reply %s', async (_, answer) => {
+    answer();
+    await openContactPage();
+    expect(['Contact No. :', 'Email ID :', 'Address :', 'Technical Call : ', 'Website : '].map((label) => valueOf(label).textContent)).toEqual(['', '', '', '', '']);
+    expect(document.querySelectorAll('.contact-page a')).toHaveLength(0);
+  });
+
+  it('gives "done" to its caller when left', async () => {
+    const { result } = await openContactPage();
+    await act(async () => void pressBack());
+    await expect(result).resolves.toBe('done');
+  });
+});

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+// The feedback list and the add-feedback form.
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feedback } from '../models/feedback';
+import { Success } from '../models/Success';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { pressBack } from '../navigation/backButton';
+import { NavigationService, rootNavigator } from '../navigation/navigator';
+import { memoryStore, usePlatformStores } from '../platform/preferences';
+import { showToast } from '../ui/toast';
+import { MySharedPreferences } from '../utils/MySharedPreferences';
+import { FEEDBACK_TYPES } from './add_new_feedback';
+import './list_feedback';
+
+const home = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }));
+vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../apiServices/home_screen_services', () => ({
+  home_screen_api: function home_screen_api() {
+    return home;
+  },
+}));
+
+const entry = (feedback_id: string, user_fname: string, user_lname: string, text: string) => ({
+  feedback_id,
+  feedback: text,
+  status: '1',
+  type: 'User',
+  date: '2024-02-10',
+  time: '11:45 AM',
+  user_id: '205',
+  user_fname,
+  user_lname,
+  user_image: 'https://media.example/u205.jpg',
+  approver_id: '1',
+  admin_review: [],
+});
+const list = (status: number, datainfo?: unknown[]) => feedback.fromJson({ status, message: '', ...(datainfo ? { datainfo } : {}) });
+const ack = (status: number, message: string) => Success.fromJson({ status, message });
+
+beforeEach(() => {
+  MySharedPreferences.resetForTests();
+  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore() });
+  home.getFeedback.mockResolvedValue(list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]));
+  home.addFeedback.mockResolvedValue(ack(200, 'Thank you for your feedback'));
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+async function open(route: '/listfeedback' | '/addfeedback') {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <NavigatorView firstPage={<p>first page</p>} />
+    </VirtuosoMockContext.Provider>,
+  );
+  let result!: Promise<unknown>;
+  await act(async () => void (result = NavigationService.push(route)));
+  await screen.findByText(route === '/listfeedback' ? 'Feedback' : 'Add Feedback', { selector: 'ion-title' }, { timeout: 5000 });
+  await act(async () => undefined);
+  return { result };
+}
+
+const rows = () =>
+  Array.from(document.querySelectorAll('.nav-page-top .feedback-row'), (row) =>
+    Array.from(row.querySelectorAll('.feedback-body p'), (line) => line.textContent),
+  );
+const pages = () => rootNavigator.stack.filter((page) => page.kind === 'page').map((page) => page.name);
+const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message);
+
+describe('the feedback list', () => {
+  it('shows every entry with its name, text and date line, in reply order', async () => {
+    await open('/listfeedback');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()).toEqual([
+      ['Nilesh Sanghvi', 'Found a match', '2024-02-10 11:45 AM'],
+      ['Asha ', 'Thanks', '2024-02-10 11:45 AM'],
+    ]);
+    expect(document.querySelector('.feedback-picture img')?.getAttribute('src')).toBe('https://media.example/u205.jpg');
+  });
+
+  it.each([
+    ['status 400 with entries', () => home.getFeedback.mockResolvedValue(list(400, [entry('1', 'A', 'B', 'C')]))],
+    ['status 200 without entries', () => home.getFeedback.mockResolvedValue(list(200))],
+    ['a failed call', () => home.getFeedback.mockRejectedValue(new Error('connection'))],
+  ])('stays empty on %s, with "+ Add New" over it', async (_, answer) => {
+    answer();
+    await open('/listfeedback');
+    await waitFor(() => expect(home.getFeedback).toHaveBeenCalledTimes(1));
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('+ Add New')).toBeTruthy();
+  });
+
+  it('opens the form from "+ Add New" and is not asked again when the form closes', async () => {
+    await open('/listfeedback');
+    await act(async () => fireEvent.click(screen.getByText('+ Add New')));
+    expect(pages()).toEqual(['/', '/listfeedback', '/addfeedback']);
+    await act(async () => void pressBack());
+    expect(pages()).toEqual(['/', '/listfeedback']);
+    expect(home.getFeedback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the add-feedback form', () => {
+  const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter Feedback'), { target: { value: text } });
+  const choose = (choice: string) => fireEvent.change(screen.getByLabelText('Type'), { target: { value: choice } });
+  const save = () => act(async () => fireEvent.click(screen.getByText('Save')));
+
+  it('offers the three types, "Feedback" first', async () => {
+    await open('/addfeedback');
+    expect(Array.from((screen.getByLabelText('Type') as HTMLSelectElement).options, (option) => option.value)).toEqual([...FEEDBACK_TYPES]);
+    expect((screen.getByLabelText('Type') as HTMLSelectElement).value).toBe('Feedback');
+  });
+
+  it('asks for a text when none was typed and sends nothing', async () => {
+    await open('/addfeedback');
+    await save();
+    expect(toasts()).toEqual(['Please enter feedback']);
+    expect(home.addFeedback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Feedback', ' ', '1'],
+    ['Suggestion', 'More chapters, please', '2'],
+    ['Query', '  How do I renew?\n', '3'],
+  ])('sends a %s as typed: %j with the code %s', async (choice, text, code) => {
+    await open('/addfeedback');
+    await waitFor(() => expect(MySharedPreferences.instance.getStringValue('user_id')).resolves.toBe('101'));
+    choose(choice);
+    type(text);
+    await save();
+    expect(Object.entries(home.addFeedback.mock.calls[0]![0])).toEqual([
+      ['user_id', '101'],
+      ['feedback_type', code],
+      ['feedback', text],
+    ]);
+  });
+
+  it('closes on 200 and shows the message over the list, which keeps its entries', async () => {
+    await open('/listfeedback');
+    await act(async () => fireEvent.click(screen.getByText('+ Add New')));
+    await screen.findByText('Add Feedback', { selector: 'ion-title' });
+    type('Good service');
+    await save();
+    await waitFor(() => expect(pages()).toEqual(['/', '/listfeedback']));
+    expect(toasts()).toEqual(['Thank you for your feedback']);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('stays open with its input on a refusal and shows the message', async () => {
+    home.addFeedback.mockResolvedValue(ack(400, 'Feedback is closed today'));
+    await open('/addfeedback');
+    type('Good service');
+    await save();
+    expect(pages()).toEqual(['/', '/addfeedback']);
+    expect(toasts()).toEqual(['Feedback is closed today']);
+    expect((screen.getByPlaceholderText('Enter Feedback') as HTMLTextAreaElement).value).toBe('Good service');
+  });
+
+  it('stays open and silent when the call fails, and may be saved again', async () => {
+    home.addFeedback.mockRejectedValueOnce(new Error('connection'));
+    await open('/addfeedback');
+    type('Good service');
+    await save();
+    expect(toasts()).toEqual([]);
+    expect((screen.getByText('Save') as HTMLButtonElement).disabled).toBe(false);
+    await save();
+    expect(home.addFeedback).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends once however often "Save" is tapped while its request runs', async () => {
+    let answer!: (reply: Success) => void;
+    home.addFeedback.mockReturnValue(new Promise((done) => (answer = done)));
+    await open('/addfeedback');
+    type('Good service');
+    const button = screen.getByText('Save') as HTMLButtonElement;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(async () => undefined);
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    expect(home.addFeedback).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ack(400, 'Try later')));
+    expect(button.disabled).toBe(false);
+  });
+
+  it('closes nothing else when it was left before its reply, but still shows the message', async () => {
+    let answer!: (reply: Success) => void;
+    home.addFeedback.mockReturnValue(new Promise((done) => (answer = done)));
+    await open('/listfeedback');
+    await act(async () => fireEvent.click(screen.getByText('+ Add New')));
+    await screen.findByText('Add Feedback', { selector: 'ion-title' });
+    type('Good service');
+    await save();
+    await act(async () => void pressBack());
+    await act(async () => answer(ack(200, 'Thank you for your feedback')));
+    expect(pages()).toEqual(['/', '/listfeedback']);
+    expect(toasts()).toEqual(['Thank you for your feedback']);
+  });
+
+  it('"Reset" brings back "Feedback" and an empty field', async () => {
+    await open('/addfeedback');
+    choose('Suggestion');
+    type('Half written');
+    fireEvent.click(screen.getByText('Reset'));
+    expect((screen.getByLabelText('Type') as HTMLSelectElement).value).toBe('Feedback');
+    expect((screen.getByPlaceholderText('Enter Feedback') as HTMLTextAreaElement).value).toBe('');
+  });
+});

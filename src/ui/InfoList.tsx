@@ -1,0 +1,39 @@
+// The information lists (questions, committee): a title bar over one row per entry, each
+// a bold line over a plain one and a thin grey line. Both lines are plain text: markup
+// in them shows as the characters it is made of.
+
+import type { ReactNode } from 'react';
+import { ScreenFrame } from './ScreenFrame';
+import { sp } from './scaling';
+import { usePageReply } from './usePageReply';
+
+export function InfoRow({ title, text }: { title: string; text: string }) {
+  return (
+    <div className="info-row" role="listitem">
+      <p className="info-row-title" style={{ fontSize: sp(16) }}>
+        {title}
+      </p>
+      <p className="info-row-text" style={{ fontSize: sp(15) }}>
+        {text}
+      </p>
+    </div>
+  );
+}
+
+/** A page that asks for its list once when it opens and draws each entry by `row`. */
+export function InfoListPage<T>({
+  title,
+  load,
+  row,
+}: {
+  title: string;
+  load: () => Promise<readonly T[]>;
+  row: (list: readonly T[], position: number) => ReactNode;
+}) {
+  const list = usePageReply<readonly T[]>(load, []);
+  return (
+    <ScreenFrame title={title}>
+      <div role="list">{list.map((_entry, position) => row(list, position))}</div>
+    </ScreenFrame>
+  );
+}
