@@ -13,6 +13,8 @@ export interface LoggedRequest {
   path: string;
   contentType: string | null;
   fields: [string, string][];
+  /** What the stand-in recorded about the call, such as the one-time code it issued. */
+  notes?: Record<string, string>;
 }
 
 export interface Override {

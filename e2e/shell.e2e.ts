@@ -1,9 +1,16 @@
 // The app shell as a member meets it: the first page, routes by name, going back.
 
-import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, pushResults, useJourney } from './journey';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigate, pageStack, pushResults, standIn, useJourney } from './journey';
+import { APP_URL } from './ports';
 
-const journey = useJourney();
+const journey = useJourney({ start: false });
+
+// The splash leaves the first page once its start is done; a slow status answer holds it there.
+beforeEach(async () => {
+  await standIn.override({ base: 'media', path: 'RestAPI/API/AppStatusMessage/GetAppStatusMessage', delayMs: 8000 });
+  await journey.page.goto(APP_URL);
+});
 
 describe('app shell', () => {
   it('starts on its first page', async () => {
@@ -38,7 +45,7 @@ describe('app shell', () => {
     await navigate(page, 'push', '/faqs');
     await navigate(page, 'push', '/committee');
     await navigate(page, 'pushAndClear', '/login');
-    await page.getByTestId('route-arg').waitFor();
+    await page.locator('.nav-page-top[data-route="/login"] > *').first().waitFor();
     expect(await pageStack(page)).toEqual(['/login']);
     await page.goBack();
     await page.waitForTimeout(200);

@@ -5,12 +5,16 @@
 // for that account, and refuses any other.
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import { accountById, addAccount, type Account, type DevState } from '../state';
 
 /** Numbers and addresses the backend refuses to send a code to. */
-const REFUSED: readonly string[] = JSON.parse(readFileSync(new URL('../seed/refused.json', import.meta.url), 'utf8'));
+const REFUSED: readonly string[] = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'refused.json'), 'utf8'),
+);
 
 /** The code waiting for each account, by user id; a reset starts a new state and forgets them. */
 const issuedCodes = new WeakMap<DevState, Map<string, string>>();
