@@ -79,6 +79,15 @@ describe('success report', () => {
     expect((await report(order, 'pay_StandIn000001')).status).toBe(400);
   });
 
+  it('lets a member whose payment was pending search once the payment is recorded', async () => {
+    const pending = seedAccounts().find((account) => account.user_id === '104')!;
+    const search = () => post('api/Biodata/searchless_v1', { user_id: pending.user_id, token: pending.token, pagination: '0' }, 'form', 'main');
+    expect((await search()).status).toBe(400);
+    const order = await placeOrder('1', pending.user_id);
+    expect((await report(order, 'pay_StandIn000002', undefined, pending)).status).toBe(200);
+    expect((await search()).status).toBe(200);
+  });
+
   it.each([
     ['a forged signature', (order: Record<string, string>) => report(order, 'pay_X', 'f'.repeat(64))],
     ['a signature of another payment', async (order: Record<string, string>) =>

@@ -108,6 +108,8 @@ async function paymentSucceeded(ctx: RouteContext): Promise<Json> {
     return refusal(successRoute, ctx, 'The payment could not be verified');
   }
   order.state = 'paid';
+  // A paid membership is no longer pending, for the seed accounts that start unpaid.
+  delete (account as Account & { payment_pending?: boolean }).payment_pending;
   const start = account.exp_date > today() ? account.exp_date : today();
   account.exp_date = monthsAfter(start, order.months);
   return {
