@@ -1,0 +1,264 @@
+// The dashboard as a member meets it: arriving signed in, the notices the backend's
+// answers bring, the tiles, the menu and its pages, logging out and leaving the app.
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, useJourney } from './journey';
+
+const journey = useJourney();
+
+const AD = 'api/Ad/advertisement';
+const PROBE = 'api/Biodata/searchless_v1';
+const DATE = 'api/Master/currentDate';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.quorell.zevo';
+
+const top = (page: Page) => page.locator('.nav-page-top');
+const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
+const dialog = (page: Page) => page.locator('.nav-dialog-scrim').last();
+const busy = (page: Page) => page.locator('.busy-scrim');
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** Signed in as a seed member, once the splash has made way for the dashboard and its start calls are answered. */
+async function dashboard(page: Page, userId: string, stored: Record<string, string> = {}): Promise<void> {
+  await signInAs(page, userId);
+  if (Object.keys(stored).length > 0) await seedPreferences(page, stored);
+  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+  await top(page).getByRole('button', { name: 'My Favourites' }).waitFor();
+  await expect.poll(async () => (await standIn.requestsTo(AD)).length).toBeGreaterThan(0);
+}
+
+async function chooseFromMenu(page: Page, entry: string): Promise<void> {
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** The page's own pages (not the frame's) once the stack has settled. */
+async function backToDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+}
+
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  expect(await preferences(page)).toEqual({});
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await pageStack(page)).toEqual(['/login']);
+}
+
+describe('arriving', () => {
+  it('a member lands on the dashboard with its tiles; the start stores the settings and the account flags', async () => {
+    const { page } = journey;
+    await dashboard(page, '101');
+
+    const tiles = top(page).locator('.home-tile img');
+    await expect.poll(() => tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    await expect
+      .poll(async () => {
+        const stored = await preferences(page);
+        return ['bio_id', 'today_date', 'first_time', 'addbioyn', 'user_type', 'inclompete', 'payment_option', 'other_field1', 'branch_lable'].map((key) => stored[key]);
+      })
+      .toEqual(['1042', today(), 'secondtime', '1', 'Paid', 'No', '1', 'Native Place', 'Branch']);
+
+    const [ad] = await standIn.requestsTo(AD);
+    expect(ad!.fields.map(([key]) => key)).toEqual(['device_name', 'app_version', 'user_id', 'phone_version', 'token']);
+    expect(Object.fromEntries(ad!.fields)).toMatchObject({ user_id: '101', token: 'seed-token-101', device_name: expect.stringMatching(/^(Android|IOS)$/) });
+    expect(Object.fromEntries(ad!.fields).phone_version).toMatch(/^BR: .*# MF: .+# MD: .*# OV: .*# IM: .*$/);
+
+    await page.waitForTimeout(300);
+    expect(await busy(page).count()).toBe(0);
+    expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Menu' }).click();
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
+      'View Profile', 'About Us', 'Contact Us', 'Committee', 'Why Register?', 'Privacy Policy', 'Terms & Conditions',
+      'Feedback', 'Faqs', 'Rate Us', 'Logout', 'CHECK FOR UPDATE', 'Version 1.0.0',
+    ]);
+  });
+
+  it('the probe runs on the first visit of a sign-in only', async () => {
+    const { page } = journey;
+    await dashboard(page, '101');
+    await navigate(page, 'push', '/home');
+    await expect.poll(async () => (await standIn.requestsTo(AD)).length).toBe(2);
+    expect(await standIn.requestsTo(PROBE)).toHaveLength(1);
+    expect(await pageStack(page)).toEqual(['/home', '/home']);
+  });
+
+  it('an administrator is stored as "Admin" and meets no notice', async () => {
+    const { page } = journey;
+    await dashboard(page, '900');
+    await expect.poll(async () => (await preferences(page)).user_type).toBe('Admin');
+    await page.waitForTimeout(300);
+    expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
+  });
+});
+
+describe('notices', () => {
+  it('a pending payment: "Pay Now" leads to the payment screen', async () => {
+    const { page } = journey;
+    await dashboard(page, '104');
+    await dialog(page).getByText('Your Payment is pending!').waitFor();
+    expect(await dialog(page).getByRole('button').allInnerTexts()).toEqual(['PAY NOW', 'CANCEL']);
+    await dialog(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/payment_options']);
+  });
+
+  it('an incomplete biodata: the backend’s HTML message, and "Ok" leads to the biodata list', async () => {
+    const { page } = journey;
+    await dashboard(page, '105');
+    await dialog(page).getByRole('heading', { name: 'Incompleted biodata!' }).waitFor();
+    expect(await dialog(page).locator('strong').allInnerTexts()).toEqual(['incomplete', 'education', 'family', 'partner preference']);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/manage_biodata_edit']);
+  });
+
+  it('a session ended elsewhere: "Ok" empties the store and leaves the sign-in page with no way back', async () => {
+    const { page } = journey;
+    await dashboard(page, '106');
+    await dialog(page).getByText('You have been logged in on another device. Please login again.').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expectSignedOut(page);
+  });
+
+  it('an expired membership: "Message Alert!" and its "OK" log the member out', async () => {
+    const { page } = journey;
+    await dashboard(page, '102');
+    await dialog(page).getByRole('heading', { name: 'Message Alert!' }).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expectSignedOut(page);
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    ['Add Biodata', '/manage_biodata_edit', '"1"'],
+    ['View Biodata', '/view_biodata', 'no argument'],
+    ['Search Biodata', '/search_biodata', '""'],
+    ['My Favourites', '/my_favourites', '""'],
+  ])('%s opens %s', async (tile, route, arg) => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await expect.poll(async () => (await preferences(page)).addbioyn).toBe('1');
+    await top(page).getByRole('button', { name: tile }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', route]);
+    const placeholder = top(page).getByTestId('route-arg');
+    if ((await placeholder.count()) > 0) expect(await placeholder.textContent()).toBe(arg);
+  });
+
+  it('a failed date call leaves the dashboard usable and a dated tile says why it does not open', async () => {
+    const { page } = journey;
+    await standIn.override({ base: 'main', path: DATE, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    await signInAs(page, '101');
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    await page.waitForTimeout(400);
+    expect(await busy(page).count()).toBe(0);
+    expect(await standIn.requestsTo(AD)).toHaveLength(0);
+
+    await top(page).getByRole('button', { name: 'Search Biodata' }).click();
+    await page.locator('.toast', { hasText: "Today's date could not be read" }).waitFor();
+    expect(await topRoute(page)).toBe('/home');
+    await top(page).getByRole('button', { name: 'Add Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+  });
+});
+
+describe('menu', () => {
+  it('every page entry opens its route', async () => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    for (const [entry, route] of [
+      ['View Profile', '/register_profile'],
+      ['About Us', '/inappwebview'],
+      ['Contact Us', '/contactus'],
+      ['Committee', '/committee'],
+      ['Why Register?', '/inappwebview'],
+      ['Privacy Policy', '/inappwebview'],
+      ['Terms & Conditions', '/inappwebview'],
+      ['Feedback', '/listfeedback'],
+      ['Faqs', '/faqs'],
+    ] as const) {
+      await chooseFromMenu(page, entry);
+      await expect.poll(() => pageStack(page)).toEqual(['/home', route]);
+      await backToDashboard(page);
+    }
+  });
+
+  it('"Rate Us" and "CHECK FOR UPDATE" open the store page in a new tab', async () => {
+    const { page, context } = journey;
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+    await dashboard(page, '101', { first_time: 'secondtime' });
+
+    await chooseFromMenu(page, 'Rate Us');
+    await dialog(page).getByRole('heading', { name: 'Rate this App' }).waitFor();
+    const rated = context.waitForEvent('page');
+    await dialog(page).getByRole('button', { name: 'RATE NOW' }).click();
+    await expect.poll(async () => (await rated).url()).toBe(STORE_PAGE);
+    await page.bringToFront();
+    expect(await dialog(page).getByRole('heading', { name: 'Rate this App' }).count()).toBe(1);
+    await dialog(page).getByRole('button', { name: 'NOT NOW' }).click();
+    expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
+
+    const updated = context.waitForEvent('page');
+    await chooseFromMenu(page, 'CHECK FOR UPDATE');
+    await expect.poll(async () => (await updated).url()).toBe(STORE_PAGE);
+  });
+
+  it('logout: "NO" stays; "Yes" empties the store and leaves the sign-in page with no way back', async () => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await chooseFromMenu(page, 'Logout');
+    await dialog(page).getByText('Are you sure you want to logout?').waitFor();
+    await dialog(page).getByRole('button', { name: 'NO' }).click();
+    expect([await pageStack(page), (await preferences(page)).login]).toEqual([['/home'], '1']);
+
+    await chooseFromMenu(page, 'Logout');
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expectSignedOut(page);
+  });
+
+  it.each([
+    ['About Us', 'About Us', 'The Samaj matrimonial service'],
+    ['Privacy Policy', 'Privacy Policy', 'Biodatas are shown only to signed-in members'],
+    ['Terms & Conditions', 'Terms & Conditions', 'Members provide true details'],
+  ])('"%s" shows its page as sanitised HTML', async (entry, title, text) => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await chooseFromMenu(page, entry);
+    await top(page).getByText(text).waitFor();
+    expect(await top(page).locator('ion-title').innerText()).toBe(title);
+    expect(await top(page).locator('.content-page script, .content-page a').count()).toBe(0);
+  });
+
+  it('a page whose HTML carries a script and a wide table: the script never runs, the table scrolls sideways', async () => {
+    const { page } = journey;
+    const details = `<p>Fees</p><table><tr>${'<td>column</td>'.repeat(20)}</tr></table><script>window.ran = 1</script><img src="https://x.invalid/a.png" onerror="window.ran = 2">`;
+    await standIn.override({
+      base: 'main',
+      path: 'api/pages/api-term-and-conditions.php',
+      body: JSON.stringify({ status: 200, message: 'Page details', datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details } }),
+    });
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await chooseFromMenu(page, 'Terms & Conditions');
+    await top(page).getByText('Fees').waitFor();
+    const strip = top(page).locator('.html-table-strip');
+    expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/home');
+  });
+});
+
+describe('leaving', () => {
+  it('the back key asks first: "No" stays, "Yes" closes the app', async () => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await page.goBack();
+    await dialog(page).getByText('Do you want to exit?').waitFor();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    expect(await pageStack(page)).toEqual(['/home']);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('The app was closed.').waitFor();
+  });
+});
