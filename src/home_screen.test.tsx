@@ -158,6 +158,17 @@ describe('start sequence: replies in any order', () => {
     expect(Busy.isShown).toBe(false);
     expect(screen.getByRole('button', { name: 'View Biodata' })).toBeTruthy();
   });
+
+  it('takes its busy indicator down when the page closes before the replies that would hide it', async () => {
+    startDashboard({}, {}, ['ad', 'probe']);
+    await pass(BUSY_DELAY_MS);
+    expect(Busy.isShown).toBe(true);
+    await act(async () => void NavigationService.pushAndClear('/login'));
+    await settle();
+    expect(Busy.isShown).toBe(false);
+    await release('ad', 'probe');
+    expect(Busy.isShown).toBe(false);
+  });
 });
 
 describe('start sequence: what it stores and sends', () => {

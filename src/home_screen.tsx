@@ -85,11 +85,16 @@ class HomeStart {
   private readonly gate: BusyGate;
 
   constructor(private readonly page: PageHooks) {
-    // Once the page has closed, its steps no longer touch the indicator another screen may own.
+    // Once the page has closed, its steps no longer bring the indicator up; `dispose` takes down one still up.
     this.gate = new BusyGate({
       show: () => page.alive() && Busy.show(),
-      hide: () => page.alive() && Busy.hide(),
+      hide: () => Busy.hide(),
     });
+  }
+
+  /** The page has closed: its indicator must not outlive it. */
+  dispose(): void {
+    this.gate.close();
   }
 
   initState(): void {
@@ -297,7 +302,11 @@ export function home_screen(_props: { arg?: unknown }) {
 export function home_screen_page() {
   const [versionLine, setVersionLine] = useState('');
   const [addBioYN, setAddBioYN] = useState('');
-  useStartOnce((alive) => new HomeStart({ alive, setVersionLine, setAddBioYN }).initState());
+  useStartOnce((alive) => {
+    const start = new HomeStart({ alive, setVersionLine, setAddBioYN });
+    start.initState();
+    return () => start.dispose();
+  });
 
   const entries = [...MENU_ENTRIES, versionLine];
   return (

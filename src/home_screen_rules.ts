@@ -135,4 +135,10 @@ export class BusyGate {
   showIfWaiting(): void {
     if (this.waiting.size > 0) this.busy.show();
   }
+
+  /** Nothing more will arrive for the page (it closed): an indicator still up for it goes. */
+  close(): void {
+    if (this.waiting.size > 0) this.busy.hide();
+    this.waiting.clear();
+  }
 }

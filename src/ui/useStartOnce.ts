@@ -2,23 +2,28 @@
 //
 // React's development checks mount a component, unmount it and mount it again; the
 // work must still start only once, and its replies must still be handled. After the
-// page has really closed, `alive()` turns false so late replies can be dropped.
+// page has really closed, `alive()` turns false so late replies can be dropped. The
+// work may hand back what to undo once the page has closed.
 
 import { useEffect, useRef } from 'react';
+import { useAlive } from './useAlive';
 
-export function useStartOnce(start: (alive: () => boolean) => void): void {
-  const alive = useRef(false);
+export function useStartOnce(start: (alive: () => boolean) => void | (() => void)): void {
+  const alive = useAlive();
   const started = useRef(false);
+  const undo = useRef<(() => void) | void>(undefined);
   const latest = useRef(start);
   latest.current = start;
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
-      latest.current(() => alive.current);
+      undo.current = latest.current(() => alive.current);
     }
     return () => {
-      alive.current = false;
+      // The development checks mount the page again at once; undo only for a page gone for good.
+      queueMicrotask(() => {
+        if (!alive.current) undo.current?.();
+      });
     };
-  }, []);
+  }, [alive]);
 }
