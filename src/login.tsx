@@ -10,13 +10,12 @@ import { NavigationService, RouteResults } from './navigation/navigator';
 import { useBackGuard } from './navigation/page';
 import { openExternal } from './platform/launcher';
 import { Busy } from './ui/busy';
-import { showCallFailure } from './ui/callFailure';
+import { callWhileBusy, showCallFailure } from './ui/callFailure';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { SignInPage } from './ui/SignInPage';
 import { showToast } from './ui/toast';
 import { useAlive } from './ui/useAlive';
-import { MySharedPreferences } from './utils/MySharedPreferences';
-import { logoutToSignIn, storeSendOtpSession, type CodeRequest } from './utils/session';
+import { logoutToSignIn, storeInOrder, storeSendOtpSession, type CodeRequest } from './utils/session';
 import { Utils } from './utils/Utils';
 import { validateEmail } from './utils/validateEmail';
 
@@ -71,17 +70,10 @@ function Login() {
   }
 
   async function sendotp(sentChoice: CountryChoice, typed: string) {
-    Busy.show();
     request.current = codeRequestOf(sentChoice, typed);
     const [type, code, phone_no] = request.current;
-    let reply;
-    try {
-      reply = await new login_screen_services().loginapi({ code, type, phone_no });
-    } catch {
-      if (alive.current) showCallFailure();
-      return;
-    }
-    if (!alive.current) return;
+    const reply = await callWhileBusy(alive, () => new login_screen_services().loginapi({ code, type, phone_no }));
+    if (!reply) return;
     if (reply.status === 400) {
       Busy.hide();
       Utils.showAlertDialog('Alert!', reply.message);
@@ -92,14 +84,7 @@ function Login() {
       return;
     }
     Busy.hide();
-    const prefs = MySharedPreferences.instance;
-    if (sentChoice.toLowerCase() === 'other') {
-      void prefs.setStringValue('email', typed);
-      void prefs.setStringValue('type', 'email');
-    } else {
-      void prefs.setStringValue('contact_mo', typed);
-      void prefs.setStringValue('type', 'phone');
-    }
+    storeInOrder(sentChoice.toLowerCase() === 'other' ? [['email', typed], ['type', 'email']] : [['contact_mo', typed], ['type', 'phone']]);
     const user = reply.datainfo[0];
     if (!user) return;
     storeSendOtpSession(user);

@@ -10,7 +10,7 @@ import { NavigationService } from './navigation/navigator';
 import { useBackGuard } from './navigation/page';
 import { resolveRoute } from './navigation/routes';
 import { Busy } from './ui/busy';
-import { showCallFailure } from './ui/callFailure';
+import { callWhileBusy, showCallFailure } from './ui/callFailure';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { SignInPage } from './ui/SignInPage';
 import { showToast } from './ui/toast';
@@ -75,16 +75,9 @@ function OTPScreen({ request }: { request: CodeRequest }) {
   }
 
   async function sendotp() {
-    Busy.show();
     const [type, sentCode, phone_no] = request;
-    let reply;
-    try {
-      reply = await new login_screen_services().loginapi({ code: sentCode, type, phone_no });
-    } catch {
-      if (alive.current) showCallFailure();
-      return;
-    }
-    if (!alive.current) return;
+    const reply = await callWhileBusy(alive, () => new login_screen_services().loginapi({ code: sentCode, type, phone_no }));
+    if (!reply) return;
     if (reply.status === 200) {
       Busy.hide();
       const user = reply.datainfo[0];
@@ -102,18 +95,13 @@ function OTPScreen({ request }: { request: CodeRequest }) {
       showToast('Please enter otp');
       return;
     }
-    Busy.show();
     const prefs = MySharedPreferences.instance;
-    let reply;
-    try {
+    const reply = await callWhileBusy(alive, async () => {
       const user_id = await prefs.getStringValue('user_id');
       const token = await prefs.getStringValue('token');
-      reply = await new login_screen_services().verifyOtp({ user_id, token, otp: code });
-    } catch {
-      if (alive.current) showCallFailure();
-      return;
-    }
-    if (!alive.current) return;
+      return new login_screen_services().verifyOtp({ user_id, token, otp: code });
+    });
+    if (!reply) return;
     if (reply.status === 400) {
       Busy.hide();
       showToast('Please enter valid otp');

@@ -5,6 +5,8 @@ import { pushDeviceToken } from './apiServices/settings';
 import { rootNavigator } from './navigation/navigator';
 import { Busy } from './ui/busy';
 import { CALL_FAILED_MESSAGE } from './ui/callFailure';
+// Loaded before the tests start, so that opening its route takes no transform time.
+import './register_profile';
 import { fieldsSentTo, issueCode, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
 vi.mock('./ui/toast', async (original) => {

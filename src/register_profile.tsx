@@ -13,12 +13,13 @@ import { useBackGuard } from './navigation/page';
 import { deviceIdentifier } from './platform/device';
 import { AlertDialog } from './ui/AlertDialog';
 import { Busy } from './ui/busy';
-import { showCallFailure } from './ui/callFailure';
+import { callWhileBusy, showCallFailure } from './ui/callFailure';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { SignInPage } from './ui/SignInPage';
 import { showToast } from './ui/toast';
 import { useAlive } from './ui/useAlive';
 import { MySharedPreferences } from './utils/MySharedPreferences';
+import { storeInOrder } from './utils/session';
 
 /** The route's number (0 from both callers) is not used. */
 export function register_profile(_props: { arg: number }) {
@@ -75,14 +76,12 @@ function register_profile_page() {
       showToast('All fields are compulsory');
       return;
     }
-    Busy.show();
     const prefs = MySharedPreferences.instance;
-    let reply;
-    try {
+    const reply = await callWhileBusy(alive, async () => {
       const user_id = await prefs.getStringValue('user_id');
       const device_id = await deviceIdentifier().catch(() => '');
       const token = await prefs.getStringValue('token');
-      reply = await new login_screen_services().UpdateProfileHere({
+      return new login_screen_services().UpdateProfileHere({
         user_id,
         first_name: typed.first_name,
         last_name: typed.last_name,
@@ -92,11 +91,8 @@ function register_profile_page() {
         device_id,
         token,
       });
-    } catch {
-      if (alive.current) showCallFailure();
-      return;
-    }
-    if (!alive.current) return;
+    });
+    if (!reply) return;
     if (reply.status === 400) {
       Busy.hide();
       showRefusal(reply.message);
@@ -108,16 +104,18 @@ function register_profile_page() {
     }
     Busy.hide();
     const user = reply.datainfo;
-    void prefs.setStringValue('user_id', user.userId);
-    void prefs.setStringValue('user_id_other', user.userId);
-    void prefs.setStringValue('first_name', typed.first_name);
-    void prefs.setStringValue('last_name', typed.last_name);
-    void prefs.setStringValue('email', user.email);
-    void prefs.setStringValue('contact_mo', user.contactMo);
-    void prefs.setStringValue('token', user.token);
-    void prefs.setStringValue('device_token', user.deviceToken);
-    void prefs.setStringValue('device_id', user.deviceId);
-    void prefs.setStringValue('login', '1');
+    storeInOrder([
+      ['user_id', user.userId],
+      ['user_id_other', user.userId],
+      ['first_name', typed.first_name],
+      ['last_name', typed.last_name],
+      ['email', user.email],
+      ['contact_mo', user.contactMo],
+      ['token', user.token],
+      ['device_token', user.deviceToken],
+      ['device_id', user.deviceId],
+      ['login', '1'],
+    ]);
     void NavigationService.push('/home');
   }
 

@@ -7,20 +7,23 @@ import { MySharedPreferences } from './MySharedPreferences';
 /** What the code screen is handed: [`type`, `code`, the sent number or address]. */
 export type CodeRequest = readonly [type: string, code: string, value: string];
 
-/**
- * The account of a send-code reply becomes the session. The writes are issued in this
- * order without waiting for each; the store applies them in that order.
- */
+/** Issues the writes in this order without waiting for each; the store applies them in that order. */
+export function storeInOrder(entries: readonly (readonly [key: string, value: string])[]): void {
+  for (const [key, value] of entries) void MySharedPreferences.instance.setStringValue(key, value);
+}
+
+/** The account of a send-code reply becomes the session. */
 export function storeSendOtpSession(user: SendOtpUser): void {
-  const prefs = MySharedPreferences.instance;
-  void prefs.setStringValue('user_id_other', user.userId);
-  void prefs.setStringValue('user_id', user.userId);
-  void prefs.setStringValue('first_name', user.firstName);
-  void prefs.setStringValue('last_name', user.lastName);
-  void prefs.setStringValue('email', user.email);
-  void prefs.setStringValue('contact_mo', user.contactMo);
-  void prefs.setStringValue('token', user.token);
-  void prefs.setStringValue('exp_date', user.expDate);
+  storeInOrder([
+    ['user_id_other', user.userId],
+    ['user_id', user.userId],
+    ['first_name', user.firstName],
+    ['last_name', user.lastName],
+    ['email', user.email],
+    ['contact_mo', user.contactMo],
+    ['token', user.token],
+    ['exp_date', user.expDate],
+  ]);
 }
 
 /** Clears the whole preference store and, once it is cleared, leaves a fresh sign-in page as the only page. */
