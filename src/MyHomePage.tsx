@@ -6,7 +6,7 @@
 // later replace this page. A splash call, download or status query that fails or hangs
 // never holds the start up: each is bounded in time and the start goes on without it.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { home_screen_api } from './apiServices/home_screen_services';
 import { downloadSplashPicture, getAppStatusMessage } from './apiServices/splash_services';
 import { NavigationService, RouteResults, rootNavigator } from './navigation/navigator';
@@ -15,7 +15,7 @@ import { exitApp } from './platform/app';
 import { pictureAddress, savePicture } from './platform/files';
 import { AlertDialog } from './ui/AlertDialog';
 import { plainLook } from './ui/htmlStyles';
-import { useAlive } from './ui/useAlive';
+import { useStartOnce } from './ui/useStartOnce';
 import { MySharedPreferences } from './utils/MySharedPreferences';
 import { ZoomablePicture } from './splash_picture';
 import './MyHomePage.css';
@@ -81,27 +81,23 @@ export function MyHomePage() {
   const [picture, setPicture] = useState<string | null>(null);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [blockedBy, setBlockedBy] = useState<string | null>(null);
-  const alive = useAlive();
-  const started = useRef(false);
 
   // The splash cannot be left by the back key; once the app is blocked the key leaves it.
   useBackGuard(() => {
     if (blockedBy !== null) exitApp();
   });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce((alive) => {
     void (async () => {
       const prefs = MySharedPreferences.instance;
       const stem = await prefs.getStringValue('image');
       const kept = stem === '' ? null : await pictureAddress(fileOf(stem));
-      if (!alive.current) return;
+      if (!alive()) return;
       setPicture(kept);
 
       await refreshSplashPicture();
       const notice = await blockingNotice();
-      if (!alive.current) return;
+      if (!alive()) return;
       if (notice !== null) {
         // The start ends here: "OK" leaves a page saying why the app cannot be used.
         if (await showStatusNotice(notice)) setBlockedBy(notice);
@@ -110,9 +106,9 @@ export function MyHomePage() {
 
       const login = await prefs.getStringValue('login');
       await wait(SPLASH_DELAY_MS);
-      if (alive.current) void NavigationService.replace(login === '1' ? '/home' : '/login');
+      if (alive()) void NavigationService.replace(login === '1' ? '/home' : '/login');
     })();
-  }, [alive]);
+  });
 
   if (blockedBy !== null) return <BlockedPage message={blockedBy} />;
   return (

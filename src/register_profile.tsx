@@ -5,7 +5,7 @@
 // The mobile number is read-only when sign-in gave one; a member who signed in by e-mail
 // without a stored number types it here, or registration could never finish.
 
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { login_screen_services } from './apiServices/login_screen_services';
 import { pushDeviceToken } from './apiServices/settings';
 import { NavigationService, RouteResults, rootNavigator } from './navigation/navigator';
@@ -18,6 +18,7 @@ import { ScreenFrame } from './ui/ScreenFrame';
 import { SignInPage } from './ui/SignInPage';
 import { showToast } from './ui/toast';
 import { useAlive } from './ui/useAlive';
+import { useStartOnce } from './ui/useStartOnce';
 import { MySharedPreferences } from './utils/MySharedPreferences';
 import { storeInOrder } from './utils/session';
 
@@ -55,17 +56,17 @@ function register_profile_page() {
   current.current = fields;
   const alive = useAlive();
 
-  useEffect(() => {
+  useStartOnce((open) => {
     void (async () => {
       const prefs = MySharedPreferences.instance;
       for (const key of PREFILLED) {
         const value = await prefs.getStringValue(key);
-        if (!alive.current) return;
+        if (!open()) return;
         setFields((before) => ({ ...before, [key]: value }));
         if (key === 'contact_mo') setMobileLocked(value !== '');
       }
     })();
-  }, [alive]);
+  });
 
   const edit = (key: keyof Fields) => (event: { target: { value: string } }) =>
     setFields((before) => ({ ...before, [key]: event.target.value }));
