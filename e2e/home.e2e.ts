@@ -58,7 +58,7 @@ describe('arriving', () => {
         const stored = await preferences(page);
         return ['bio_id', 'today_date', 'first_time', 'addbioyn', 'user_type', 'inclompete', 'payment_option', 'other_field1', 'branch_lable'].map((key) => stored[key]);
       })
-      .toEqual(['1042', today(), 'secondtime', '1', 'Paid', 'No', '1', 'Native Place', 'Branch']);
+      .toEqual(['1042', today(), 'secondtime', '1', 'Paid', 'No', 'all', 'Native Place', 'Branch']);
 
     const [ad] = await standIn.requestsTo(AD);
     expect(ad!.fields.map(([key]) => key)).toEqual(['device_name', 'app_version', 'user_id', 'phone_version', 'token']);
