@@ -4,9 +4,9 @@
 export type BaseName = 'main' | 'second' | 'media';
 
 const BASE_SETTINGS: Record<BaseName, { key: keyof ImportMetaEnv; fallback: string }> = {
-  main: { key: 'VITE_MAIN_BASE_URL', fallback: 'http://localhost:8701/' },
-  second: { key: 'VITE_SECOND_BASE_URL', fallback: 'http://localhost:8702/' },
-  media: { key: 'VITE_MEDIA_BASE_URL', fallback: 'http://localhost:8703/' },
+  main: { key: 'VITE_MAIN_BASE_URL', fallback: 'http://127.0.0.1:8701/' },
+  second: { key: 'VITE_SECOND_BASE_URL', fallback: 'http://127.0.0.1:8702/' },
+  media: { key: 'VITE_MEDIA_BASE_URL', fallback: 'http://127.0.0.1:8703/' },
 };
 
 // Outside Vite (the stand-in backend under Node) there is no import.meta.env.
