@@ -3,32 +3,19 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeForm } from '../src/apiServices/formCodec';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { seedAccounts } from './state';
+import { seedAccount, useStandInServer, type BaseUrl, type Fields } from './testing';
 
-const [member, expired, unregistered, admin] = ['101', '102', '103', '900'].map(
-  (id) => seedAccounts().find((account) => account.user_id === id)!,
-);
+const [member, expired, unregistered, admin] = ['101', '102', '103', '900'].map(seedAccount);
 
+const standIn = useStandInServer();
 let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ quiet: true });
+beforeEach(() => {
+  server = standIn.server;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
-type Fields = Record<string, string>;
-
-async function post(path: string, fields: Fields, kind: 'form' | 'json' = 'form', base: keyof DevServer['urls'] = 'main') {
-  const response = await fetch(server.urls[base] + path, {
-    method: 'POST',
-    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
-    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
-  });
-  return { status: response.status, type: response.headers.get('content-type'), json: (await response.json()) as Record<string, unknown> };
-}
+const post = (path: string, fields: Fields, kind: 'form' | 'json' = 'form', base: BaseUrl = 'main') => standIn.post(base, path, fields, kind);
 
 const control = (base: 'main' | 'second' | 'media', method: string, action: string, body?: unknown) =>
   fetch(`${server.urls[base]}__dev/${action}`, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }).then(

@@ -1,30 +1,17 @@
 // The sign-in road of the stand-in: codes sent to nobody but kept in the log, the code
 // check that tells registered from new accounts, refused numbers and registration.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeForm } from '../../src/apiServices/formCodec';
-import { startDevServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandInServer, type Fields } from '../testing';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = useStandInServer();
 
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(server.urls.main + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: encodeForm(fields),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const post = async (path: string, fields: Fields): Promise<Record<string, unknown>> => (await standIn.post('main', path, fields)).json;
 
 /** Asks for a code; gives the session of the reply and the code the log recorded. */
 async function sendCode(phone_no: string, type = '1') {
   const reply = await post('api/UserLogin/sendOtp', { code: type === '1' ? '+91' : 'Other', type, phone_no });
   const [user] = reply.datainfo as { user_id: string; token: string }[];
-  return { user_id: user!.user_id, token: user!.token, otp: server.log.at(-1)!.notes?.otp ?? '', reply };
+  return { user_id: user!.user_id, token: user!.token, otp: standIn.server.log.at(-1)!.notes?.otp ?? '', reply };
 }
 
 const verify = (user_id: string, token: string, otp: string) => post('api/UserLogin/verifyOtp', { user_id, token, otp });
@@ -64,7 +51,7 @@ describe('one-time codes', () => {
   it('refuses a number on the refusal list with its message', async () => {
     const reply = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '9825000400' });
     expect(reply).toEqual({ status: 400, message: 'Your account has been suspended. Please contact the office.', datainfo: [] });
-    expect(server.log.at(-1)!.notes).toBeUndefined();
+    expect(standIn.server.log.at(-1)!.notes).toBeUndefined();
   });
 });
 

@@ -1,28 +1,13 @@
 // The stand-in's dashboard answers: where each seed member stands decides the
 // advertisement flags, the first-visit probe and the payment-status message.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encodeForm } from '../../src/apiServices/formCodec';
+import { describe, expect, it } from 'vitest';
 import { probeMap } from '../../src/home_screen_rules';
-import { startDevServer, type DevServer } from '../server';
-import { seedAccounts } from '../state';
+import { seedAccount as account, useStandInServer, type Fields } from '../testing';
 
-const account = (id: string) => seedAccounts().find((candidate) => candidate.user_id === id)!;
+const standIn = useStandInServer();
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function post(path: string, fields: Readonly<Record<string, string>>, kind: 'form' | 'json' = 'form') {
-  const response = await fetch(server.urls.main + path, {
-    method: 'POST',
-    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
-    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
+const post = async (path: string, fields: Fields, kind: 'form' | 'json' = 'form'): Promise<Record<string, unknown>> =>
+  (await standIn.post('main', path, fields, kind)).json;
 
 const advertisement = (id: string) =>
   post('api/Ad/advertisement', { device_name: 'IOS', app_version: '17', user_id: id, phone_version: 'BR: iOS', token: account(id).token });

@@ -1,31 +1,17 @@
 // The stand-in's payment road: an order with the gateway's order data, a success report
 // recorded only under the test checkout's signature, and the cancel report.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settings';
-import { encodeForm } from '../../src/apiServices/formCodec';
 import { checkoutSignature } from '../../src/platform/checkoutSignature';
-import { startDevServer, type DevServer } from '../server';
-import { seedAccounts } from '../state';
+import { seedAccount, useStandInServer, type Fields } from '../testing';
 
-const member = seedAccounts().find((account) => account.user_id === '101')!;
-const other = seedAccounts().find((account) => account.user_id === '102')!;
+const member = seedAccount('101');
+const other = seedAccount('102');
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = useStandInServer();
 
-type Fields = Record<string, string>;
-async function post(path: string, fields: Fields, kind: 'form' | 'json', base: 'main' | 'second' = 'second') {
-  const response = await fetch(server.urls[base] + path, {
-    method: 'POST',
-    headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
-    body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
-  });
-  return (await response.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
+const post = async (path: string, fields: Fields, kind: 'form' | 'json', base: 'main' | 'second' = 'second') =>
+  (await standIn.post(base, path, fields, kind)).json;
 
 const placeOrder = (packageId: string, userId = member.user_id) =>
   post('api/order/api-place-order.php', { payment_package_id: packageId, user_id: userId }, 'form');
@@ -80,7 +66,7 @@ describe('success report', () => {
   });
 
   it('lets a member whose payment was pending search once the payment is recorded', async () => {
-    const pending = seedAccounts().find((account) => account.user_id === '104')!;
+    const pending = seedAccount('104');
     const search = () => post('api/Biodata/searchless_v1', { user_id: pending.user_id, token: pending.token, pagination: '0' }, 'form', 'main');
     expect((await search()).status).toBe(400);
     const order = await placeOrder('1', pending.user_id);
