@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seedBiodatas, type BiodataStore } from './biodatas';
 
 export interface Account {
   user_id: string;
@@ -33,6 +34,8 @@ export interface DevState {
   /** Favourite entries by the id of the member who marked them; filled from the seed reply at first use. */
   favourites: Map<string, Record<string, unknown>[]>;
   blocks: Block[];
+  /** Every biodata by its id (devserver/biodatas.ts). */
+  biodatas: BiodataStore;
   /** Source of new ids (accounts, biodatas, master entries). */
   nextId: number;
 }
@@ -45,7 +48,9 @@ export function seedAccounts(): Account[] {
 }
 
 export function seedState(): DevState {
-  return { accounts: seedAccounts(), favourites: new Map(), blocks: [], nextId: 1000 };
+  const accounts = seedAccounts();
+  const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
+  return { accounts, favourites: new Map(), blocks: [], biodatas: seedBiodatas(owners), nextId: 1000 };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);

@@ -10,6 +10,10 @@ import { BusyLayer } from './ui/busy';
 import { keepScaling } from './ui/scaling';
 import { ToastLayer } from './ui/toast';
 import { MyHomePage } from './MyHomePage';
+import { rootNavigator } from './navigation/navigator';
+import { resolveRoute } from './routeTable';
+
+rootNavigator.setRoutes(resolveRoute);
 
 export function MyApp() {
   const [closed, setClosed] = useState(false);

@@ -12,7 +12,7 @@ import { edit_profile_services } from './apiServices/edit_profile_services';
 import { home_screen_api } from './apiServices/home_screen_services';
 import type { Banner } from './models/Banner';
 import type { Checkapi } from './models/Checkapi';
-import { NavigationService, RouteResults, type RouteResult } from './navigation/navigator';
+import { NavigationService, RouteResults, rootNavigator, type RouteResult } from './navigation/navigator';
 import { useBackGuard } from './navigation/page';
 import { appVersion, exitApp } from './platform/app';
 import { deviceDetails } from './platform/device';
@@ -230,7 +230,7 @@ class HomeStart {
 interface Tile {
   readonly picture: string;
   readonly label: string;
-  readonly route: string;
+  readonly route: '/manage_biodata_edit' | '/view_biodata' | '/search_biodata' | '/my_favourites';
   /** Whether the route's result hides the busy indicator. */
   readonly hidesOn: (result: RouteResult) => boolean;
   /** Areas that read the membership and server dates before they open. */
@@ -265,7 +265,8 @@ async function openTile(tile: Tile, addBioYN: string): Promise<void> {
     const problem = await datesProblem();
     if (problem) return showToast(problem);
   }
-  const result = await NavigationService.push(tile.route, tileArgument(tile, addBioYN));
+  // The tiles' routes take a text or nothing; the navigator hands either over as it is.
+  const result = await rootNavigator.push(tile.route, tileArgument(tile, addBioYN));
   if (tile.hidesOn(result)) Busy.hide();
 }
 

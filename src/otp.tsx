@@ -8,7 +8,7 @@ import { createElement, Suspense, useCallback, useEffect, useRef, useState } fro
 import { login_screen_services } from './apiServices/login_screen_services';
 import { NavigationService } from './navigation/navigator';
 import { useBackGuard } from './navigation/page';
-import { resolveRoute } from './navigation/routes';
+import { resolveRoute } from './routeTable';
 import { Busy } from './ui/busy';
 import { callWhileBusy, showCallFailure } from './ui/callFailure';
 import { ScreenFrame } from './ui/ScreenFrame';

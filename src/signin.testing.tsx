@@ -6,7 +6,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { NavigationService, rootNavigator } from './navigation/navigator';
+import { rootNavigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { memoryStore, usePlatformStores } from './platform/preferences';
 import { Busy, BusyLayer } from './ui/busy';
@@ -83,7 +83,7 @@ export async function renderApp(firstPage: ReactNode = <p>first page</p>): Promi
 
 /** Opens a route over the first page and waits until its screen's code has loaded and drawn. */
 export async function openRoute(name: string, arg?: unknown): Promise<void> {
-  await act(async () => void NavigationService.push(name, arg));
+  await act(async () => void rootNavigator.push(name, arg));
   await waitFor(() => expect(topPage()?.dataset.route === name && topPage().childElementCount > 0).toBe(true), { timeout: 5000 });
 }
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigationService, rootNavigator } from './navigator';
-import { routeTable } from './routes';
+import { routeTable } from '../routeTable';
 import { pressBack } from './backButton';
 
 // Every screen shares the toolkit's code, which takes seconds to load the first time.
@@ -27,7 +27,7 @@ describe('navigator view', () => {
     '%s builds its screen with its argument',
     async (name, kind) => {
       renderNavigator();
-      await act(async () => void NavigationService.push(name, sampleArgs[kind]));
+      await act(async () => void rootNavigator.push(name, sampleArgs[kind]));
       // A built screen draws its own page; a screen still to be built shows its argument.
       const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
       await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
@@ -52,7 +52,7 @@ describe('navigator view', () => {
   ])('the back key closes %s with %j', async (name, kind, expected) => {
     renderNavigator();
     let result: Promise<unknown> = Promise.resolve('unset');
-    await act(async () => void (result = NavigationService.push(name, sampleArgs[kind])));
+    await act(async () => void (result = rootNavigator.push(name, sampleArgs[kind])));
     await screen.findByTestId('route-arg');
     await act(async () => void pressBack());
     await expect(result).resolves.toBe(expected);

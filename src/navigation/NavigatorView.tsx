@@ -5,6 +5,7 @@
 import { createElement, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator, type DialogEntry, type Entry } from './navigator';
 import { PageIdContext } from './page';
+import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 
 export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
   const stack = useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getSnapshot);
@@ -24,7 +25,9 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
               aria-hidden={entry === topPage ? undefined : true}
               data-route={entry.name}
             >
-              <Suspense fallback={null}>{renderPage(entry, firstPage)}</Suspense>
+              <PageErrorBoundary onBack={() => rootNavigator.handleBack()}>
+                <Suspense fallback={null}>{renderPage(entry, firstPage)}</Suspense>
+              </PageErrorBoundary>
             </div>
           </PageIdContext.Provider>
         ) : (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService, rootNavigator } from './navigator';
-import { resolveRoute, routeTable } from './routes';
+import { resolveRoute, routeTable } from '../routeTable';
 
 const names = [
   '/home', '/inappwebview', '/login', '/otp', '/register_profile', '/search_biodata', '/my_favourites',
@@ -47,7 +47,7 @@ describe('navigation service', () => {
     ['a list', '/view_full_biodata', ['add', 'P-101', '55']],
     ['an ignored text', '/home', 'back'],
   ])('hands %s to the screen unchanged', (_what, name, arg) => {
-    void NavigationService.push(name, arg);
+    void rootNavigator.push(name, arg);
     const top = rootNavigator.stack[rootNavigator.stack.length - 1];
     expect(top.kind === 'page' && top.arg).toBe(arg);
   });
@@ -84,7 +84,7 @@ describe('navigation service', () => {
   });
 
   it('pushing an unknown name opens nothing', async () => {
-    await expect(NavigationService.push('/nowhere')).resolves.toBeUndefined();
+    await expect(rootNavigator.push('/nowhere')).resolves.toBeUndefined();
     expect(pageNames()).toEqual(['/']);
   });
 

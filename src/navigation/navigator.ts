@@ -8,10 +8,45 @@
 // The store is plain TypeScript so that reply handlers, dialogs and tests can
 // navigate without a view context; `NavigatorView` renders it.
 
-import type { ReactNode } from 'react';
-import { resolveRoute, type RouteDef } from './routes';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 
 export type RouteResult = unknown;
+
+/** The short texts that screens hand back when they close. */
+export type ScreenResult = 'done' | 'back' | 'close' | 'other' | 'dialog';
+
+/** A route's argument and the result its screen may close with. */
+export interface Route<Arg, Result = ScreenResult> {
+  readonly arg: Arg;
+  readonly result: Result;
+}
+
+/**
+ * Every route name with its argument and result; filled in by the application's route
+ * map (declaration merging), so the navigator never imports a screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+export type RouteName = keyof RouteMap & string;
+type RouteOf<N extends RouteName> = RouteMap[N] extends Route<unknown, unknown> ? RouteMap[N] : never;
+export type ArgOf<N extends RouteName> = RouteOf<N>['arg'];
+export type ResultOf<N extends RouteName> = RouteOf<N>['result'] | undefined;
+/** A route without an argument is opened by its name alone. */
+type ArgParams<N extends RouteName> = [ArgOf<N>] extends [void] ? [] : [arg: ArgOf<N>];
+
+/** How the route table describes its argument for tests: nothing, a number, a text or a list. */
+export type ArgumentKind = 'none' | 'int' | 'text' | 'list';
+
+export interface RouteDef {
+  readonly name: string;
+  readonly argument: ArgumentKind;
+  readonly screen: LazyExoticComponent<ComponentType<{ arg: unknown }>>;
+  /** Fetches the screen's code without showing it (prefetch while idle). */
+  readonly load: () => Promise<unknown>;
+}
+
+type RouteResolver = (name: string) => RouteDef | undefined;
 
 interface EntryBase {
   readonly id: number;
@@ -46,6 +81,12 @@ class RootNavigator {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, BackGuard>();
+  private resolve: RouteResolver = () => undefined;
+
+  /** The application hands over its route table at start (tests do the same in their setup). */
+  setRoutes(resolve: RouteResolver): void {
+    this.resolve = resolve;
+  }
 
   /** The stack, bottom first; a new array after every change. */
   get stack(): readonly Entry[] {
@@ -152,7 +193,7 @@ class RootNavigator {
     arg: unknown,
     place: (stack: readonly Entry[], entry: PageEntry) => readonly Entry[],
   ): Promise<RouteResult> {
-    const route = resolveRoute(name);
+    const route = this.resolve(name);
     if (!this.attached || !route) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const entry = this.pageEntry(name, arg, route, resolve);
@@ -196,9 +237,12 @@ export const rootNavigator = new RootNavigator();
  * does not exist.
  */
 export const NavigationService = {
-  push: (name: string, arg?: unknown) => rootNavigator.push(name, arg),
-  replace: (name: string, arg?: unknown) => rootNavigator.replace(name, arg),
-  pushAndClear: (name: string, arg?: unknown) => rootNavigator.pushAndClear(name, arg),
+  push: <N extends RouteName>(name: N, ...arg: ArgParams<N>) =>
+    rootNavigator.push(name, arg[0]) as Promise<ResultOf<N>>,
+  replace: <N extends RouteName>(name: N, ...arg: ArgParams<N>) =>
+    rootNavigator.replace(name, arg[0]) as Promise<ResultOf<N>>,
+  pushAndClear: <N extends RouteName>(name: N, ...arg: ArgParams<N>) =>
+    rootNavigator.pushAndClear(name, arg[0]) as Promise<ResultOf<N>>,
   goBack: (result?: RouteResult) => rootNavigator.goBack(result),
 } as const;
 

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { pressBack } from '../navigation/backButton';
-import { NavigationService } from '../navigation/navigator';
+import { rootNavigator } from '../navigation/navigator';
 import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './Contact_Us_pages';
 
 const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
@@ -62,7 +62,7 @@ describe('the contact addresses', () => {
 async function openContactPage() {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/contactus', 'menu')));
+  await act(async () => void (result = rootNavigator.push('/contactus', 'menu')));
   await screen.findByText('Contact No. :', {}, { timeout: 5000 });
   await waitFor(() => expect(home.WebviewIndex).toHaveBeenCalledWith(2));
   await act(async () => undefined);

@@ -98,7 +98,7 @@ export function Contact_Us_pages_page() {
 }
 
 /** The menu hands an argument that the contact page does not use. */
-export function Contact_Us_pages(_props: { arg?: unknown }) {
+export function Contact_Us_pages(_props: { arg: number }) {
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
   return <Contact_Us_pages_page />;
 }

@@ -21,7 +21,7 @@ async function open(index: unknown, replies: Record<string, FakeReply>, held: st
   vi.stubGlobal('fetch', backend.fetch);
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/inappwebview', index)));
+  await act(async () => void (result = rootNavigator.push('/inappwebview', index)));
   await screen.findByRole('button', { name: 'Back' }, { timeout: 4000 });
   await settle();
   // Wrapped, so that awaiting `open` does not wait for the page to close.

@@ -5,11 +5,23 @@
 import { useSyncExternalStore } from 'react';
 import { createStore } from './store';
 
-const busy = createStore<{ message: string } | null>(null);
+const busy = createStore<{ message: string; id: number } | null>(null);
+let nextShowing = 1;
 
 export const Busy = {
   show(message = 'Please wait...'): void {
-    busy.set({ message });
+    busy.set({ message, id: nextShowing++ });
+  },
+  /**
+   * Shows the indicator and gives the function that hides this showing only: once the
+   * member has dismissed it, or another call has shown its own, the release does nothing.
+   */
+  showUntilReleased(message = 'Please wait...'): () => void {
+    const id = nextShowing++;
+    busy.set({ message, id });
+    return () => {
+      if (busy.get()?.id === id) busy.set(null);
+    };
   },
   hide(): void {
     if (busy.get()) busy.set(null);

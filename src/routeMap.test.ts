@@ -1,0 +1,20 @@
+// The route map is checked by the compiler: these lines fail `npm run typecheck` when a
+// route would accept a wrong argument. The test itself only makes sure the file is run.
+import { describe, expect, it } from 'vitest';
+import { NavigationService } from './navigation/navigator';
+
+function typeChecks(): void {
+  void NavigationService.push('/faqs');
+  void NavigationService.push('/inappwebview', 8);
+  void NavigationService.push('/otp', ['mobile', '91', '9825010101']);
+  // @ts-expect-error a content page is opened by its number, not a text
+  void NavigationService.push('/inappwebview', 'terms');
+  // @ts-expect-error a route that takes an argument needs one
+  void NavigationService.push('/register_profile');
+  // @ts-expect-error no such route
+  void NavigationService.push('/nowhere');
+}
+
+describe('route map', () => {
+  it('is checked by the compiler', () => expect(typeChecks).toBeTypeOf('function'));
+});

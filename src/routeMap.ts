@@ -1,0 +1,48 @@
+// The argument and result of every route, checked by the compiler wherever a route is
+// opened: `NavigationService.push('/view_full_biodata', arg)` accepts only that route's
+// argument and resolves to its result (undefined when the page closed without one).
+
+import type { CodeRequest } from './utils/session';
+
+export {};
+
+declare module './navigation/navigator' {
+  interface RouteMap {
+    '/home': Route<void>;
+    '/inappwebview': Route<number>;
+    '/login': Route<void>;
+    '/otp': Route<CodeRequest>;
+    '/register_profile': Route<number>;
+    '/search_biodata': Route<string>;
+    '/my_favourites': Route<string>;
+    '/basic_details_edit': Route<readonly string[]>;
+    '/edit_profile_view': Route<readonly string[]>;
+    '/img_profile_edit': Route<readonly string[]>;
+    '/life_style_edit': Route<readonly string[]>;
+    '/contact_details_edit': Route<string>;
+    '/edu_details_edit': Route<string>;
+    '/occupatioal_details_edit': Route<string>;
+    '/hobby_details_edit': Route<string>;
+    '/astro_details_edit': Route<string>;
+    '/fml_details_edit': Route<string>;
+    '/partner_prefes_edit': Route<string>;
+    '/img_uploaddocuments_edit': Route<string>;
+    '/manage_biodata_edit': Route<string>;
+    '/upload_video_edit': Route<string>;
+    '/view_full_biodata': Route<readonly string[]>;
+    '/payment_options': Route<void>;
+    '/search_listview': Route<string>;
+    '/verify_success': Route<void>;
+    '/view_biodata': Route<void>;
+    '/listfeedback': Route<void>;
+    '/addfeedback': Route<void>;
+    '/crop': Route<string>;
+    '/full_screen': Route<string>;
+    '/img_upload_edit': Route<readonly string[]>;
+    '/img_documents_edit': Route<readonly string[]>;
+    '/committee': Route<void>;
+    '/faqs': Route<void>;
+    '/contactus': Route<number>;
+    '/view_biodata_screen_listview': Route<string>;
+  }
+}
