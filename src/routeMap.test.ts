@@ -11,6 +11,10 @@ function typeChecks(): void {
   void NavigationService.push('/inappwebview', 'terms');
   // @ts-expect-error a route that takes an argument needs one
   void NavigationService.push('/register_profile');
+  void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: 'P-101', biodataId: '55' });
+  // @ts-expect-error the full view is opened by a record, not a list of texts
+  void NavigationService.push('/view_full_biodata', ['add', 'P-101', '55']);
+  void NavigationService.push('/my_favourites', 'other');
   // @ts-expect-error no such route
   void NavigationService.push('/nowhere');
 }

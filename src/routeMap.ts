@@ -4,6 +4,24 @@
 
 import type { CodeRequest } from './utils/session';
 
+/**
+ * Opens the full view of one biodata. The argument names the biodata by its profile id,
+ * and separately the biodata that the favourite and the report act on, because the two
+ * can differ: a received favourite's entry names the member's own biodata, not the
+ * sender's, and then neither action is offered.
+ */
+export interface FullBiodataArg {
+  /** Every caller passes "add"; the view does not read it. */
+  readonly mode: string;
+  /** The viewed biodata's profile id; "" opens the member's own biodata. */
+  readonly profileId: string;
+  /** The biodata that the favourite toggle and the report act on; "" offers neither. */
+  readonly biodataId: string;
+}
+
+/** "" lists the member's own favourites; "other" the members who chose the member. */
+export type FavouritesMode = '' | 'other';
+
 export {};
 
 declare module './navigation/navigator' {
@@ -14,7 +32,7 @@ declare module './navigation/navigator' {
     '/otp': Route<CodeRequest>;
     '/register_profile': Route<number>;
     '/search_biodata': Route<string>;
-    '/my_favourites': Route<string>;
+    '/my_favourites': Route<FavouritesMode>;
     '/basic_details_edit': Route<readonly string[]>;
     '/edit_profile_view': Route<readonly string[]>;
     '/img_profile_edit': Route<readonly string[]>;
@@ -29,7 +47,7 @@ declare module './navigation/navigator' {
     '/img_uploaddocuments_edit': Route<string>;
     '/manage_biodata_edit': Route<string>;
     '/upload_video_edit': Route<string>;
-    '/view_full_biodata': Route<readonly string[]>;
+    '/view_full_biodata': Route<FullBiodataArg>;
     '/payment_options': Route<void>;
     '/search_listview': Route<string>;
     '/verify_success': Route<void>;

@@ -14,7 +14,7 @@ function renderNavigator() {
   return render(<NavigatorView firstPage={<p>first page</p>} />);
 }
 
-const sampleArgs: Record<string, unknown> = { int: 3, text: 'filter', list: ['edit', 'admin'], none: undefined };
+const sampleArgs: Record<string, unknown> = { int: 3, text: 'filter', list: ['edit', 'admin'], record: {}, none: undefined };
 
 describe('navigator view', () => {
   it('starts with the first page alone', () => {

@@ -35,8 +35,8 @@ export type ResultOf<N extends RouteName> = RouteOf<N>['result'] | undefined;
 /** A route without an argument is opened by its name alone. */
 type ArgParams<N extends RouteName> = [ArgOf<N>] extends [void] ? [] : [arg: ArgOf<N>];
 
-/** How the route table describes its argument for tests: nothing, a number, a text or a list. */
-export type ArgumentKind = 'none' | 'int' | 'text' | 'list';
+/** How the route table describes its argument for tests: nothing, a number, a text, a list or a record. */
+export type ArgumentKind = 'none' | 'int' | 'text' | 'list' | 'record';
 
 export interface RouteDef {
   readonly name: string;
