@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import { installBackHandling } from './navigation/backButton';
 import { onBrowserExit } from './platform/app';
+import { matchStatusBar } from './platform/statusBar';
 import { BusyLayer } from './ui/busy';
 import { keepScaling } from './ui/scaling';
 import { ToastLayer } from './ui/toast';
@@ -18,6 +19,7 @@ rootNavigator.setRoutes(resolveRoute);
 export function MyApp() {
   const [closed, setClosed] = useState(false);
   useEffect(() => keepScaling(), []);
+  useEffect(() => matchStatusBar(), []);
   useEffect(() => installBackHandling(), []);
   useEffect(() => onBrowserExit(() => setClosed(true)), []);
 

@@ -18,17 +18,56 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
 }
 
 export function applyScaling(target: HTMLElement = document.documentElement, view: Window = window): void {
-  const { width, height } = scaleFactors(view.innerWidth, view.innerHeight);
+  setFactors(target, scaleFactors(view.innerWidth, view.innerHeight));
+}
+
+function setFactors(target: HTMLElement, { width, height }: ScaleFactors): void {
   target.style.setProperty('--sw', String(width));
   target.style.setProperty('--sh', String(height));
 }
 
-/** Re-applies the scaling whenever the screen size changes; gives the function that stops it. */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The size the scaling follows. The on-screen keyboard shrinks the window's height and
+ * leaves its width: that must not rescale the screen under the member's fingers. So a
+ * new width (start, rotation) or a taller window is followed, a shorter one of the same
+ * width is not.
+ */
+export function scalingSize(followed: WindowSize | null, now: WindowSize): WindowSize {
+  if (!followed || now.width !== followed.width || now.height > followed.height) return now;
+  return followed;
+}
+
+/** The field being typed into, if the keyboard may be covering it. */
+function focusedField(view: Window): Element | null {
+  const active = view.document.activeElement;
+  return active?.matches('input, textarea, select, [contenteditable="true"]') ? active : null;
+}
+
+/**
+ * Re-applies the scaling when the screen turns or grows; when the keyboard shrinks the
+ * window, keeps the scaling and brings the focused field back into sight. Gives the
+ * function that stops it.
+ */
 export function keepScaling(view: Window = window): () => void {
-  const apply = () => applyScaling(view.document.documentElement, view);
-  apply();
-  view.addEventListener('resize', apply);
-  return () => view.removeEventListener('resize', apply);
+  const root = view.document.documentElement;
+  let followed: WindowSize | null = null;
+  const onResize = () => {
+    const now = { width: view.innerWidth, height: view.innerHeight };
+    const next = scalingSize(followed, now);
+    if (next !== followed) {
+      followed = next;
+      setFactors(root, scaleFactors(next.width, next.height));
+    }
+    if (now.height < next.height) focusedField(view)?.scrollIntoView({ block: 'center' });
+  };
+  onResize();
+  view.addEventListener('resize', onResize);
+  return () => view.removeEventListener('resize', onResize);
 }
 
 /** A design width scaled to the screen (also for horizontal spacing and radii). */

@@ -1,0 +1,5 @@
+package com.quorell.zevo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
