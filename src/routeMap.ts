@@ -22,6 +22,22 @@ export interface FullBiodataArg {
 /** "" lists the member's own favourites; "other" the members who chose the member. */
 export type FavouritesMode = '' | 'other';
 
+/** How the editor hub was opened: the member's biodata, or a first one to be created. */
+export type HubMode = 'edit' | 'add_first_time';
+/** "admin" when an administrator edits another member's biodata. */
+export type HubRole = '' | 'admin';
+/** The editor hub's argument, handed on to the screens it opens. */
+export type HubArg = readonly [mode: HubMode, role: HubRole];
+
+/**
+ * The photo viewer: the photo to show first (0 to 2) and the caller's mode. Callers that
+ * show another member's photos hand them over; the viewer then shows those, read-only,
+ * and never the own biodata's.
+ */
+export type PhotoViewerArg = readonly [index: number, mode: string, photos?: readonly string[]];
+/** The document viewer (its first value is not used) and the photo uploader: [index, mode]. */
+export type MediaSlotArg = readonly [index: number, mode: string];
+
 export {};
 
 declare module './navigation/navigator' {
@@ -34,8 +50,8 @@ declare module './navigation/navigator' {
     '/search_biodata': Route<string>;
     '/my_favourites': Route<FavouritesMode>;
     '/basic_details_edit': Route<readonly string[]>;
-    '/edit_profile_view': Route<readonly string[]>;
-    '/img_profile_edit': Route<readonly string[]>;
+    '/edit_profile_view': Route<HubArg>;
+    '/img_profile_edit': Route<PhotoViewerArg>;
     '/life_style_edit': Route<readonly string[]>;
     '/contact_details_edit': Route<string>;
     '/edu_details_edit': Route<string>;
@@ -54,10 +70,12 @@ declare module './navigation/navigator' {
     '/view_biodata': Route<void>;
     '/listfeedback': Route<void>;
     '/addfeedback': Route<void>;
-    '/crop': Route<string>;
+    /** The picture's file; gives the cropped picture's file, or nothing when the member left. */
+    '/crop': Route<string, string>;
+    /** The video's address. */
     '/full_screen': Route<string>;
-    '/img_upload_edit': Route<readonly string[]>;
-    '/img_documents_edit': Route<readonly string[]>;
+    '/img_upload_edit': Route<MediaSlotArg>;
+    '/img_documents_edit': Route<MediaSlotArg>;
     '/committee': Route<void>;
     '/faqs': Route<void>;
     '/contactus': Route<number>;
