@@ -185,6 +185,19 @@ describe('cross-origin requests', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
     expect(server.log).toEqual([]);
   });
+
+  it.each([
+    ['reads the log', 'GET', 'log', { Origin: 'http://evil.invalid' }],
+    ['resets', 'POST', 'reset', { Origin: 'http://127.0.0.1:5173' }],
+    ['asks a preflight', 'OPTIONS', 'override', { Origin: 'http://evil.invalid', 'Access-Control-Request-Method': 'POST' }],
+    ['sends a form from another site', 'POST', 'reset', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('get no control answer when a web page %s', async (_, method, action, headers) => {
+    await fetch(`${server.urls.main}api/Master/country`);
+    const response = await fetch(`${server.urls.main}__dev/${action}`, { method, headers });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(server.log).toHaveLength(1);
+  });
 });
 
 describe('media files', () => {

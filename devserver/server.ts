@@ -101,6 +101,10 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** A request a browser makes for a page: it names the page's origin or where the fetch comes from. */
+const fromWebPage = (req: IncomingMessage): boolean =>
+  req.headers.origin !== undefined || (req.headers['sec-fetch-site'] !== undefined && req.headers['sec-fetch-site'] !== 'none');
+
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string | null = JSON_TYPE): void {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   res.statusCode = status;
@@ -203,11 +207,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   const handlerFor = (base: BaseName) => async (req: IncomingMessage, res: ServerResponse) => {
-    allowCors(req, res);
     const path = (req.url ?? '/').replace(/^\/+/, '');
     try {
+      // The controls reset the backend and hand out its log, codes and tokens included:
+      // for the tests on this machine only, never for a web page.
+      if (path.startsWith('__dev/')) {
+        if (fromWebPage(req)) return sendJson(res, 403, { ok: false, error: 'controls answer no web page' });
+        return await control(req, res, path.slice('__dev/'.length).split('?')[0]!);
+      }
+      allowCors(req, res);
       if (req.method === 'OPTIONS') return send(res, 204, '', null);
-      if (path.startsWith('__dev/')) return await control(req, res, path.slice('__dev/'.length).split('?')[0]!);
       if (base === 'media' && req.method === 'GET' && path.startsWith('media/')) {
         const file = fileBelow(MEDIA_DIR, path.slice('media/'.length).split('?')[0]!);
         // Unknown pictures get the placeholder, so a seed reply never shows a broken image.
