@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Json } from './fixtures';
+import { generatedBiodatas } from './seed/generated';
 
 export interface StoredBiodata {
   readonly bio_id: string;
@@ -24,13 +25,18 @@ function seedRecords(): Json[] {
   return reply.datainfo;
 }
 
-/** The seeded biodatas, each owned by the account whose `bio_ids` names it. */
+/**
+ * The seeded biodatas, each owned by the account whose `bio_ids` names it, then the
+ * generated ones (devserver/seed/generated.ts), whose owners have no account.
+ */
 export function seedBiodatas(owners: ReadonlyMap<string, string>): BiodataStore {
   const store: BiodataStore = new Map();
-  for (const record of seedRecords()) {
+  const records = seedRecords();
+  for (const record of records) {
     const bio_id = String(record.bio_id);
     store.set(bio_id, { bio_id, owner: owners.get(bio_id) ?? String(record.user_id), record });
   }
+  for (const generated of generatedBiodatas(records[0]!, new Date().getFullYear())) store.set(generated.bio_id, generated);
   return store;
 }
 
@@ -49,4 +55,55 @@ export function sectionOf(biodata: StoredBiodata, section: string): Json {
 /** A copy with every "{{MEDIA}}" replaced by the media service's address. */
 export function withMedia<T>(value: T, mediaUrl: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{{MEDIA}}', mediaUrl)) as T;
+}
+
+const textOf = (section: Json, key: string): string => (typeof section[key] === 'string' ? section[key] : '');
+
+/** The first object of a section list, or an empty one; reading never adds a section. */
+function readSection(biodata: StoredBiodata, section: string): Json {
+  const list = biodata.record[section];
+  return Array.isArray(list) && list.length > 0 ? (list[0] as Json) : {};
+}
+
+/** Whole years from a "YYYY-MM-DD" birth date to today; "" when the date does not read. */
+export function ageOf(dateOfBirth: string, today = new Date()): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateOfBirth);
+  if (!match) return '';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const birthdayPassed = today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
+  return String(today.getFullYear() - year - (birthdayPassed ? 0 : 1));
+}
+
+/** The listing card of a biodata (the search and browse lists' `datainfo` entry). */
+export function listingCardOf(biodata: StoredBiodata): Json {
+  const basic = readSection(biodata, 'basic_detail');
+  const contact = readSection(biodata, 'contact_detail');
+  const photos = readSection(biodata, 'img_detail');
+  const lifestyle = readSection(biodata, 'lifestyle_detail');
+  const photo = (key: string) => textOf(photos, key);
+  return {
+    id: biodata.bio_id,
+    name: textOf(basic, 'name') || textOf(biodata.record, 'name'),
+    mother_toungue: textOf(basic, 'mother_toungue'),
+    jain_sampradaya: textOf(basic, 'jain_sampradaya'),
+    height: textOf(lifestyle, 'height'),
+    age: ageOf(textOf(basic, 'date_of_birth')),
+    country: textOf(contact, 'country_name'),
+    state: textOf(contact, 'state_name'),
+    city: textOf(contact, 'city_name'),
+    img_1: photo('img_1'),
+    img_2: photo('img_2'),
+    img_3: photo('img_3'),
+    imgmed_1: photo('imgmed_1'),
+    imgmed_2: photo('imgmed_2'),
+    imgmed_3: photo('imgmed_3'),
+    imgsmall_1: photo('imgsmall_1'),
+    imgsmall_2: photo('imgsmall_2'),
+    imgsmall_3: photo('imgsmall_3'),
+    profile_id: textOf(biodata.record, 'm_f_id'),
+    video1: textOf(biodata.record, 'video1'),
+    children_details: textOf(readSection(biodata, 'family_detail'), 'children_details'),
+    is_user_block: '0',
+    user_id: biodata.owner,
+  };
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seedBiodatas, type BiodataStore } from './biodatas';
+import { FIRST_FREE_ID } from './seed/generated';
 
 export interface Account {
   user_id: string;
@@ -36,7 +37,7 @@ export interface DevState {
   blocks: Block[];
   /** Every biodata by its id (devserver/biodatas.ts). */
   biodatas: BiodataStore;
-  /** Source of new ids (accounts, biodatas, master entries). */
+  /** Source of new ids (accounts, biodatas, master entries); above every seeded and generated id. */
   nextId: number;
 }
 
@@ -50,7 +51,7 @@ export function seedAccounts(): Account[] {
 export function seedState(): DevState {
   const accounts = seedAccounts();
   const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
-  return { accounts, favourites: new Map(), blocks: [], biodatas: seedBiodatas(owners), nextId: 1000 };
+  return { accounts, favourites: new Map(), blocks: [], biodatas: seedBiodatas(owners), nextId: FIRST_FREE_ID };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);

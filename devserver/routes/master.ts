@@ -16,8 +16,7 @@ export const masterRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/Master/addEducation', shape: 'AddEdu', handle: added },
   { base: 'main', kind: 'form', path: 'api/Master/addBusiness_type', shape: 'AddEdu', handle: added },
   fixed('main', 'get', 'api/Master/country', 'Country'),
-  fixed('main', 'form', 'api/Master/state_v1', 'State'),
   fixed('main', 'form', 'api/Master/city_v1', 'City'),
-  fixed('main', 'form', 'api/Master/city_v2', 'MultiCity'),
+  // The state list and the several-state city list are served from the places seed (routes/search.ts).
   fixed('main', 'form', 'api/Master/addCity', 'Success'),
 ];

@@ -1,16 +1,19 @@
 // Search listing and its first-visit probe, the full view, favourites, report and block.
 import type { Json } from '../fixtures';
+import { listingCardOf, withMedia } from '../biodatas';
 import { fixed, type Route, type RouteContext } from '../router';
+import { multiCityList, stateList } from '../seed/places';
 import { membershipRefusal } from './home';
+import { listingPage } from './searchFilters';
 
-/** Page "0" is the dashboard's probe; pages from "1" on are listing pages (one seed page). */
+/** Page "0" is the dashboard's probe; pages from "1" on are listing pages of 20 cards. */
 function searchless(ctx: RouteContext): Json {
   const refused = membershipRefusal(ctx);
   if (refused) return refused;
   const page = ctx.field('pagination');
   if (page === '0') return ctx.fixture('Checkapi');
-  const listing = ctx.fixture('BiodataList');
-  return page === '1' || page === '' ? listing : { ...listing, status: 400, message: 'No more biodata found', datainfo: [] };
+  const reply = listingPage(ctx.state.biodatas, ctx.field, ctx.field('user_id'));
+  return withMedia({ ...reply, datainfo: reply.datainfo.map(listingCardOf) }, ctx.mediaUrl);
 }
 
 /** The member's favourites; the seed reply's entries until the member changes them. */
@@ -54,6 +57,9 @@ function checkBlock(ctx: RouteContext): Json {
 
 export const searchRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/Biodata/searchless_v1', shape: 'Checkapi', handle: searchless },
+  // The search form's pickers: the states of a country and the cities of several states.
+  { base: 'main', kind: 'form', path: 'api/Master/state_v1', shape: 'State', handle: (ctx) => stateList(ctx.field('country_id')) },
+  { base: 'main', kind: 'form', path: 'api/Master/city_v2', shape: 'MultiCity', handle: (ctx) => multiCityList(ctx.field('state_ids')) },
   fixed('main', 'form', 'api/Biodata/search_v1', 'ViewFullBiodata'),
   { base: 'main', kind: 'form', path: 'api/Request/manageFavourite', shape: 'FavouritesList', handle: favourites },
   fixed('main', 'form', 'api/Request/manageFavouriteList', 'FavouritesList'),

@@ -26,8 +26,20 @@ export function storeSendOtpSession(user: SendOtpUser): void {
   ]);
 }
 
+const signOutResets = new Set<() => void>();
+
+/**
+ * Registers what must be forgotten when a member signs out or is signed out (state kept
+ * in memory outside the preference store); returns the way to unregister it.
+ */
+export function onSignOut(reset: () => void): () => void {
+  signOutResets.add(reset);
+  return () => signOutResets.delete(reset);
+}
+
 /** Clears the whole preference store and, once it is cleared, leaves a fresh sign-in page as the only page. */
 export async function logoutToSignIn(): Promise<void> {
+  signOutResets.forEach((reset) => reset());
   await MySharedPreferences.instance.clear();
   void NavigationService.pushAndClear('/login');
 }
