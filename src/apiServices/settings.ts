@@ -24,6 +24,11 @@ export function baseAddress(base: BaseName): string {
   return setting(key, fallback);
 }
 
+/** The public picture shown in place of a missing or unloadable photo or document. */
+export function placeholderPictureAddress(): string {
+  return setting('VITE_PLACEHOLDER_PICTURE_URL', `${baseAddress('media')}media/placeholder.png`);
+}
+
 /** The number the sign-in page shows after "Tehnical Support " and dials. */
 export function supportPhoneNumber(): string {
   return setting('VITE_SUPPORT_PHONE_NUMBER', '+919825000000');
