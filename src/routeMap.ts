@@ -2,6 +2,7 @@
 // opened: `NavigationService.push('/view_full_biodata', arg)` accepts only that route's
 // argument and resolves to its result (undefined when the page closed without one).
 
+import type { EditorMode, EditorModeAndRole } from './features/editors';
 import type { CodeRequest } from './utils/session';
 
 /**
@@ -49,17 +50,17 @@ declare module './navigation/navigator' {
     '/register_profile': Route<number>;
     '/search_biodata': Route<string>;
     '/my_favourites': Route<FavouritesMode>;
-    '/basic_details_edit': Route<readonly string[]>;
+    '/basic_details_edit': Route<EditorModeAndRole, 'done'>;
     '/edit_profile_view': Route<HubArg>;
     '/img_profile_edit': Route<PhotoViewerArg>;
-    '/life_style_edit': Route<readonly string[]>;
-    '/contact_details_edit': Route<string>;
-    '/edu_details_edit': Route<string>;
-    '/occupatioal_details_edit': Route<string>;
-    '/hobby_details_edit': Route<string>;
-    '/astro_details_edit': Route<string>;
-    '/fml_details_edit': Route<string>;
-    '/partner_prefes_edit': Route<string>;
+    '/life_style_edit': Route<EditorModeAndRole, 'done'>;
+    '/contact_details_edit': Route<EditorMode, 'done'>;
+    '/edu_details_edit': Route<EditorMode, 'done'>;
+    '/occupatioal_details_edit': Route<EditorMode, 'done'>;
+    '/hobby_details_edit': Route<EditorMode, 'done'>;
+    '/astro_details_edit': Route<EditorMode, 'done'>;
+    '/fml_details_edit': Route<EditorMode, 'done'>;
+    '/partner_prefes_edit': Route<EditorMode, 'done'>;
     '/img_uploaddocuments_edit': Route<string>;
     '/manage_biodata_edit': Route<string>;
     '/upload_video_edit': Route<string>;

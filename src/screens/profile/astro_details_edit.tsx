@@ -1,7 +1,7 @@
-// The outer screen of "/astro_details_edit": keeps its argument and shows the screen's page.
+// "/astro_details_edit": the astrology section of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { astroEditor, EditorScreen, type EditorMode } from '../../features/editors';
 
-export function astro_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/astro_details_edit" arg={arg} />;
+export function astro_details_edit({ arg }: { arg: EditorMode }) {
+  return <EditorScreen spec={astroEditor} mode={arg} />;
 }

@@ -1,0 +1,140 @@
+// The screen of every section editor: the app bar with the back arrow, the title, the
+// tick and "SAVE"; the "Save Changes ?" question; the back key; the rows of the field
+// table once the section and its lists have loaded; and the save.
+
+import { useState, type ReactNode } from 'react';
+import { NavigationService } from '../../../navigation/navigator';
+import { useBackGuard } from '../../../navigation/page';
+import { useAction } from '../../../ui/action';
+import { useScreenQuery } from '../../../ui/query';
+import { ErrorState, LoadingState } from '../../../ui/states';
+import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { showToast } from '../../../ui/toast';
+import { failureKind } from '../../../ui/failure';
+import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { askToSave } from './dialogs';
+import { FieldRows, type CustomRows } from './FieldRows';
+import { loadEditor, readSession, type LoadedEditor } from './load';
+import { cacheWrites, checkEditor, pushNextStep, requestMap } from './rules';
+import type { EditorContext, EditorMode, EditorRole, EditorSpec, Values } from './types';
+import './frame.css';
+
+export interface EditorScreenProps {
+  readonly spec: EditorSpec;
+  readonly mode: EditorMode;
+  readonly role?: EditorRole;
+  /** The editor's own drawing of its custom rows. */
+  readonly custom?: CustomRows;
+  /** Drawn under the rows (chips and the like), with the form's values. */
+  readonly below?: (form: { values: Values; context: EditorContext; onChange: (values: Values) => void }) => ReactNode;
+}
+
+export function EditorScreen({ spec, mode, role = '', custom, below }: EditorScreenProps) {
+  // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
+  useBackGuard(() => NavigationService.goBack('done'));
+  const query = useScreenQuery({ queryKey: ['editor', spec.route, mode, role], queryFn: () => loadEditor(spec, mode, role) });
+
+  if (query.data) return <LoadedForm spec={spec} loaded={query.data} custom={custom} below={below} />;
+  return (
+    <EditorFrame spec={spec} onSave={undefined} onBack={() => void leaveWithoutSaving(spec)}>
+      {query.isError ? <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} /> : <LoadingState />}
+    </EditorFrame>
+  );
+}
+
+/** The back arrow before the form is there: "No" leaves, "Yes" has nothing to save yet. */
+async function leaveWithoutSaving(spec: EditorSpec): Promise<void> {
+  if ((await askToSave()) === 'no') closeWithoutSaving(spec);
+}
+
+function closeWithoutSaving(spec: EditorSpec): void {
+  if (spec.noResult === 'none') NavigationService.goBack();
+  else NavigationService.goBack('done');
+}
+
+function LoadedForm({ spec, loaded, custom, below }: { spec: EditorSpec; loaded: LoadedEditor; custom?: CustomRows; below?: EditorScreenProps['below'] }) {
+  const { context } = loaded;
+  const [values, setValues] = useState<Values>(loaded.loaded);
+  const save = useSave(spec, loaded);
+
+  const attempt = (fromDialog: boolean) => {
+    if (save.running) return;
+    const gate = spec.canSave?.(values) ?? true;
+    if (gate !== true) {
+      if (!fromDialog) showToast(gate);
+      return;
+    }
+    const result = checkEditor(spec, values, context);
+    setValues(result.values);
+    result.messages.forEach((message) => showToast(message));
+    if (result.ok) void save.run(result.values);
+  };
+  const back = async () => {
+    const answer = await askToSave();
+    if (answer === 'no') closeWithoutSaving(spec);
+    if (answer === 'yes') attempt(true);
+  };
+
+  return (
+    <EditorFrame spec={spec} onSave={save.running ? undefined : () => attempt(false)} onBack={() => void back()}>
+      <FieldRows fields={spec.fields} values={values} context={context} onChange={setValues} custom={custom} />
+      {below?.({ values, context, onChange: setValues })}
+    </EditorFrame>
+  );
+}
+
+/** The save: the request in the editor's order, then on a 200 the cache, the message and the next step. */
+function useSave(spec: EditorSpec, { context, loaded }: LoadedEditor) {
+  return useAction({
+    busy: spec.busy,
+    call: async (values: Values) => {
+      const session = await readSession();
+      return spec.save(requestMap(spec, values, loaded, context, session));
+    },
+    onReply: (reply, values) => {
+      if (reply.status !== 200) {
+        showToast(reply.message);
+        return;
+      }
+      for (const [key, value] of cacheWrites(spec, values, loaded, context)) void MySharedPreferences.instance.setStringValue(key, value);
+      if (spec.successToast === 'before navigating') showToast(reply.message);
+      if (context.mode === 'add') pushNextStep(spec.route, context.mode, context.role);
+      else NavigationService.goBack('done');
+      if (spec.successToast === 'after navigating') showToast(reply.message);
+    },
+  });
+}
+
+function EditorFrame({ spec, onSave, onBack, children }: { spec: EditorSpec; onSave: (() => void) | undefined; onBack: () => void; children: ReactNode }) {
+  return (
+    <ScreenFrame
+      title={spec.title}
+      onBack={onBack}
+      actions={
+        <div className="editor-actions">
+          <span className="editor-divider" aria-hidden="true" />
+          <button type="button" className="editor-save" aria-label="Save" disabled={!onSave} onClick={onSave}>
+            <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
+              <path fill="currentColor" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+            </svg>
+          </button>
+          <button type="button" className="editor-save editor-save-text" disabled={!onSave} onClick={onSave}>
+            SAVE
+          </button>
+        </div>
+      }
+    >
+      <div className="editor-body" onPointerDown={dropFocusOutsideInputs}>
+        {children}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+/** A touch on the form outside an input closes the keyboard. */
+function dropFocusOutsideInputs(event: React.PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}

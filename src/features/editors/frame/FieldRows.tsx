@@ -1,0 +1,147 @@
+// The rows of an editor, drawn from its field table: a label bar over each control, the
+// lock around lockable controls, and the editor's own drawing for custom rows.
+
+import type { ReactNode } from 'react';
+import { Dropdown } from '../../../ui/Dropdown';
+import { FieldRow } from '../../../ui/FieldRow';
+import { showToast } from '../../../ui/toast';
+import { isLocked, isRequired, isVisible, labelOf, listOf } from './rules';
+import type { EditorContext, FieldSpec, Values } from './types';
+
+export interface RowProps {
+  readonly field: FieldSpec;
+  readonly values: Values;
+  readonly context: EditorContext;
+  readonly locked: boolean;
+  readonly id: string;
+  /** Sets the field's value (and what its `onChange` derives from it). */
+  readonly change: (value: string) => void;
+  /** Sets several values at once. */
+  readonly patch: (values: Values) => void;
+}
+
+export type CustomRows = Readonly<Record<string, (props: RowProps) => ReactNode>>;
+
+/** A lockable control: visible with its value, deaf to every touch while locked. */
+export function Lock({ locked, children }: { locked: boolean; children: ReactNode }) {
+  return (
+    <div className={locked ? 'editor-lock editor-locked' : 'editor-lock'} inert={locked} aria-disabled={locked || undefined}>
+      {children}
+    </div>
+  );
+}
+
+export function FieldRows({
+  fields,
+  values,
+  context,
+  onChange,
+  custom = {},
+}: {
+  fields: readonly FieldSpec[];
+  values: Values;
+  context: EditorContext;
+  onChange: (values: Values) => void;
+  custom?: CustomRows;
+}) {
+  const change = (field: FieldSpec) => (value: string) => {
+    const next = { ...values, [field.name]: value };
+    onChange(field.onChange ? { ...next, ...field.onChange(value, next) } : next);
+  };
+  const patch = (changed: Values) => onChange({ ...values, ...changed });
+  return (
+    <>
+      {fields
+        .filter((field) => isVisible(field, values, context))
+        .map((field) => {
+          const locked = isLocked(field, context);
+          const label = labelOf(field, context);
+          const body = (id: string) => {
+            const props: RowProps = { field, values, context, locked, id, change: change(field), patch };
+            const control = field.kind === 'custom' ? custom[field.name]?.(props) : <Control {...props} />;
+            return <Lock locked={locked}>{control}</Lock>;
+          };
+          return label === '' ? (
+            <div key={field.name} className="field-row">
+              {body(`${field.name}-row`)}
+            </div>
+          ) : (
+            <FieldRow key={field.name} label={label} required={isRequired(field, context)}>
+              {body}
+            </FieldRow>
+          );
+        })}
+    </>
+  );
+}
+
+/** The dropdown's shown entry: the placeholder stands for no choice; `anyCase` finds the entry of the value's spelling. */
+export function shownEntry(value: string, list: readonly string[], anyCase = false): string {
+  if (list.length > 0 && value === list[0]) return '';
+  if (!anyCase) return value;
+  return list.slice(1).find((entry) => entry.toLowerCase() === value.toLowerCase()) ?? value;
+}
+
+function Control({ field, values, context, id, change }: RowProps) {
+  const value = values[field.name] ?? '';
+  const readOnly = field.readOnly?.(values, context) ?? false;
+  const leave = () => {
+    const message = field.onLeave?.(value, values, context);
+    if (message) showToast(message);
+  };
+  switch (field.kind) {
+    case 'dropdown': {
+      const list = listOf(field, context);
+      return (
+        <Dropdown
+          id={id}
+          items={[...new Set(list.slice(1))].map((entry) => ({ value: entry, label: entry }))}
+          value={shownEntry(value, list, field.anyCase)}
+          placeholder={field.hint ?? list[0] ?? ''}
+          disabled={readOnly}
+          onChange={change}
+        />
+      );
+    }
+    case 'radio':
+      return (
+        <div className="editor-radio-group" role="radiogroup" id={id}>
+          {listOf(field, context).map((entry) => (
+            <label key={entry} className="editor-radio">
+              <input type="radio" name={`${field.name}-${id}`} checked={value === entry} disabled={readOnly} onChange={() => change(entry)} />
+              {entry}
+            </label>
+          ))}
+        </div>
+      );
+    case 'multiline':
+      return (
+        <textarea
+          id={id}
+          className="field-input editor-multiline"
+          rows={field.lines ?? 3}
+          placeholder={field.hint}
+          value={value}
+          readOnly={readOnly}
+          maxLength={field.maxLength}
+          onChange={(event) => change(event.target.value)}
+          onBlur={leave}
+        />
+      );
+    default:
+      return (
+        <input
+          id={id}
+          className="field-input"
+          type="text"
+          inputMode={field.kind === 'number' || field.inputMode === 'numeric' ? 'numeric' : undefined}
+          placeholder={field.hint}
+          value={value}
+          readOnly={readOnly}
+          maxLength={field.maxLength}
+          onChange={(event) => change(event.target.value)}
+          onBlur={leave}
+        />
+      );
+  }
+}

@@ -1,0 +1,47 @@
+// The editor's load: the keys of its section from the biodata cache (with the status and
+// settings it needs) and the master lists it fetches, all before the form is shown.
+
+import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { initialValues, rowsLocked, type Session } from './rules';
+import type { EditorContext, EditorMode, EditorRole, EditorSpec, MasterItem, Values } from './types';
+
+export interface LoadedEditor {
+  readonly context: EditorContext;
+  /** The form's values as loaded (what a locked row sends). */
+  readonly loaded: Values;
+}
+
+/** The keys the load reads: every field's cache key, the editor's own, and the status. */
+export function keysToRead(spec: EditorSpec): string[] {
+  const keys = [...spec.fields.flatMap((field) => (field.cacheKey ? [field.cacheKey] : [])), ...(spec.reads ?? []), 'bio_status'];
+  return [...new Set(keys)];
+}
+
+export async function readStored(keys: readonly string[]): Promise<Values> {
+  const preferences = MySharedPreferences.instance;
+  const stored: Record<string, string> = {};
+  for (const key of keys) stored[key] = await preferences.getStringValue(key);
+  return stored;
+}
+
+async function fetchMasters(spec: EditorSpec): Promise<Record<string, readonly MasterItem[]>> {
+  const entries = Object.entries(spec.masters ?? {});
+  const lists = await Promise.all(entries.map(([, master]) => (master.optional ? master.fetch().catch(() => []) : master.fetch())));
+  return Object.fromEntries(entries.map(([name], index) => [name, lists[index]!]));
+}
+
+export async function loadEditor(spec: EditorSpec, mode: EditorMode, role: EditorRole): Promise<LoadedEditor> {
+  const [stored, masters] = await Promise.all([readStored(keysToRead(spec)), fetchMasters(spec)]);
+  const context: EditorContext = { mode, role, locked: rowsLocked(stored.bio_status ?? '', role), stored, masters };
+  return { context, loaded: initialValues(spec, context) };
+}
+
+/** The member and the biodata a save names, read one after the other. */
+export async function readSession(): Promise<Session> {
+  const [user_id, bio_id, token] = [
+    await MySharedPreferences.instance.getStringValue('user_id'),
+    await MySharedPreferences.instance.getStringValue('bio_id'),
+    await MySharedPreferences.instance.getStringValue('token'),
+  ];
+  return { user_id, token, bio_id };
+}
