@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { biodataRoutes } from './biodata';
 import { contentRoutes } from './content';
+import { editors2Routes } from './editors2';
 import { homeRoutes } from './home';
 import { masterRoutes } from './master';
 import { paymentRoutes } from './payments';
@@ -15,5 +16,6 @@ export const allRoutes: readonly Route[] = [
   ...paymentRoutes,
   ...biodataRoutes,
   ...masterRoutes,
+  ...editors2Routes,
   ...searchRoutes,
 ];

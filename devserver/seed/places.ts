@@ -27,9 +27,12 @@ export const abroad: readonly { country: string; country_id: string; state_id: s
   { country: 'United Arab Emirates', country_id: '229', state_id: '3798', state_name: 'Dubai', city_id: '41002', city: 'Dubai' },
 ];
 
-/** The state list reply of a country: the known states for India, none elsewhere. */
+/** The state list reply of a country: the known states for India, the state of a place abroad elsewhere. */
 export function stateList(countryId: string) {
-  const datainfo = countryId === INDIA ? places.map((place) => ({ state_id: place.state_id, state_name: place.state_name, country_id: INDIA })) : [];
+  const datainfo =
+    countryId === INDIA
+      ? places.map((place) => ({ state_id: place.state_id, state_name: place.state_name, country_id: INDIA }))
+      : abroad.filter((place) => place.country_id === countryId).map(({ state_id, state_name, country_id }) => ({ state_id, state_name, country_id }));
   return { status: datainfo.length > 0 ? 200 : 400, message: datainfo.length > 0 ? 'State list' : 'No state found', datainfo };
 }
 
