@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Json } from './fixtures';
+import { completeBiodata, sparseBiodata } from './seed/fullViews';
 import { generatedBiodatas } from './seed/generated';
 
 export interface StoredBiodata {
@@ -33,6 +34,10 @@ export function seedBiodatas(owners: ReadonlyMap<string, string>): BiodataStore 
   const store: BiodataStore = new Map();
   const records = seedRecords();
   for (const record of records) {
+    const bio_id = String(record.bio_id);
+    store.set(bio_id, { bio_id, owner: owners.get(bio_id) ?? String(record.user_id), record });
+  }
+  for (const record of [completeBiodata(records[0]!), sparseBiodata(records[0]!)]) {
     const bio_id = String(record.bio_id);
     store.set(bio_id, { bio_id, owner: owners.get(bio_id) ?? String(record.user_id), record });
   }

@@ -123,19 +123,19 @@ describe('memory', () => {
       return (json.datainfo as { added_id: string }[]).map((entry) => entry.added_id);
     };
     const toggle = (request_type: string, favadded_id: string) =>
-      post('api/Request/favourite', { request_type, user_id: member.user_id, favadded_id, sender_id: member.user_id });
+      post('api/Request/favourite', { request_type, user_id: member.user_id, favadded_id, sender_id: member.user_id, token: member.token });
     const seeded = await ids();
-    await toggle('1', '7777');
-    expect(await ids()).toEqual([...seeded, '7777']);
+    await toggle('1', '1203');
+    expect(await ids()).toEqual([...seeded, '1203']);
     await toggle('0', seeded[0]!);
-    expect(await ids()).toEqual([...seeded.slice(1), '7777']);
+    expect(await ids()).toEqual([...seeded.slice(1), '1203']);
   });
 
   it('remembers a block', async () => {
     const blocked = async () =>
-      (await post('api/pages/api-check-user-block.php', { login_userid: '101', report_profileid: '205' }, 'json')).json.flag;
+      (await post('api/pages/api-check-user-block.php', { login_userid: '101', report_profileid: '1187', token: member.token }, 'json')).json.flag;
     expect(await blocked()).toBe('0');
-    await post('api/pages/api-report-block.php', { login_userid: '101', report_userid: '205', report_reason: 'Fake profile' }, 'json');
+    await post('api/pages/api-report-block.php', { login_userid: '101', report_userid: '1187', report_reason: 'Fake profile', token: member.token }, 'json');
     expect(await blocked()).toBe('1');
   });
 });

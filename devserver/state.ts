@@ -4,6 +4,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seedBiodatas, type BiodataStore } from './biodatas';
+import { seedFavourites, type FavouriteMark } from './seed/fullViews';
+
+export type { FavouriteMark };
 import { FIRST_FREE_ID } from './seed/generated';
 
 export interface Account {
@@ -32,8 +35,8 @@ export interface Block {
 
 export interface DevState {
   accounts: Account[];
-  /** Favourite entries by the id of the member who marked them; filled from the seed reply at first use. */
-  favourites: Map<string, Record<string, unknown>[]>;
+  /** Every favourite mark, whoever gave it. */
+  favourites: FavouriteMark[];
   blocks: Block[];
   /** Every biodata by its id (devserver/biodatas.ts). */
   biodatas: BiodataStore;
@@ -51,7 +54,7 @@ export function seedAccounts(): Account[] {
 export function seedState(): DevState {
   const accounts = seedAccounts();
   const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
-  return { accounts, favourites: new Map(), blocks: [], biodatas: seedBiodatas(owners), nextId: FIRST_FREE_ID };
+  return { accounts, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), nextId: FIRST_FREE_ID };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);

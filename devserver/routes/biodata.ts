@@ -3,6 +3,7 @@
 import type { Json } from '../fixtures';
 import { fixed, type Route, type RouteContext } from '../router';
 import { accountById, newId } from '../state';
+import { otherMembersBiodata } from './biodataView';
 
 function addBiodata(ctx: RouteContext): Json {
   const account = accountById(ctx.state, ctx.field('user_id'));
@@ -20,7 +21,7 @@ function deleteBiodata(ctx: RouteContext): Json {
 
 /** Without `updyn` the member's own biodatas; with `updyn` = "yes" another member's, for an administrator. */
 function listBiodata(ctx: RouteContext): Json {
-  if (ctx.field('updyn') === 'yes') return ctx.fixture('OtherUserDataDetail');
+  if (ctx.field('updyn') === 'yes') return otherMembersBiodata(ctx);
   const account = accountById(ctx.state, ctx.field('user_id'));
   if (!account || account.bio_ids.length === 0) return { status: 400, message: 'No biodata found', datainfo: [] };
   return ctx.fixture('ManageBiodata');

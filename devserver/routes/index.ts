@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { biodataRoutes } from './biodata';
+import { biodataViewRoutes } from './biodataView';
 import { contentRoutes } from './content';
 import { editors2Routes } from './editors2';
 import { homeRoutes } from './home';
@@ -18,4 +19,5 @@ export const allRoutes: readonly Route[] = [
   ...masterRoutes,
   ...editors2Routes,
   ...searchRoutes,
+  ...biodataViewRoutes,
 ];
