@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { biodataRoutes } from './biodata';
 import { biodataViewRoutes } from './biodataView';
 import { contentRoutes } from './content';
+import { editorRoutes } from './editors';
 import { editors2Routes } from './editors2';
 import { homeRoutes } from './home';
 import { masterRoutes } from './master';
@@ -17,6 +18,7 @@ export const allRoutes: readonly Route[] = [
   ...paymentRoutes,
   ...biodataRoutes,
   ...masterRoutes,
+  ...editorRoutes,
   ...editors2Routes,
   ...searchRoutes,
   ...biodataViewRoutes,

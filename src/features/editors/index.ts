@@ -21,6 +21,9 @@
 // `askToSave` the "Save Changes ?" question; `Lock` the lock of a custom control.
 
 export { astroEditor } from './astro';
+export { ageCheck, basicDetailsEditor, configurableRequired } from './basicDetails';
+export { BirthDateRow, BirthTimeRow } from './BirthRows';
+export { lifestyleEditor } from './lifestyle';
 export { EditorScreen, type EditorScreenProps } from './frame/EditorScreen';
 export { FieldRows, Lock, shownEntry, type CustomRows, type RowProps } from './frame/FieldRows';
 export { askToSave, chooseMany, matchesSearch, multiSelectEntries, pickValue } from './frame/dialogs';

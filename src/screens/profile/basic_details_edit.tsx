@@ -1,7 +1,9 @@
-// The outer screen of "/basic_details_edit": keeps its argument and shows the screen's page.
+// "/basic_details_edit": the basic details of the biodata, [mode, role].
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { basicDetailsEditor, BirthDateRow, BirthTimeRow, EditorScreen, type EditorModeAndRole } from '../../features/editors';
 
-export function basic_details_edit({ arg }: { arg: readonly string[] }) {
-  return <PlaceholderPage route="/basic_details_edit" arg={arg} />;
+const custom = { dob: BirthDateRow, tob: BirthTimeRow };
+
+export function basic_details_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
+  return <EditorScreen spec={basicDetailsEditor} mode={mode} role={role} custom={custom} />;
 }

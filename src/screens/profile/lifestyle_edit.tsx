@@ -1,7 +1,7 @@
-// The outer screen of "/life_style_edit": keeps its argument and shows the screen's page.
+// "/life_style_edit": the lifestyle of the biodata, [mode, role].
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { EditorScreen, lifestyleEditor, type EditorModeAndRole } from '../../features/editors';
 
-export function lifestyle_edit({ arg }: { arg: readonly string[] }) {
-  return <PlaceholderPage route="/life_style_edit" arg={arg} />;
+export function lifestyle_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
+  return <EditorScreen spec={lifestyleEditor} mode={mode} role={role} />;
 }

@@ -1,7 +1,7 @@
 // The rows of an editor, drawn from its field table: a label bar over each control, the
 // lock around lockable controls, and the editor's own drawing for custom rows.
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Dropdown } from '../../../ui/Dropdown';
 import { FieldRow } from '../../../ui/FieldRow';
 import { showToast } from '../../../ui/toast';
@@ -20,7 +20,8 @@ export interface RowProps {
   readonly patch: (values: Values) => void;
 }
 
-export type CustomRows = Readonly<Record<string, (props: RowProps) => ReactNode>>;
+/** The editor's own controls of its custom rows, by field name. */
+export type CustomRows = Readonly<Record<string, ComponentType<RowProps>>>;
 
 /** A lockable control: visible with its value, deaf to every touch while locked. */
 export function Lock({ locked, children }: { locked: boolean; children: ReactNode }) {
@@ -58,7 +59,8 @@ export function FieldRows({
           const label = labelOf(field, context);
           const body = (id: string) => {
             const props: RowProps = { field, values, context, locked, id, change: change(field), patch };
-            const control = field.kind === 'custom' ? custom[field.name]?.(props) : <Control {...props} />;
+            const Custom = custom[field.name];
+            const control = field.kind !== 'custom' ? <Control {...props} /> : Custom ? <Custom {...props} /> : null;
             return <Lock locked={locked}>{control}</Lock>;
           };
           return label === '' ? (

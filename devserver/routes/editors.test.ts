@@ -1,0 +1,64 @@
+// The saves of the basic details, lifestyle, astro, hobbies, family and partner sections:
+// who may save, and how each lands in the biodata record.
+import { describe, expect, it } from 'vitest';
+import type { StoredBiodata } from '../biodatas';
+import { loadFixture } from '../fixtures';
+import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { seedMasters } from './editors2';
+import { saveBasic, saveHobbies, saveLifestyle, savePartner } from './editors';
+
+const standIn = useStandInServer();
+const member = seedAccount('101');
+const post = async (path: string, fields: Fields) => (await standIn.post('main', path, fields)).json;
+
+describe('the section saves', () => {
+  const own = { user_id: member.user_id, token: member.token, bio_id: '1042' };
+  it.each([
+    'api/Biodata/basicDetail', 'api/Lifestyle/lifeStyleDetail', 'api/Astro/astroDetail', 'api/Hobbies/hobbiesDetail',
+    'api/Family/FamilyDetail', 'api/Partner/partnerDetail',
+  ])('%s takes the member’s own biodata with the member’s token only', async (path) => {
+    expect(await post(path, own)).toMatchObject({ status: 200 });
+    expect(await post(path, { ...own, token: '' })).toMatchObject({ status: 400 });
+    expect(await post(path, { ...own, token: seedAccount('102').token })).toMatchObject({ status: 400 });
+    expect(await post(path, { ...own, bio_id: '999999' })).toMatchObject({ status: 400 });
+  });
+});
+
+describe('the saved sections', () => {
+  const biodata = (): StoredBiodata => ({ bio_id: '1042', owner: '101', record: { name: 'Old' } });
+  const fields = (values: Record<string, string>) => (name: string) => values[name] ?? '';
+  const section = (stored: StoredBiodata, name: string) => (stored.record[name] as object[])[0];
+
+  it('the basic details under the record’s keys, the suspension lifted and the summary renamed', () => {
+    const stored = biodata();
+    saveBasic(stored, fields({ name: 'Asha Shah', mother_tonge: 'GUJARATI', sang: 'Deravasi', physicalsisability: 'No', other_field1: 'Jain' }));
+    expect(section(stored, 'basic_detail')).toMatchObject({ name: 'Asha Shah', mother_toungue: 'GUJARATI', sangh: 'Deravasi', physical_disability: 'No', other_field1: 'Jain', suspend_reason: '' });
+    expect(stored.record.name).toBe('Asha Shah');
+  });
+
+  it('the lifestyle with its diet and eye numbers', () => {
+    const stored = biodata();
+    saveLifestyle(stored, fields({ height: '5ft 4in', diet: 'Jain', left_eye_no: '-1.5' }));
+    expect(section(stored, 'lifestyle_detail')).toMatchObject({ height: '5ft 4in', diet_type: 'Jain', left_eye_no: '-1.5', right_eye_no: '' });
+  });
+
+  it('the hobbies by name, with the ids the list knows', () => {
+    const stored = biodata();
+    saveHobbies(stored, fields({ hobbies: 'Reading,Own hobby' }), loadFixture('hobby_list', '').datainfo as never);
+    expect(section(stored, 'hobbies_detail')).toEqual({
+      hobbies: '2',
+      hobbies_types: [{ hobbies_id: '2', hobbies_name: 'Reading' }, { hobbies_id: '', hobbies_name: 'Own hobby' }],
+    });
+  });
+
+  it('the partner preference with the names of its degrees and categories', () => {
+    const stored = biodata();
+    savePartner(stored, fields({ partner_manglic: 'Manglik', partner_education: '31,51', partner_work_category: '9' }), seedMasters((name) => loadFixture(name, '')));
+    expect(section(stored, 'partner_detail')).toMatchObject({
+      partner_namglic: 'Manglik',
+      partner_education: '31,51',
+      education_types: [{ education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3' }, { education_id: '51', education_name: 'B.Com', cat_id: '5' }],
+      working_category_types: [{ business_type_id: '9', business_type_name: 'Diamond Processing' }],
+    });
+  });
+});
