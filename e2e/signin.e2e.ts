@@ -19,6 +19,11 @@ const seedReply = (name: string): string =>
 
 const topRoute = async (page: Page): Promise<string | undefined> => (await pageStack(page)).at(-1);
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
+/**
+ * The page of one route while it is on top. A locator of "the top page" alone may
+ * settle on the page that is about to be covered: its controls then stay hidden below.
+ */
+const topPageOf = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"]`);
 
 async function start(page: Page): Promise<void> {
   await page.goto(APP_URL);
@@ -42,8 +47,7 @@ async function issuedCode(): Promise<string> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await expect.poll(() => topRoute(page)).toBe('/otp');
-  const screen = page.locator('.nav-page-top');
+  const screen = topPageOf(page, '/otp');
   await screen.getByPlaceholder('OTP').fill(code);
   await screen.getByRole('button', { name: 'Next' }).click();
 }
@@ -58,10 +62,10 @@ describe('signing in', () => {
     await typeCode(page, await issuedCode());
 
     await expect.poll(() => topRoute(page)).toBe('/verify_success');
-    await page.locator('.nav-page-top').getByRole('button', { name: 'Next' }).click();
+    await topPageOf(page, '/verify_success').getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/login', '/otp', '/register_profile']);
 
-    const form = page.locator('.nav-page-top');
+    const form = topPageOf(page, '/register_profile');
     await expect.poll(() => form.getByLabel('Mobile').inputValue()).toBe('9876500001');
     expect(await form.getByLabel('Mobile').isDisabled()).toBe(true);
     await form.getByLabel('First Name').fill('Nisha');
@@ -187,9 +191,9 @@ describe('signing in', () => {
     await start(page);
     await askForCode(page, 'new.member@example.in', 'other');
     await typeCode(page, await issuedCode());
-    await page.locator('.nav-page-top').getByRole('button', { name: 'Next' }).click();
+    await topPageOf(page, '/verify_success').getByRole('button', { name: 'Next' }).click();
 
-    const form = page.locator('.nav-page-top');
+    const form = topPageOf(page, '/register_profile');
     await expect.poll(() => form.getByLabel('Enter Email').inputValue()).toBe('new.member@example.in');
     const mobile = form.getByLabel('Mobile');
     expect(await mobile.isEditable()).toBe(true);

@@ -10,7 +10,7 @@ import { matchStatusBar } from './platform/statusBar';
 import { BusyLayer } from './ui/busy';
 import { keepScaling } from './ui/scaling';
 import { ToastLayer } from './ui/toast';
-import { MyHomePage } from './MyHomePage';
+import { MyHomePage } from './features/splash';
 import { rootNavigator } from './navigation/navigator';
 import { resolveRoute } from './routeTable';
 

@@ -1,26 +1,10 @@
-// The registration form ("/register_profile", "Profile Update"): the account's names,
-// mobile number and e-mail address as sign-in stored them, completed by the member and
-// sent to the registration call, whose reply completes the session.
-//
-// The mobile number is read-only when sign-in gave one; a member who signed in by e-mail
-// without a stored number types it here, or registration could never finish.
+// The registration form ("/register_profile", "Profile Update").
 
-import { createElement, useRef, useState } from 'react';
-import { login_screen_services } from './apiServices/login_screen_services';
-import { pushDeviceToken } from './apiServices/settings';
-import { NavigationService, RouteResults, rootNavigator } from './navigation/navigator';
+import { createElement } from 'react';
+import { NavigationService } from './navigation/navigator';
 import { useBackGuard } from './navigation/page';
-import { deviceIdentifier } from './platform/device';
-import { AlertDialog } from './ui/AlertDialog';
-import { Busy } from './ui/busy';
-import { callWhileBusy, showCallFailure } from './ui/callFailure';
 import { ScreenFrame } from './ui/ScreenFrame';
-import { SignInPage } from './ui/SignInPage';
-import { showToast } from './ui/toast';
-import { useAlive } from './ui/useAlive';
-import { useStartOnce } from './ui/useStartOnce';
-import { MySharedPreferences } from './utils/MySharedPreferences';
-import { storeInOrder } from './utils/session';
+import { register_profile_page } from './features/signin';
 
 /** The route's number (0 from both callers) is not used. */
 export function register_profile(_props: { arg: number }) {
@@ -29,118 +13,5 @@ export function register_profile(_props: { arg: number }) {
     <ScreenFrame title="Profile Update" onBack={() => NavigationService.goBack()}>
       {createElement(register_profile_page)}
     </ScreenFrame>
-  );
-}
-
-interface Fields {
-  first_name: string;
-  last_name: string;
-  contact_mo: string;
-  email: string;
-}
-
-const EMPTY: Fields = { first_name: '', last_name: '', contact_mo: '', email: '' };
-/** The pre-fill order. */
-const PREFILLED = ['first_name', 'last_name', 'contact_mo', 'email'] as const;
-
-function showRefusal(message: string): void {
-  const ok = { label: 'OK', onPress: () => NavigationService.goBack(RouteResults.dialog) };
-  void rootNavigator.openDialog(() => <AlertDialog title="Alert!" message={message} buttons={[ok]} />, true);
-}
-
-function register_profile_page() {
-  const [fields, setFields] = useState<Fields>(EMPTY);
-  // Locked until the stored number is known; stays open when there is none.
-  const [mobileLocked, setMobileLocked] = useState(true);
-  const current = useRef(fields);
-  current.current = fields;
-  const alive = useAlive();
-
-  useStartOnce((open) => {
-    void (async () => {
-      const prefs = MySharedPreferences.instance;
-      for (const key of PREFILLED) {
-        const value = await prefs.getStringValue(key);
-        if (!open()) return;
-        setFields((before) => ({ ...before, [key]: value }));
-        if (key === 'contact_mo') setMobileLocked(value !== '');
-      }
-    })();
-  });
-
-  const edit = (key: keyof Fields) => (event: { target: { value: string } }) =>
-    setFields((before) => ({ ...before, [key]: event.target.value }));
-
-  async function updateProfile() {
-    const typed = current.current;
-    if ([typed.first_name, typed.last_name, typed.email, typed.contact_mo].some((value) => value === '')) {
-      showToast('All fields are compulsory');
-      return;
-    }
-    const prefs = MySharedPreferences.instance;
-    const reply = await callWhileBusy(alive, async () => {
-      const user_id = await prefs.getStringValue('user_id');
-      const device_id = await deviceIdentifier().catch(() => '');
-      const token = await prefs.getStringValue('token');
-      return new login_screen_services().UpdateProfileHere({
-        user_id,
-        first_name: typed.first_name,
-        last_name: typed.last_name,
-        email: typed.email,
-        contact_mo: typed.contact_mo,
-        device_token: pushDeviceToken(),
-        device_id,
-        token,
-      });
-    });
-    if (!reply) return;
-    if (reply.status === 400) {
-      Busy.hide();
-      showRefusal(reply.message);
-      return;
-    }
-    if (reply.status !== 200) {
-      showCallFailure();
-      return;
-    }
-    Busy.hide();
-    const user = reply.datainfo;
-    storeInOrder([
-      ['user_id', user.userId],
-      ['user_id_other', user.userId],
-      ['first_name', typed.first_name],
-      ['last_name', typed.last_name],
-      ['email', user.email],
-      ['contact_mo', user.contactMo],
-      ['token', user.token],
-      ['device_token', user.deviceToken],
-      ['device_id', user.deviceId],
-      ['login', '1'],
-    ]);
-    void NavigationService.push('/home');
-  }
-
-  return (
-    <SignInPage>
-      <h1 className="signin-heading">Profile Update</h1>
-      <input className="signin-field centred" placeholder="First Name" aria-label="First Name" maxLength={50} value={fields.first_name} onChange={edit('first_name')} />
-      <input className="signin-field centred" placeholder="Enter Surname" aria-label="Enter Surname" maxLength={50} value={fields.last_name} onChange={edit('last_name')} />
-      <input
-        className="signin-field centred"
-        type="tel"
-        inputMode="tel"
-        placeholder="Mobile"
-        aria-label="Mobile"
-        maxLength={10}
-        readOnly={mobileLocked}
-        disabled={mobileLocked}
-        value={fields.contact_mo}
-        onChange={edit('contact_mo')}
-      />
-      <input className="signin-field centred" placeholder="Enter Email" aria-label="Enter Email" maxLength={100} value={fields.email} onChange={edit('email')} />
-      <button type="button" className="signin-next" onClick={() => void updateProfile()}>
-        Next
-      </button>
-    </SignInPage>
   );
 }

@@ -3,7 +3,7 @@
 // argument and resolves to its result (undefined when the page closed without one).
 
 import type { EditorMode, EditorModeAndRole } from './features/editors';
-import type { CodeRequest } from './utils/session';
+import type { CodeRequest } from './features/signin';
 
 /**
  * Opens the full view of one biodata. The argument names the biodata by its profile id,

@@ -1,7 +1,7 @@
 // The stand-in's dashboard answers: where each seed member stands decides the
 // advertisement flags, the first-visit probe and the payment-status message.
 import { describe, expect, it } from 'vitest';
-import { probeMap } from '../../src/home_screen_rules';
+import { probeMap } from '../../src/features/dashboard/rules';
 import { seedAccount as account, useStandInServer, type Fields } from '../testing';
 
 const standIn = useStandInServer();

@@ -1,88 +1,12 @@
-// The content page viewer ("/inappwebview"): one of the organisation's pages, asked
-// for once when the page opens and drawn from its HTML under a title bar.
-//
-// The reply's own status or flag is not looked at: whatever the backend reports, the
-// page shows the text the reply carries. A reply that cannot be read leaves the page
-// empty, and one that arrives after the page closed is dropped.
+// The content page viewer ("/inappwebview"): one of the organisation's pages.
 
-import { createElement, useState } from 'react';
-import { home_screen_api } from '../apiServices/home_screen_services';
-import { decodeJson } from '../apiServices/jsonDecode';
-import { Webviewdata } from '../models/Webviewdata';
-import { why_register } from '../models/why_register';
-import { NavigationService, RouteResults } from '../navigation/navigator';
+import { createElement } from 'react';
+import { NavigationService } from '../navigation/navigator';
 import { useBackGuard } from '../navigation/page';
-import { HtmlView } from '../ui/HtmlView';
-import { contentPageLook, type HtmlLook } from '../ui/htmlStyles';
-import { ScreenFrame } from '../ui/ScreenFrame';
-import { w } from '../ui/scaling';
-import { useStartOnce } from '../ui/useStartOnce';
-
-interface ContentPage {
-  readonly title: string;
-  /** The page's HTML text from the reply object; fails when the reply is not of the page's kind. */
-  readonly read: (reply: unknown) => string;
-}
-
-const pageText = (reply: unknown): string => Webviewdata.fromJson(reply).datainfo.details;
-const whyRegisterText = (reply: unknown): string => why_register.fromJson(reply).whyRegister;
-
-/** The pages by index; any index not here shows the terms and conditions. */
-const PAGES: Readonly<Record<number, ContentPage>> = {
-  1: { title: 'About Us', read: pageText },
-  2: { title: 'Contact Us', read: pageText },
-  3: { title: 'Committee', read: pageText },
-  4: { title: 'Why Register?', read: whyRegisterText },
-  5: { title: 'Privacy Policy', read: pageText },
-  6: { title: 'Feedback', read: pageText },
-  7: { title: 'Contact Us', read: pageText },
-  8: { title: 'Terms & Conditions', read: pageText },
-};
-const FALLBACK_INDEX = 8;
-
-/** The index whose request and title a page index uses. */
-export const pageIndexOf = (index: unknown): number =>
-  typeof index === 'number' && Object.hasOwn(PAGES, index) ? index : FALLBACK_INDEX;
-
-/** The page's HTML text from the reply text, or nothing when it cannot be read. */
-export function readPage(index: number, replyText: string): string | undefined {
-  try {
-    const reply = decodeJson(replyText);
-    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-    return PAGES[pageIndexOf(index)]!.read(reply);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The viewer's look: its own style set over the renderer's defaults, wide tables in a sideways strip. */
-export const getstyle = (): HtmlLook => contentPageLook;
+import { InAppWebView1 } from '../features/pages';
 
 /** The outer screen: keeps the page index; the back key goes back without a result. */
 export function InAppWebView_common({ arg }: { arg: number }) {
   useBackGuard(() => NavigationService.goBack());
   return createElement(InAppWebView1, { index: arg });
-}
-
-export function InAppWebView1({ index }: { index: number }) {
-  const page = pageIndexOf(index);
-  const [html, setHtml] = useState('');
-
-  useStartOnce((alive) => {
-    new home_screen_api()
-      .WebviewIndex(page)
-      .then((text) => {
-        const read = readPage(page, text);
-        if (alive() && read !== undefined) setHtml(read);
-      })
-      .catch(() => undefined);
-  });
-
-  return (
-    <ScreenFrame title={PAGES[page]!.title} onBack={() => NavigationService.goBack(RouteResults.done)}>
-      <div className="content-page" style={{ padding: w(12) }}>
-        <HtmlView html={html} look={getstyle()} />
-      </div>
-    </ScreenFrame>
-  );
 }

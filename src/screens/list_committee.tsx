@@ -1,25 +1,8 @@
-// "/committee": the members of the organisation's committee with their positions.
+// "/committee": the members of the organisation's committee.
 
-import { home_screen_api } from '../apiServices/home_screen_services';
-import type { Commitee } from '../models/Committee_details';
-import { InfoListPage, InfoRow } from '../ui/InfoList';
-import './servicePages.css';
-
-async function fetchList(): Promise<readonly Commitee[]> {
-  const reply = await new home_screen_api().getcomityList();
-  return reply.flag === '1' ? reply.commitee : [];
-}
-
-const fetchCommitteeDetails = (list: readonly Commitee[], position: number) => {
-  const member = list[position]!;
-  return <InfoRow key={position} title={member.teamName} text={member.teamPosition} />;
-};
-
-export function list_committee_page() {
-  return <InfoListPage title="Committee" load={fetchList} row={fetchCommitteeDetails} />;
-}
+import { createElement } from 'react';
+import { list_committee_page } from '../features/pages';
 
 export function list_committee(_props: { arg?: unknown }) {
-  const Page = list_committee_page;
-  return <Page />;
+  return createElement(list_committee_page);
 }

@@ -1,8 +1,8 @@
 // The session keys that sign-in writes, and the logout that clears them.
 
-import type { Datainfo as SendOtpUser } from '../models/SendOtp';
-import { NavigationService } from '../navigation/navigator';
-import { MySharedPreferences } from './MySharedPreferences';
+import type { Datainfo as SendOtpUser } from '../../models/SendOtp';
+import { NavigationService } from '../../navigation/navigator';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
 /** What the code screen is handed: [`type`, `code`, the sent number or address]. */
 export type CodeRequest = readonly [type: string, code: string, value: string];

@@ -3,20 +3,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedback } from '../models/feedback';
-import { Success } from '../models/Success';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { pressBack } from '../navigation/backButton';
-import { NavigationService, rootNavigator } from '../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../platform/preferences';
-import { showToast } from '../ui/toast';
-import { MySharedPreferences } from '../utils/MySharedPreferences';
-import { FEEDBACK_TYPES } from './add_new_feedback';
-import './list_feedback';
+import { feedback } from '../../models/feedback';
+import { Success } from '../../models/Success';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { pressBack } from '../../navigation/backButton';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { showToast } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { FEEDBACK_TYPES } from './addFeedback';
+import './feedbackList';
 
 const home = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }));
-vi.mock('../ui/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../apiServices/home_screen_services', () => ({
+vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../apiServices/home_screen_services', () => ({
   home_screen_api: function home_screen_api() {
     return home;
   },

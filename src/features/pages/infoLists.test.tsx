@@ -2,17 +2,17 @@
 // The questions and the committee pages: one list each, shown only on flag "1".
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Committee_details } from '../models/Committee_details';
-import { faqs } from '../models/faqs';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { pressBack } from '../navigation/backButton';
-import { NavigationService } from '../navigation/navigator';
+import { Committee_details } from '../../models/Committee_details';
+import { faqs } from '../../models/faqs';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { pressBack } from '../../navigation/backButton';
+import { NavigationService } from '../../navigation/navigator';
 // Loaded up front, so the routes' lazy loading takes no test's time.
-import './FaqList';
-import './list_committee';
+import './faqs';
+import './committee';
 
 const home = vi.hoisted(() => ({ getFaqs: vi.fn(), getcomityList: vi.fn() }));
-vi.mock('../apiServices/home_screen_services', () => ({
+vi.mock('../../apiServices/home_screen_services', () => ({
   home_screen_api: function home_screen_api() {
     return home;
   },

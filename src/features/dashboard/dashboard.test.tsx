@@ -2,29 +2,30 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from './apiServices/fakeBackend.testing';
-import { BUSY_DELAY_MS, home_screen, MENU_ENTRIES } from './home_screen';
-import { SETTINGS_KEYS } from './home_screen_settings';
-import { pressBack } from './navigation/backButton';
-import { NavigationService, rootNavigator } from './navigation/navigator';
-import { NavigatorView } from './navigation/NavigatorView';
-import { exitApp } from './platform/app';
-import { memoryStore, usePlatformStores } from './platform/preferences';
-import { openExternal } from './platform/launcher';
-import { Busy } from './ui/busy';
-import { ToastLayer } from './ui/toast';
-import { MySharedPreferences } from './utils/MySharedPreferences';
+import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
+import { home_screen } from '../../home_screen';
+import { BUSY_DELAY_MS, MENU_ENTRIES } from './dashboard';
+import { SETTINGS_KEYS } from './settings';
+import { pressBack } from '../../navigation/backButton';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { exitApp } from '../../platform/app';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { openExternal } from '../../platform/launcher';
+import { Busy } from '../../ui/busy';
+import { ToastLayer } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
-vi.mock('./platform/device', () => ({
+vi.mock('../../platform/device', () => ({
   deviceDetails: async () => ({ android: false, description: 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4', deviceId: 'iPhone13,4', osRelease: '17.2' }),
 }));
-vi.mock('./platform/app', async (original) => ({
-  ...(await original<typeof import('./platform/app')>()),
+vi.mock('../../platform/app', async (original) => ({
+  ...(await original<typeof import('../../platform/app')>()),
   appVersion: async () => '2.3.4',
   exitApp: vi.fn(),
 }));
-vi.mock('./platform/launcher', async (original) => ({
-  ...(await original<typeof import('./platform/launcher')>()),
+vi.mock('../../platform/launcher', async (original) => ({
+  ...(await original<typeof import('../../platform/launcher')>()),
   openExternal: vi.fn(async () => true),
 }));
 

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pushDeviceToken } from './apiServices/settings';
-import { rootNavigator } from './navigation/navigator';
-import { Busy } from './ui/busy';
-import { CALL_FAILED_MESSAGE } from './ui/callFailure';
+import { pushDeviceToken } from '../../apiServices/settings';
+import { rootNavigator } from '../../navigation/navigator';
+import { Busy } from '../../ui/busy';
+import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
 // Loaded before the tests start, so that opening its route takes no transform time.
-import './register_profile';
+import './registerProfile';
 import { fieldsSentTo, issueCode, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
-vi.mock('./ui/toast', async (original) => {
-  const real = await original<typeof import('./ui/toast')>();
+vi.mock('../../ui/toast', async (original) => {
+  const real = await original<typeof import('../../ui/toast')>();
   return { ...real, showToast: vi.fn(real.showToast) };
 });
-vi.mock('./platform/device', () => ({ deviceIdentifier: async () => 'android-id-42' }));
+vi.mock('../../platform/device', () => ({ deviceIdentifier: async () => 'android-id-42' }));
 
 const REGISTER = 'api/UserLogin/register';
 const standIn = useStandIn();

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../apiServices/fakeBackend.testing';
-import { pressBack } from '../navigation/backButton';
-import { NavigationService, rootNavigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
+import { pressBack } from '../../navigation/backButton';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
 
 const page = (details: string, status = 200): FakeReply => ({
   status,
@@ -36,7 +36,7 @@ const title = () => document.querySelector('ion-title')?.textContent;
 const body = () => document.querySelector('.content-page')?.textContent;
 
 // Every screen shares the toolkit's code, which takes seconds to load the first time.
-beforeAll(() => import('../ui/ScreenFrame'), 60000);
+beforeAll(() => import('../../ui/ScreenFrame'), 60000);
 
 afterEach(() => {
   cleanup();

@@ -5,13 +5,13 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { rootNavigator } from './navigation/navigator';
-import { NavigatorView } from './navigation/NavigatorView';
-import { memoryStore, usePlatformStores } from './platform/preferences';
-import { Busy, BusyLayer } from './ui/busy';
-import { showToast, ToastLayer } from './ui/toast';
-import { MySharedPreferences } from './utils/MySharedPreferences';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { rootNavigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { Busy, BusyLayer } from '../../ui/busy';
+import { showToast, ToastLayer } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
 export interface RecordingStore extends ReturnType<typeof memoryStore> {
   /** Every write, in the order the store received it. */
@@ -106,8 +106,8 @@ export const pageNames = (): string[] =>
 /**
  * The toasts shown during this test. Toasts outlive a test by their display time, so the
  * test file watches `showToast` instead of the screen:
- *   vi.mock('./ui/toast', async (original) => {
- *     const real = await original<typeof import('./ui/toast')>();
+ *   vi.mock('../../ui/toast', async (original) => {
+ *     const real = await original<typeof import('../../ui/toast')>();
  *     return { ...real, showToast: vi.fn(real.showToast) };
  *   });
  */

@@ -3,15 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FullnameApi } from '../models/FullnameApi';
-import { OrderPlace } from '../models/OrderPlace';
-import { PaymentFailure } from '../models/PaymentFailure';
-import { PaymentOption } from '../models/PaymentOption';
-import { payment_option } from '../models/payment_option';
-import type { LooseJson } from '../models/replyTesting';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { pressBack } from '../navigation/backButton';
-import { NavigationService, rootNavigator } from '../navigation/navigator';
+import { FullnameApi } from '../../models/FullnameApi';
+import { OrderPlace } from '../../models/OrderPlace';
+import { PaymentFailure } from '../../models/PaymentFailure';
+import { PaymentOption } from '../../models/PaymentOption';
+import { payment_option } from '../../models/payment_option';
+import type { LooseJson } from '../../models/replyTesting';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { pressBack } from '../../navigation/backButton';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import {
   EVENT_EXTERNAL_WALLET,
   EVENT_PAYMENT_ERROR,
@@ -19,11 +19,11 @@ import {
   useCheckoutPresenter,
   type CheckoutOptions,
   type CheckoutOutcome,
-} from '../platform/checkout';
-import { memoryStore, usePlatformStores } from '../platform/preferences';
-import { Busy } from '../ui/busy';
-import { MySharedPreferences } from '../utils/MySharedPreferences';
-import { amountInPaise, checkoutOptions, ORDER_NOT_PLACED, PAYMENT_BEING_CONFIRMED } from './payment_options';
+} from '../../platform/checkout';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { Busy } from '../../ui/busy';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { amountInPaise, checkoutOptions, ORDER_NOT_PLACED, PAYMENT_BEING_CONFIRMED } from './paymentOptions';
 
 const pay = vi.hoisted(() => ({
   paymentPackages: vi.fn(),
@@ -32,7 +32,7 @@ const pay = vi.hoisted(() => ({
   payment_success_transaction_2: vi.fn(),
   payment_failure_transaction: vi.fn(),
 }));
-vi.mock('../apiServices/payment_services', () => ({
+vi.mock('../../apiServices/payment_services', () => ({
   payment_services: function payment_services() {
     return pay;
   },

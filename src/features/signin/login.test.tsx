@@ -2,18 +2,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { codeRequestOf, signInProblem } from './login';
-import { rootNavigator } from './navigation/navigator';
-import { openExternal } from './platform/launcher';
-import { Busy } from './ui/busy';
-import { CALL_FAILED_MESSAGE } from './ui/callFailure';
+import { rootNavigator } from '../../navigation/navigator';
+import { openExternal } from '../../platform/launcher';
+import { Busy } from '../../ui/busy';
+import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
-vi.mock('./ui/toast', async (original) => {
-  const real = await original<typeof import('./ui/toast')>();
+vi.mock('../../ui/toast', async (original) => {
+  const real = await original<typeof import('../../ui/toast')>();
   return { ...real, showToast: vi.fn(real.showToast) };
 });
-vi.mock('./platform/launcher', async (original) => ({
-  ...(await original<typeof import('./platform/launcher')>()),
+vi.mock('../../platform/launcher', async (original) => ({
+  ...(await original<typeof import('../../platform/launcher')>()),
   openExternal: vi.fn(async () => true),
 }));
 

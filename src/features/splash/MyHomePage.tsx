@@ -7,17 +7,17 @@
 // never holds the start up: each is bounded in time and the start goes on without it.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { home_screen_api } from './apiServices/home_screen_services';
-import { downloadSplashPicture, getAppStatusMessage } from './apiServices/splash_services';
-import { NavigationService, RouteResults, rootNavigator } from './navigation/navigator';
-import { useBackGuard } from './navigation/page';
-import { exitApp } from './platform/app';
-import { pictureAddress, savePicture } from './platform/files';
-import { AlertDialog } from './ui/AlertDialog';
-import { plainLook } from './ui/htmlStyles';
-import { useStartOnce } from './ui/useStartOnce';
-import { MySharedPreferences } from './utils/MySharedPreferences';
-import { ZoomablePicture } from './splash_picture';
+import { home_screen_api } from '../../apiServices/home_screen_services';
+import { downloadSplashPicture, getAppStatusMessage } from '../../apiServices/splash_services';
+import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { useBackGuard } from '../../navigation/page';
+import { exitApp } from '../../platform/app';
+import { pictureAddress, savePicture } from '../../platform/files';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { plainLook } from '../../ui/htmlStyles';
+import { useStartOnce } from '../../ui/useStartOnce';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { ZoomablePicture } from './SplashPicture';
 import './MyHomePage.css';
 
 /** The preference `image` holds this stem once a picture is kept; the file is the stem and ".jpg". */
@@ -65,7 +65,7 @@ async function blockingNotice(): Promise<string | null> {
 
 /** The status message drawn as HTML; the renderer loads only when a notice is shown. */
 async function statusHtml(message: string): Promise<ReactNode> {
-  const { HtmlView } = await import('./ui/HtmlView');
+  const { HtmlView } = await import('../../ui/HtmlView');
   return <HtmlView html={message} look={plainLook} />;
 }
 

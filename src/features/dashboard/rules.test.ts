@@ -10,7 +10,7 @@ import {
   readsAsDate,
   userTypeWord,
   type StartStep,
-} from './home_screen_rules';
+} from './rules';
 
 describe('user type words', () => {
   it.each([

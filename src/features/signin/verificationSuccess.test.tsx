@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigationService, rootNavigator } from './navigation/navigator';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { openRoute, pageNames, renderApp, topPage, useStores } from './signin.testing';
 // Loaded before the tests start, so that opening their routes takes no transform time.
 import './otp';
-import './verification_success';
+import './verificationSuccess';
 
 async function openAfterCodeScreen() {
   useStores();

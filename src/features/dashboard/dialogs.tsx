@@ -6,16 +6,16 @@
 // the dismissible ones with no result and nothing further.
 
 import type { ReactNode } from 'react';
-import { NavigationService, RouteResults, rootNavigator, type RouteResult } from './navigation/navigator';
-import { openExternal, storePageAddress } from './platform/launcher';
-import { AlertDialog, type DialogButton } from './ui/AlertDialog';
-import { HtmlView } from './ui/HtmlView';
-import { dialogLook } from './ui/htmlStyles';
-import { h, sp, w } from './ui/scaling';
-import { MySharedPreferences } from './utils/MySharedPreferences';
-import { logoutToSignIn } from './utils/session';
-import { Utils } from './utils/Utils';
-import { biodataComplete, probeOffersSearch } from './home_screen_rules';
+import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
+import { openExternal, storePageAddress } from '../../platform/launcher';
+import { AlertDialog, type DialogButton } from '../../ui/AlertDialog';
+import { HtmlView } from '../../ui/HtmlView';
+import { dialogLook } from '../../ui/htmlStyles';
+import { h, sp, w } from '../../ui/scaling';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { logoutToSignIn } from '../signin';
+import { Utils } from '../../utils/Utils';
+import { biodataComplete, probeOffersSearch } from './rules';
 
 /** The one logout: clears the whole preference store, then leaves the sign-in page as the only page. */
 export const logout = (): Promise<void> => logoutToSignIn();

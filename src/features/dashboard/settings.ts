@@ -2,9 +2,9 @@
 // biodata screens read them. The dashboard runs this at every start; the own-biodata
 // list runs the same.
 
-import { manage_biodata_services } from './apiServices/manage_biodata_services';
-import type { GeneralSettings } from './models/GeneralSettings';
-import { MySharedPreferences } from './utils/MySharedPreferences';
+import { manage_biodata_services } from '../../apiServices/manage_biodata_services';
+import type { GeneralSettings } from '../../models/GeneralSettings';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
 /** The fifteen settings, as preference key and the reply field they come from, in writing order. */
 export const SETTINGS_KEYS: readonly (readonly [string, keyof GeneralSettings])[] = [

@@ -3,19 +3,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { pressBack } from '../navigation/backButton';
-import { rootNavigator } from '../navigation/navigator';
-import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './Contact_Us_pages';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { pressBack } from '../../navigation/backButton';
+import { rootNavigator } from '../../navigation/navigator';
+import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './contactUs';
 
 const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
-vi.mock('../apiServices/home_screen_services', () => ({
+vi.mock('../../apiServices/home_screen_services', () => ({
   home_screen_api: function home_screen_api() {
     return home;
   },
 }));
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn() }));
-vi.mock('../platform/launcher', () => launcher);
+vi.mock('../../platform/launcher', () => launcher);
 
 const contactText = (change: (json: Record<string, any>) => void = () => {}) => { // eslint-disable-line @typescript-eslint/no-explicit-any
   const json = JSON.parse(readFileSync(join(process.cwd(), 'devserver/seed/replies/ContactUsApi.json'), 'utf8'));

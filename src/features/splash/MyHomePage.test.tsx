@@ -4,21 +4,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_STATUS_TIMEOUT_MS, SPLASH_DOWNLOAD_TIMEOUT_MS } from './apiServices/splash_services';
+import { APP_STATUS_TIMEOUT_MS, SPLASH_DOWNLOAD_TIMEOUT_MS } from '../../apiServices/splash_services';
 import { MyHomePage, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
-import { rootNavigator } from './navigation/navigator';
-import { exitApp } from './platform/app';
-import { memoryFiles, useFileStore } from './platform/files';
-import { fieldsSentTo, pageNames, renderApp, useStandIn, useStores } from './signin.testing';
+import { rootNavigator } from '../../navigation/navigator';
+import { exitApp } from '../../platform/app';
+import { memoryFiles, useFileStore } from '../../platform/files';
+import { fieldsSentTo, pageNames, renderApp, useStandIn, useStores } from '../signin/signin.testing';
 
 // The pages the splash opens are not under test here.
-vi.mock('./home_screen', () => ({ home_screen: () => <p>dashboard</p> }));
-vi.mock('./login', () => ({ Login1: () => <p>sign-in</p> }));
-vi.mock('./platform/app', async (original) => ({ ...(await original<typeof import('./platform/app')>()), exitApp: vi.fn() }));
+vi.mock('../../home_screen', () => ({ home_screen: () => <p>dashboard</p> }));
+vi.mock('../../login', () => ({ Login1: () => <p>sign-in</p> }));
+vi.mock('../../platform/app', async (original) => ({ ...(await original<typeof import('../../platform/app')>()), exitApp: vi.fn() }));
 
 const SPLASH = 'api/Master/splash?type=splash';
 const APP_STATUS = 'RestAPI/API/AppStatusMessage/GetAppStatusMessage';
-const DEVSERVER = join(dirname(fileURLToPath(import.meta.url)), '..', 'devserver');
+const DEVSERVER = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'devserver');
 const SEED_PICTURE = new Uint8Array(readFileSync(join(DEVSERVER, 'media', 'splash', 'splash.jpg')));
 const KEPT_PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x01]);
 const seedReply = (name: string): string => readFileSync(join(DEVSERVER, 'seed', 'replies', `${name}.json`), 'utf8');

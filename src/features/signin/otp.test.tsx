@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from './navigation/navigator';
+import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
-import { Busy } from './ui/busy';
-import { CALL_FAILED_MESSAGE } from './ui/callFailure';
+import { Busy } from '../../ui/busy';
+import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, issueCode, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
-vi.mock('./ui/toast', async (original) => {
-  const real = await original<typeof import('./ui/toast')>();
+vi.mock('../../ui/toast', async (original) => {
+  const real = await original<typeof import('../../ui/toast')>();
   return { ...real, showToast: vi.fn(real.showToast) };
 });
 

@@ -3,9 +3,9 @@
 // in them shows as the characters it is made of.
 
 import type { ReactNode } from 'react';
-import { ScreenFrame } from './ScreenFrame';
-import { sp } from './scaling';
-import { usePageReply } from './usePageReply';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { sp } from '../../ui/scaling';
+import { usePageReply } from '../../ui/usePageReply';
 
 export function InfoRow({ title, text }: { title: string; text: string }) {
   return (

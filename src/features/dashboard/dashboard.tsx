@@ -1,0 +1,338 @@
+// The dashboard ("/home"): four picture tiles into the member's areas, a menu of the
+// organisation's pages and the account actions, and a start sequence that brings the
+// phone's copy of the account up to date each time the page is created.
+//
+// The start sequence starts its calls without waiting for one another and handles each
+// reply as it arrives; a reply can open a notice or end the session. A call that fails
+// ends only its own step. Replies that arrive after the page has closed are dropped.
+
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { edit_profile_services } from '../../apiServices/edit_profile_services';
+import { home_screen_api } from '../../apiServices/home_screen_services';
+import type { Banner } from '../../models/Banner';
+import type { Checkapi } from '../../models/Checkapi';
+import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
+import { appVersion, exitApp } from '../../platform/app';
+import { deviceDetails } from '../../platform/device';
+import { Busy } from '../../ui/busy';
+import { h, sp } from '../../ui/scaling';
+import { showToast } from '../../ui/toast';
+import { useStartOnce } from '../../ui/useStartOnce';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { Utils } from '../../utils/Utils';
+import {
+  _launchCaller,
+  dismissScreen,
+  logout,
+  openMenu,
+  showAlert_logout,
+  showAlert_Rateus,
+  showAlertDialog,
+  showAlertDialogPayment,
+  showAlertDialogPayment2,
+  showExitPopup,
+} from './dialogs';
+import {
+  advertisementMap,
+  BusyGate,
+  FIRST_TIME_DONE,
+  messageForcesLogout,
+  ownBiodataMap,
+  paymentStatusMap,
+  probeMap,
+  probeNotice,
+  readsAsDate,
+  userTypeWord,
+} from './rules';
+import { saveGeneralSettings } from './settings';
+import './dashboard.css';
+
+/** The busy indicator comes up this long after the start, unless everything has arrived. */
+export const BUSY_DELAY_MS = 100;
+
+export const MENU_ENTRIES = [
+  'View Profile',
+  'About Us',
+  'Contact Us',
+  'Committee',
+  'Why Register?',
+  'Privacy Policy',
+  'Terms & Conditions',
+  'Feedback',
+  'Faqs',
+  'Rate Us',
+  'Logout',
+  'CHECK FOR UPDATE',
+] as const;
+
+const prefs = () => MySharedPreferences.instance;
+
+/** What the start sequence may change on its page. */
+interface PageHooks {
+  alive(): boolean;
+  setVersionLine(line: string): void;
+  setAddBioYN(value: string): void;
+}
+
+/** The page's start sequence and the fields it fills. */
+class HomeStart {
+  /** The member's user id, read once at the start. */
+  userId = '';
+  deviceId = '';
+  private userIdRead: Promise<void> = Promise.resolve();
+  private readonly gate: BusyGate;
+
+  constructor(private readonly page: PageHooks) {
+    // Once the page has closed, its steps no longer bring the indicator up; `dispose` takes down one still up.
+    this.gate = new BusyGate({
+      show: () => page.alive() && Busy.show(),
+      hide: () => Busy.hide(),
+    });
+  }
+
+  /** The page has closed: its indicator must not outlive it. */
+  dispose(): void {
+    this.gate.close();
+  }
+
+  initState(): void {
+    void this.getBioId();
+    this.gate.expect('date');
+    setTimeout(() => this.gate.showIfWaiting(), BUSY_DELAY_MS);
+    void saveGeneralSettings(() => this.page.alive());
+    void this._initPackageInfo();
+    this.userIdRead = this.getuserid();
+    void this.getTodayDate();
+  }
+
+  async getBioId(): Promise<void> {
+    try {
+      const userId = await prefs().getStringValue('user_id');
+      const token = await prefs().getStringValue('token');
+      if (!this.page.alive()) return;
+      const reply = await new edit_profile_services().addBiodata(ownBiodataMap(userId, token));
+      if (this.page.alive() && reply.status === 200) void prefs().setStringValue('bio_id', reply.datainfo);
+    } catch {
+      // The id stays as it was.
+    }
+  }
+
+  async _initPackageInfo(): Promise<void> {
+    const version = await appVersion().catch(() => '');
+    if (this.page.alive() && version !== '') this.page.setVersionLine(`Version ${version}`);
+  }
+
+  async getuserid(): Promise<void> {
+    this.userId = await prefs().getStringValue('user_id');
+  }
+
+  async getTodayDate(): Promise<void> {
+    let date: string;
+    try {
+      date = await new home_screen_api().getToday_date();
+    } catch {
+      // Without the server's date the later steps do not run on this visit.
+      this.gate.settle('date');
+      return;
+    }
+    if (!this.page.alive()) return;
+    if (date !== '') void prefs().setStringValue('today_date', date);
+    this.gate.expect('firstVisit');
+    this.gate.expect('advertisement');
+    this.gate.settle('date');
+    void this.isFirstTime();
+    void this.getMessages();
+    void this.getBanner();
+  }
+
+  async isFirstTime(): Promise<void> {
+    try {
+      const firstTime = await prefs().getStringValue('first_time');
+      if (!this.page.alive() || firstTime !== '') return;
+      this.gate.expect('probe');
+      void this.normal();
+      void prefs().setStringValue('first_time', FIRST_TIME_DONE);
+    } finally {
+      this.gate.settle('firstVisit');
+    }
+  }
+
+  /** The first-visit probe of the search listing. */
+  async normal(): Promise<void> {
+    let reply: Checkapi;
+    try {
+      const userId = await prefs().getStringValue('user_id');
+      if (!this.page.alive()) return;
+      reply = await new home_screen_api().checkingApi(probeMap(userId));
+    } catch {
+      this.gate.settle('probe');
+      return;
+    }
+    if (!this.page.alive()) return;
+    this.gate.settle('probe');
+    switch (probeNotice(reply.status, reply.message)) {
+      case 'paymentPending':
+        return showAlertDialogPayment(reply.message);
+      case 'otherProbe':
+        return showAlertDialogPayment2(reply.message);
+      case 'incompleteBiodata':
+        return showAlertDialog(reply.message);
+    }
+  }
+
+  async getMessages(): Promise<void> {
+    try {
+      await this.userIdRead;
+      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(this.userId));
+      if (!this.page.alive() || !messageForcesLogout(reply.flag)) return;
+      const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
+      if (answer === RouteResults.dialog) await logout();
+    } catch {
+      // No message to show.
+    }
+  }
+
+  async getBanner(): Promise<void> {
+    let reply: Banner;
+    try {
+      const device = await deviceDetails();
+      this.deviceId = device.deviceId;
+      const userId = await prefs().getStringValue('user_id');
+      const token = await prefs().getStringValue('token');
+      if (!this.page.alive()) return;
+      reply = await new home_screen_api().getBanner(advertisementMap(device, userId, token));
+    } catch {
+      this.gate.settle('advertisement');
+      return;
+    }
+    if (!this.page.alive()) return;
+    if (reply.status === 200) {
+      this.page.setAddBioYN(reply.AddBioYN);
+      void prefs().setStringValue('addbioyn', reply.AddBioYN);
+      this.setUserType(reply.userType);
+      void prefs().setStringValue('inclompete', reply.inclompete);
+    }
+    // Whatever the outcome, nothing more is coming from this call.
+    this.gate.settle('advertisement');
+    if (reply.status === 600) dismissScreen(reply.message);
+  }
+
+  setUserType(code: string): void {
+    const word = userTypeWord(code);
+    if (word !== undefined) void prefs().setStringValue('user_type', word);
+  }
+}
+
+// ---- tiles -------------------------------------------------------------------------------
+
+interface Tile {
+  readonly picture: string;
+  readonly label: string;
+  readonly route: '/manage_biodata_edit' | '/view_biodata' | '/search_biodata' | '/my_favourites';
+  /** Whether the route's result hides the busy indicator. */
+  readonly hidesOn: (result: RouteResult) => boolean;
+  /** Areas that read the membership and server dates before they open. */
+  readonly dated: boolean;
+}
+
+const always = () => true;
+
+const TILES: readonly Tile[] = [
+  { picture: 'add_bia', label: 'Add Biodata', route: '/manage_biodata_edit', hidesOn: always, dated: false },
+  { picture: 'viewbiodata', label: 'View Biodata', route: '/view_biodata', hidesOn: always, dated: true },
+  { picture: 'searchbiodata', label: 'Search Biodata', route: '/search_biodata', hidesOn: (result) => result === RouteResults.back, dated: true },
+  { picture: 'my_favourites_fin', label: 'My Favourites', route: '/my_favourites', hidesOn: always, dated: true },
+];
+
+/** Why a dated area cannot open, or nothing when both dates read as dates. */
+async function datesProblem(): Promise<string | undefined> {
+  const [expiry, today] = await Promise.all([prefs().getStringValue('exp_date'), prefs().getStringValue('today_date')]);
+  if (!readsAsDate(today)) return "Today's date could not be read from the server. Please try again later.";
+  if (!readsAsDate(expiry)) return 'Your membership expiry date could not be read. Please sign in again.';
+  return undefined;
+}
+
+function tileArgument(tile: Tile, addBioYN: string): unknown {
+  if (tile.route === '/manage_biodata_edit') return addBioYN;
+  // The favourites tile opens the member's own favourites; the search tile a new search.
+  return tile.route === '/view_biodata' ? undefined : '';
+}
+
+async function openTile(tile: Tile, addBioYN: string): Promise<void> {
+  if (tile.dated) {
+    const problem = await datesProblem();
+    if (problem) return showToast(problem);
+  }
+  // The tiles' routes take a text or nothing; the navigator hands either over as it is.
+  const result = await rootNavigator.push(tile.route, tileArgument(tile, addBioYN));
+  if (tile.hidesOn(result)) Busy.hide();
+}
+
+// ---- menu --------------------------------------------------------------------------------
+
+const MENU_ACTIONS: Readonly<Record<string, () => void>> = {
+  'View Profile': () => void NavigationService.push('/register_profile', 0),
+  'About Us': () => void NavigationService.push('/inappwebview', 1),
+  'Contact Us': () => void NavigationService.push('/contactus', 2),
+  Committee: () => void NavigationService.push('/committee'),
+  'Why Register?': () => void NavigationService.push('/inappwebview', 4),
+  'Privacy Policy': () => void NavigationService.push('/inappwebview', 5),
+  'Terms & Conditions': () => void NavigationService.push('/inappwebview', 8),
+  Feedback: () => void NavigationService.push('/listfeedback'),
+  Faqs: () => void NavigationService.push('/faqs'),
+  'Rate Us': showAlert_Rateus,
+  Logout: showAlert_logout,
+  // The store's page doubles as its review page.
+  'CHECK FOR UPDATE': () => void _launchCaller(),
+};
+
+export function chooseMenuEntry(entry: string): void {
+  if (Object.hasOwn(MENU_ACTIONS, entry)) MENU_ACTIONS[entry]!();
+}
+
+// ---- screen --------------------------------------------------------------------------------
+
+export function home_screen_page() {
+  const [versionLine, setVersionLine] = useState('');
+  const [addBioYN, setAddBioYN] = useState('');
+  useStartOnce((alive) => {
+    const start = new HomeStart({ alive, setVersionLine, setAddBioYN });
+    start.initState();
+    return () => start.dispose();
+  });
+
+  const entries = [...MENU_ENTRIES, versionLine];
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-toolbar">
+          <button slot="start" type="button" className="home-bar-button" aria-label="Back" onClick={() => void showExitPopup(exitApp)}>
+            <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
+              <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+            </svg>
+          </button>
+          <IonTitle className="home-title">
+            <span style={{ fontSize: sp(17), paddingBottom: h(5), display: 'inline-block' }}>ZEVO DOVAZEVIZ</span>
+          </IonTitle>
+          <button slot="end" type="button" className="home-bar-button" aria-label="Menu" onClick={() => openMenu(entries, chooseMenuEntry)}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <circle cx="12" cy="5" r="2" fill="currentColor" />
+              <circle cx="12" cy="12" r="2" fill="currentColor" />
+              <circle cx="12" cy="19" r="2" fill="currentColor" />
+            </svg>
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-content">
+        <div className="home-tiles">
+          {TILES.map((tile) => (
+            <button key={tile.picture} type="button" className="home-tile" aria-label={tile.label} onClick={() => void openTile(tile, addBioYN)}>
+              <img src={`assets/images/${tile.picture}.png`} alt="" />
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}

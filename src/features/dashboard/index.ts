@@ -1,0 +1,3 @@
+// The dashboard: its start sequence, tiles, menu and notices.
+export { home_screen_page } from './dashboard';
+export { showExitPopup } from './dialogs';

@@ -1,0 +1,96 @@
+// "/contactus": the organisation's contact values; the phone numbers, e-mail address and
+// website open in the phone's dialer, mail app and browser.
+
+import type { MouseEvent } from 'react';
+import { decodeJson } from '../../apiServices/jsonDecode';
+import { home_screen_api } from '../../apiServices/home_screen_services';
+import { ContactUsApi } from '../../models/ContactUsApi';
+import { openExternal } from '../../platform/launcher';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { sp, w } from '../../ui/scaling';
+import { usePageReply } from '../../ui/usePageReply';
+import './pages.css';
+
+const CONTACT_PAGE = 2;
+
+/** Percent-encodes a text for the path of a URI, keeping the "+" of phone numbers and the "@" of addresses. */
+const uriPath = (text: string): string => encodeURIComponent(text).replaceAll('%2B', '+').replaceAll('%40', '@');
+
+export const dialAddress = (number: string): string => `tel:${uriPath(number)}`;
+
+export const mailAddress = (address: string): string =>
+  `mailto:${uriPath(address)}?${encodeURIComponent('subject')}=${encodeURIComponent('Help and Support')}`;
+
+/** The website always opens over https, whatever scheme the backend wrote in front of it. */
+export const websiteAddress = (site: string): string => `https://${site.replace(/^https?:\/\//i, '')}`;
+
+/** Opens the address when the platform can; otherwise fails with "Could not launch …", which no one is shown. */
+export async function launchUrlhttp(address: string): Promise<void> {
+  if (!(await openExternal(address))) throw new Error(`Could not launch ${address}`);
+}
+
+async function initCantactus(): Promise<ContactUsApi> {
+  const text = await new home_screen_api().WebviewIndex(CONTACT_PAGE);
+  return ContactUsApi.fromJson(decodeJson(text)) as ContactUsApi;
+}
+
+interface Row {
+  readonly label: string;
+  readonly value: string;
+  /** The address a tap opens; none for a value that is only shown. */
+  readonly address?: string;
+  readonly open?: (address: string) => Promise<unknown>;
+}
+
+const NO_CONTACT = { cuContactNumber: '', cuEmailId: '', cuLocation: '', technicalCall: '', cuWebsite: '' };
+
+function rowsOf(contact: ContactUsApi | undefined): Row[] {
+  // Before a reply has been read every value is empty, and an empty value opens nothing.
+  const { cuContactNumber, cuEmailId, cuLocation, technicalCall, cuWebsite } = contact?.datainfo ?? NO_CONTACT;
+  const link = (value: string, address: (value: string) => string) => (value !== '' ? address(value) : undefined);
+  return [
+    { label: 'Contact No. :', value: cuContactNumber, address: link(cuContactNumber, dialAddress) },
+    { label: 'Email ID :', value: cuEmailId, address: link(cuEmailId, mailAddress) },
+    { label: 'Address :', value: cuLocation },
+    { label: 'Technical Call : ', value: technicalCall, address: link(technicalCall, dialAddress) },
+    { label: 'Website : ', value: cuWebsite, address: link(cuWebsite, websiteAddress), open: launchUrlhttp },
+  ];
+}
+
+function ContactRow({ row }: { row: Row }) {
+  const { address, open = openExternal } = row;
+  const tapped = (event: MouseEvent) => {
+    event.preventDefault();
+    if (address) void open(address).catch(() => undefined);
+  };
+  return (
+    <div className="contact-row">
+      <p className="contact-label" style={{ fontSize: sp(14) }}>
+        {row.label}
+      </p>
+      <p className="contact-value" style={{ fontSize: sp(16) }}>
+        {address ? (
+          <a href={address} onClick={tapped}>
+            {row.value}
+          </a>
+        ) : (
+          row.value
+        )}
+      </p>
+    </div>
+  );
+}
+
+export function Contact_Us_pages_page() {
+  const contact = usePageReply<ContactUsApi | undefined>(initCantactus, undefined);
+  return (
+    <ScreenFrame title="Contact Us">
+      <div className="contact-page">
+        <img className="contact-logo" src="assets/images/logo.png" alt="" style={{ width: w(120) }} />
+        {rowsOf(contact).map((row) => (
+          <ContactRow key={row.label} row={row} />
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,308 @@
+// "/payment_options": the membership packages, paid online through the gateway's checkout
+// or offline by the details of a content page, as the setting `payment_option` allows.
+//
+// What the member is told about a payment follows the backend's answer to the success
+// report, never the checkout's own event: the report carries the gateway's order id and
+// signature so that the backend can check the payment before recording it.
+
+import { useEffect, useRef, useState } from 'react';
+import { payment_services } from '../../apiServices/payment_services';
+import { gatewayKeyId } from '../../apiServices/settings';
+import type { OrderPlace, Razorpaydata } from '../../models/OrderPlace';
+import type { Packages } from '../../models/payment_option';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
+import {
+  EVENT_EXTERNAL_WALLET,
+  EVENT_PAYMENT_ERROR,
+  EVENT_PAYMENT_SUCCESS,
+  newCheckout,
+  type CheckoutOptions,
+  type GatewayCheckout,
+  type PaymentSuccessResponse,
+} from '../../platform/checkout';
+import { Busy } from '../../ui/busy';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { h, sp, w } from '../../ui/scaling';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { Utils } from '../../utils/Utils';
+import './paymentOptions.css';
+
+const TITLE = 'Payment Options';
+/** The content page with the offline payment details. */
+const OFFLINE_PAYMENT_PAGE = 7;
+const FULL_NAME_DELAY_MS = 100;
+
+/** Told when the gateway took the money but the backend has not (yet) recorded it. */
+export const PAYMENT_BEING_CONFIRMED =
+  'Your payment was received by the payment gateway and is being confirmed. Your membership starts as soon as it is confirmed.';
+/** Told when an order comes back without a gateway order and without a message of its own. */
+export const ORDER_NOT_PLACED = 'The order could not be placed. Please try again later.';
+
+// ---- the rules ------------------------------------------------------------------------
+
+/** A package price in rupees ("1100", "499.50") as paise (110000, 49950); anything else is no price. */
+export function amountInPaise(price: string): number {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(price);
+  if (!match) throw new RangeError(`not a price: "${price}"`);
+  const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  if (!Number.isSafeInteger(paise)) throw new RangeError(`price out of range: "${price}"`);
+  return paise;
+}
+
+export interface HeldMember {
+  readonly contactNumber: string;
+  readonly email: string;
+  readonly fullName: string;
+}
+
+/** The checkout's options for a package price and the order the backend placed for it. */
+export function checkoutOptions(
+  price: string,
+  data: Razorpaydata,
+  order: OrderPlace,
+  member: HeldMember,
+  keyId: string = gatewayKeyId(),
+): CheckoutOptions {
+  return {
+    key: keyId,
+    amount: amountInPaise(price),
+    name: member.fullName,
+    description: data.description,
+    retry: { enabled: true, max_count: 1 },
+    send_sms_hash: true,
+    order_id: order.razorpayOrderid,
+    prefill: { contact: member.contactNumber, email: member.email },
+    external: { wallets: ['paytm'] },
+    notes: {
+      name: data.name,
+      email: data.notes.email,
+      contact: data.notes.contact,
+      merchant_order_id: data.notes.merchantOrderId,
+    },
+  };
+}
+
+/** Which blocks a payment option (already lower-cased) shows. */
+export function blocksFor(paymentOption: string): { offline: boolean; online: boolean } {
+  return {
+    offline: paymentOption === 'all' || paymentOption === 'offline',
+    online: paymentOption === 'all' || paymentOption === 'online',
+  };
+}
+
+// ---- the page's state -----------------------------------------------------------------
+
+interface PaymentView {
+  readonly paymentOption: string;
+  readonly packageList: readonly Packages[];
+}
+
+const prefs = () => MySharedPreferences.instance;
+
+/** One life of the page, from its opening to its closing; replies after the closing are dropped. */
+class payment_options_page_State implements HeldMember {
+  private checkout: GatewayCheckout | undefined;
+  private alive = true;
+  private fullNameTimer: ReturnType<typeof setTimeout> | undefined;
+  contactNumber = '';
+  email = '';
+  userId = '';
+  token = '';
+  fullName = '';
+  ownOrderId = '';
+
+  constructor(private readonly show: (change: Partial<PaymentView>) => void) {}
+
+  initState(): void {
+    const checkout = newCheckout();
+    checkout.on(EVENT_PAYMENT_SUCCESS, (response) => this._handlePaymentSuccess(response));
+    checkout.on(EVENT_PAYMENT_ERROR, () => this._handlePaymentError());
+    checkout.on(EVENT_EXTERNAL_WALLET, () => this._handleExternalWallet());
+    this.checkout = checkout;
+    void this.init();
+    void this.getPackageList();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    clearTimeout(this.fullNameTimer);
+    this.checkout?.clear();
+  }
+
+  private async init(): Promise<void> {
+    this.contactNumber = await prefs().getStringValue('contact_mo');
+    this.email = await prefs().getStringValue('email');
+    this.userId = await prefs().getStringValue('user_id');
+    this.token = await prefs().getStringValue('token');
+    if (!this.alive) return;
+    this.fullNameTimer = setTimeout(() => void this.fullnameAPI(), FULL_NAME_DELAY_MS);
+    const paymentOption = (await prefs().getStringValue('payment_option')).toLowerCase();
+    if (this.alive) this.show({ paymentOption });
+  }
+
+  private async fullnameAPI(): Promise<void> {
+    try {
+      const reply = await new payment_services().fullNameApi({ user_id: this.userId });
+      if (this.alive) this.fullName = reply.name;
+    } catch {
+      // The checkout then opens without a name.
+    }
+  }
+
+  private async getPackageList(): Promise<void> {
+    try {
+      const reply = await new payment_services().paymentPackages();
+      if (this.alive) this.show({ packageList: reply.packages });
+    } catch {
+      // The online block keeps only its heading.
+    }
+  }
+
+  /** A tap on a package: the order goes out for the member signed in at this moment. */
+  async packageTapped(item: Packages): Promise<void> {
+    const userId = await prefs().getStringValue('user_id');
+    await this.orderApiFetch(item.paymentPackageId, userId, item.paymentPackagePrice);
+  }
+
+  private async orderApiFetch(packageId: string, userId: string, price: string): Promise<void> {
+    Busy.show();
+    let reply: OrderPlace;
+    try {
+      reply = await new payment_services().order_place_api2({ payment_package_id: packageId, user_id: userId });
+    } catch {
+      if (this.alive) Busy.hide();
+      return;
+    }
+    if (!this.alive) return;
+    Busy.hide();
+    this.ownOrderId = reply.custOrderId;
+    // No payment can be taken without an order at the gateway.
+    if (reply.razorpayOrderid === '') {
+      Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
+      return;
+    }
+    this.openCheckout(price, reply.razorpaydata, reply);
+  }
+
+  private openCheckout(price: string, data: Razorpaydata, reply: OrderPlace): void {
+    try {
+      void this.checkout?.open(checkoutOptions(price, data, reply, this)).catch(() => undefined);
+    } catch {
+      // A price that is no amount cannot be paid; the screen stays as it is.
+    }
+  }
+
+  private _handlePaymentSuccess(response: PaymentSuccessResponse): void {
+    void this.paymentSuccess(response);
+  }
+
+  private _handlePaymentError(): void {
+    void this.paymentSFauilure();
+  }
+
+  private _handleExternalWallet(): void {
+    // The wallet's app takes over; its outcome reaches the backend through the gateway.
+  }
+
+  private async paymentSuccess(response: PaymentSuccessResponse): Promise<void> {
+    let status: number | undefined;
+    try {
+      const reply = await new payment_services().payment_success_transaction_2({
+        user_id: this.userId,
+        razorpay_payment_id: response.paymentId,
+        token: this.token,
+        razorpay_order_id: response.orderId,
+        razorpay_signature: response.signature,
+      });
+      status = reply.status;
+    } catch {
+      status = undefined;
+    }
+    if (!this.alive) return;
+    if (status !== 200) {
+      Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
+      return;
+    }
+    const closedWith = await new Utils().sampleDialog(TITLE, 'Payment Done Successfully');
+    if (closedWith === RouteResults.dialog) void NavigationService.pushAndClear('/manage_biodata_edit', '');
+  }
+
+  private async paymentSFauilure(): Promise<void> {
+    const orderId = this.ownOrderId;
+    const userId = await prefs().getStringValue('user_id');
+    try {
+      const reply = await new payment_services().payment_failure_transaction({
+        order_id: orderId,
+        user_id: userId,
+        is_transaction_cancelled: 'true',
+      });
+      if (this.alive) Utils.showAlertDialog(reply.failTitle, reply.failMessage);
+    } catch {
+      // No dialog when the cancel report has no readable answer.
+    }
+  }
+}
+
+// ---- the view -------------------------------------------------------------------------
+
+function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
+  return (
+    <button type="button" className="package-card" onClick={onTap} style={{ margin: `${h(8)} ${w(12)}`, padding: w(12) }}>
+      <span className="package-line" style={{ fontSize: sp(15) }}>
+        <span className="package-price">Price : {item.paymentPackagePrice} RS.</span>
+        <span className="package-duration">{item.paymentDuration}</span>
+      </span>
+      <span className="package-desc" style={{ fontSize: sp(14) }}>
+        {item.paymentPackageDesc}
+      </span>
+      <span className="package-months" style={{ fontSize: sp(14) }}>
+        Total Month : {item.totalMonth}
+      </span>
+      <span className="package-pay" style={{ fontSize: sp(15), padding: `${h(8)} 0` }}>
+        Pay Now
+      </span>
+    </button>
+  );
+}
+
+export function payment_options_page() {
+  const [view, setView] = useState<PaymentView>({ paymentOption: '', packageList: [] });
+  const state = useRef<payment_options_page_State | undefined>(undefined);
+  useEffect(() => {
+    const life = new payment_options_page_State((change) => setView((shown) => ({ ...shown, ...change })));
+    state.current = life;
+    life.initState();
+    return () => life.dispose();
+  }, []);
+
+  const blocks = blocksFor(view.paymentOption);
+  return (
+    <ScreenFrame title={TITLE}>
+      <div className="payment-options">
+        {blocks.offline && (
+          <section className="payment-offline" style={{ padding: `${h(16)} ${w(16)}` }}>
+            <img src="assets/images/pay.png" alt="" className="payment-picture" style={{ width: w(120), height: w(120) }} />
+            <h2 style={{ fontSize: sp(18) }}>Offline Payment</h2>
+            <button
+              type="button"
+              className="payment-offline-link"
+              style={{ fontSize: sp(15), padding: `${h(8)} ${w(16)}` }}
+              onClick={() => void NavigationService.push('/inappwebview', OFFLINE_PAYMENT_PAGE)}
+            >
+              click here to pay offline
+            </button>
+          </section>
+        )}
+        {blocks.offline && <hr className="payment-divider" />}
+        {blocks.online && (
+          <section className="payment-online" style={{ paddingTop: h(12) }}>
+            <h2 style={{ fontSize: sp(18), margin: `0 ${w(16)}` }}>Online Payment</h2>
+            {view.packageList.map((item, index) => (
+              <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void state.current?.packageTapped(item)} />
+            ))}
+          </section>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
