@@ -3,7 +3,7 @@
 // Every value is a text, "" when nothing is chosen. Signing out empties them, so the
 // next account starts from no filter.
 
-import { onSignOut } from '../../utils/session';
+import { onSignOut } from '../signin';
 
 const EMPTY = {
   gender: '',

@@ -3,4 +3,4 @@ export { LoginFrame } from './login';
 export { OTPScreen } from './otp';
 export { register_profile_page } from './registerProfile';
 export { verification_success_page } from './verificationSuccess';
-export { logoutToSignIn, type CodeRequest } from './session';
+export { logoutToSignIn, onSignOut, type CodeRequest } from './session';
