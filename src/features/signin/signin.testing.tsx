@@ -95,7 +95,8 @@ export async function issueCode(server: DevServer, phone: string): Promise<{ use
     body: new URLSearchParams({ code: '+91', type: '1', phone_no: phone }).toString(),
   });
   const [user] = ((await response.json()) as { datainfo: { user_id: string; token: string }[] }).datainfo;
-  const otp = server.log.at(-1)!.notes!.otp!;
+  // A page of the previous test may still have a call in flight: pick this call's entry.
+  const otp = server.log.findLast((entry) => entry.path === 'api/UserLogin/sendOtp')!.notes!.otp!;
   server.log.length = 0;
   return { user_id: user!.user_id, token: user!.token, otp };
 }
