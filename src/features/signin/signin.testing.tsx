@@ -96,7 +96,7 @@ export async function issueCode(server: DevServer, phone: string): Promise<{ use
   });
   const [user] = ((await response.json()) as { datainfo: { user_id: string; token: string }[] }).datainfo;
   // A page of the previous test may still have a call in flight: pick this call's entry.
-  const otp = server.log.findLast((entry) => entry.path === 'api/UserLogin/sendOtp')!.notes!.otp!;
+  const otp = server.log.filter((entry) => entry.path === 'api/UserLogin/sendOtp').at(-1)!.notes!.otp!;
   server.log.length = 0;
   return { user_id: user!.user_id, token: user!.token, otp };
 }
