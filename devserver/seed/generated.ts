@@ -40,6 +40,24 @@ const EDUCATION: readonly (readonly [id: string, name: string, cat: string])[] =
 const PHOTOS = { Male: ['1187_1', '1187_2', '1203_1'], Female: ['1042_1', '1042_2'] } as const;
 
 const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+
+/** The first entries are the likeliest: each is chosen with half the chance left over. */
+function pickLeaning<T>(random: () => number, list: readonly T[]): T {
+  for (const entry of list.slice(0, -1)) if (random() < 0.5) return entry;
+  return list[list.length - 1]!;
+}
+
+// Most members live in Gujarat and Maharashtra.
+const PLACE_WEIGHTS = places.map((place) => (place.state_id === '12' ? 6 : place.state_id === '22' ? 5 : 1.5));
+
+function pickPlace(random: () => number): (typeof places)[number] {
+  let left = random() * PLACE_WEIGHTS.reduce((sum, weight) => sum + weight, 0);
+  for (const [index, weight] of PLACE_WEIGHTS.entries()) {
+    left -= weight;
+    if (left < 0) return places[index]!;
+  }
+  return places[places.length - 1]!;
+}
 const digits = (random: () => number, count: number): string =>
   Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
 const pad = (value: number): string => String(value).padStart(2, '0');
@@ -73,8 +91,8 @@ function generatedRecord(template: Json, index: number, random: () => number, ye
   const age = 21 + Math.floor(random() * 25);
   const dob = `${year - age}-${pad(1 + Math.floor(random() * 12))}-${pad(1 + Math.floor(random() * 28))}`;
   const livesAbroad = random() < 0.08;
-  const place = pick(random, places);
-  const [cityId, cityName] = pick(random, place.cities);
+  const place = pickPlace(random);
+  const [cityId, cityName] = pickLeaning(random, place.cities);
   const where = livesAbroad
     ? pick(random, abroad)
     : { country: 'India', country_id: INDIA, state_id: place.state_id, state_name: place.state_name, city_id: cityId, city: cityName };

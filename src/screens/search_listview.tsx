@@ -1,8 +1,7 @@
-// The outer screen of "/search_listview": keeps its argument and shows the screen's page.
+// The outer screen of "/search_listview": the result list of the searched gender.
 
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { SearchResultsPage } from '../features/search';
 
 export function search_listview({ arg }: { arg: string }) {
-  const gender = arg;
-  return <PlaceholderPage route="/search_listview" arg={gender} />;
+  return <SearchResultsPage gender={arg} />;
 }

@@ -3,7 +3,7 @@
 // own back guard decides what it does.
 
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { rootNavigator } from '../navigation/navigator';
 import { sp } from './scaling';
 
@@ -14,6 +14,7 @@ export function ScreenFrame({
   onBack,
   actions,
   footer,
+  contentRef,
 }: {
   title: string;
   children: ReactNode;
@@ -22,6 +23,8 @@ export function ScreenFrame({
   onBack?: () => void;
   actions?: ReactNode;
   footer?: ReactNode;
+  /** The scrolling content, for a list that scrolls with it (a virtualised list's scroll parent). */
+  contentRef?: Ref<HTMLIonContentElement>;
 }) {
   return (
     <>
@@ -38,7 +41,7 @@ export function ScreenFrame({
           {actions && <div slot="end">{actions}</div>}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{children}</IonContent>
+      <IonContent ref={contentRef}>{children}</IonContent>
       {footer}
     </>
   );

@@ -1,0 +1,60 @@
+// The search form page: in search mode it opens the result list and waits for it; in
+// filter mode (opened by the browse list) it puts the browse list in filter mode in its
+// own place.
+
+import { useRef } from 'react';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
+import { useBackGuard } from '../../navigation/page';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { showToast } from '../../ui/toast';
+import { filterValuesOf } from './formRules';
+import { Glob } from './Glob';
+import { SearchFormView } from './SearchFormView';
+import { useSearchForm } from './useSearchForm';
+
+export const FILTER_MODE = 'filter';
+
+function SearchButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="frame-action" aria-label="Search" onClick={onPress}>
+      <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export function SearchFormPage({ mode }: { mode: string }) {
+  const model = useSearchForm();
+  const filterMode = mode === FILTER_MODE;
+  // The list this form opened is still open (or, in filter mode, the form has been replaced).
+  const opened = useRef(false);
+  // Back, by the arrow or the key, returns to the screen below and changes nothing there.
+  useBackGuard(() => NavigationService.goBack(RouteResults.back));
+
+  const search = async () => {
+    if (model.form.gender === '') {
+      showToast('Please select any gender');
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
+    Object.assign(Glob(), filterValuesOf(model.form));
+    if (filterMode) {
+      void NavigationService.replace('/view_biodata_screen_listview', FILTER_MODE);
+      return;
+    }
+    const result = await NavigationService.push('/search_listview', Glob().gender);
+    opened.current = false;
+    if (result === RouteResults.done) model.savedFilters.reload();
+  };
+
+  return (
+    <ScreenFrame title="Search Biodata" actions={<SearchButton onPress={() => void search()} />}>
+      <SearchFormView model={model} />
+    </ScreenFrame>
+  );
+}

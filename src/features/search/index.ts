@@ -1,0 +1,7 @@
+// The search area: the filter values, the search form, its result list, the groom or
+// bride choice and the browse list.
+export { Glob, type GlobValues } from './Glob';
+export { SearchFormPage } from './SearchFormPage';
+export { SearchResultsPage } from './SearchResultsPage';
+export { ListingCardView, CardPicture, type CardActions } from './ListingCard';
+export { locationText, photoVideoText, photoCount } from './cardRules';
