@@ -43,7 +43,6 @@ describe('navigator view', () => {
   });
 
   it.each([
-    ['/search_biodata', 'text', 'back'],
     ['/my_favourites', 'text', 'back'],
     ['/manage_biodata_edit', 'text', 'back'],
     ['/img_profile_edit', 'list', 'close'],

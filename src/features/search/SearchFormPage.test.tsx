@@ -14,7 +14,7 @@ import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { DatabaseHelper } from '../../utils/DatabaseHelper';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { logoutToSignIn } from '../../utils/session';
+import { logoutToSignIn } from '../signin';
 import { Glob } from './Glob';
 
 const api = vi.hoisted(() => ({ getState: vi.fn(), getMultiCity: vi.fn(), getEducationLst: vi.fn(), biodata_listing_verticalApi: vi.fn() }));
