@@ -1,7 +1,7 @@
-// The outer screen of "/fml_details_edit": keeps its argument and shows the screen's page.
+// "/fml_details_edit": the family of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { EditorScreen, familyEditor, type EditorMode } from '../../features/editors';
 
-export function family_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/fml_details_edit" arg={arg} />;
+export function family_details_edit({ arg }: { arg: EditorMode }) {
+  return <EditorScreen spec={familyEditor} mode={arg} />;
 }

@@ -1,7 +1,9 @@
-// The outer screen of "/hobby_details_edit": keeps its argument and shows the screen's page.
+// "/hobby_details_edit": the hobbies of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { EditorScreen, HobbyChips, hobbiesEditor, type EditorMode } from '../../features/editors';
 
-export function hobby_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/hobby_details_edit" arg={arg} />;
+const custom = { hobbies: HobbyChips };
+
+export function hobby_details_edit({ arg }: { arg: EditorMode }) {
+  return <EditorScreen spec={hobbiesEditor} mode={arg} custom={custom} />;
 }

@@ -1,7 +1,7 @@
-// The outer screen of "/partner_prefes_edit": keeps its argument and shows the screen's page.
+// "/partner_prefes_edit": what the member looks for in a partner.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { EditorScreen, partnerEditor, partnerRows, type EditorMode } from '../../features/editors';
 
-export function partner_preference_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/partner_prefes_edit" arg={arg} />;
+export function partner_preference_edit({ arg }: { arg: EditorMode }) {
+  return <EditorScreen spec={partnerEditor} mode={arg} custom={partnerRows} />;
 }

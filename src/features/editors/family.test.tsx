@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+// The family screen: a total of 12 with 2 married can be typed, the counts are compared
+// when a count is left, and "No" leaves without a result.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { showToast } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+
+vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => {
+  MySharedPreferences.resetForTests();
+  usePlatformStores({ preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }), secure: memoryStore() });
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+async function open() {
+  render(<NavigatorView firstPage={<p>first page</p>} />);
+  let result!: Promise<unknown>;
+  await act(async () => void (result = NavigationService.push('/fml_details_edit', 'edit')));
+  await screen.findByText('Family Details', { selector: 'ion-title' }, { timeout: 5000 });
+  return { result };
+}
+const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+
+describe('the family screen', () => {
+  it('takes a total typed digit by digit and compares the counts when one is left', async () => {
+    await open();
+    const total = await screen.findByPlaceholderText('Total no of Brothers');
+    fireEvent.change(total, { target: { value: '1' } });
+    fireEvent.change(total, { target: { value: '12' } });
+    fireEvent.blur(total);
+    expect(input('Total no of Brothers').value).toBe('12');
+    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.change(total, { target: { value: '1' } });
+    fireEvent.blur(total);
+    expect(showToast).toHaveBeenCalledWith('Married brothers can not be more than the total of brothers');
+    expect(input('Total no of Brothers').value).toBe('1');
+  });
+
+  it('shows the children row for a candidate who is not single', async () => {
+    await open();
+    expect(await screen.findByPlaceholderText("Candidate's Children Details")).toBeTruthy();
+  });
+
+  it('"No" in the save question leaves without a result', async () => {
+    const { result } = await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'No' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,119 @@
+// The partner preference: two free texts, the age and height ranges, the manglik
+// preference, skin tone, body type and marital status, and the degrees and working
+// categories chosen from two master lists. Nothing is required.
+
+import { profile_services } from '../../apiServices/profile_services';
+import { cachedListNames } from '../ownBiodata';
+import type { EditorSpec, FieldSpec, MasterItem } from './frame/types';
+
+export interface RangeBounds {
+  readonly min: number;
+  readonly max: number;
+  readonly step: number;
+}
+export const AGE_RANGE: RangeBounds = { min: 18, max: 100, step: 1 };
+export const HEIGHT_RANGE: RangeBounds = { min: 4, max: 7, step: 0.1 };
+
+/** A number as the backend keeps these values: at least one digit after the point (25 → "25.0", 5.3 → "5.3"). */
+export const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+/** A slider position on its step (5.300000001 → 5.3). */
+export const onStep = (value: number, bounds: RangeBounds): number => Number((Math.round(value / bounds.step) * bounds.step).toFixed(1));
+
+/**
+ * The two ends of a range as stored: each text as it was read, the bound for an empty or
+ * unreadable one, held inside the bounds and in order.
+ */
+export function storedRange(lowerText: string, upperText: string, bounds: RangeBounds): [string, string] {
+  const read = (text: string, fallback: number) => {
+    const value = text.trim() === '' ? NaN : Number(text);
+    return Number.isFinite(value) && value >= bounds.min && value <= bounds.max ? text.trim() : decimalText(fallback);
+  };
+  const lower = read(lowerText, bounds.min);
+  const upper = read(upperText, bounds.max);
+  return Number(lower) <= Number(upper) ? [lower, upper] : [upper, lower];
+}
+
+export const ageLabel = (lower: string, upper: string) => `SELECT AGE (${lower} yrs to ${upper} yrs)`;
+export const heightLabel = (lower: string, upper: string) => `SELECT HEIGHT (${decimalText(Number(lower))} ft to ${decimalText(Number(upper))} ft)`;
+
+/** The manglik tiles: their labels and the texts saved for them. */
+export const MANGLIK_TILES: readonly (readonly [label: string, saved: string])[] = [
+  ['Manglik', 'Manglik'],
+  ['Non-Manglik', 'Non-manglik'],
+  ["Doesn't Matter", "Doesn't Matter"],
+];
+
+/** The stored text selects a tile in any letter case; another wording is kept as it is, with no tile. */
+export const manglikOf = (stored: string): string => MANGLIK_TILES.find(([, saved]) => saved.toLowerCase() === stored.toLowerCase())?.[1] ?? stored;
+
+export const PARTNER_SKIN_TONES = ['Select Skin tone', 'Very Fair', 'Fair', 'Wheatish', 'Dark'] as const;
+export const PARTNER_BODY_TYPES = ['Select Body type', 'Slim', 'Athletic', 'Average', 'Heavy'] as const;
+export const PARTNER_MARITAL_STATUSES = ['Select Marital Status', 'Single', 'Divorced', 'Widowed'] as const;
+
+/**
+ * The entries a choice starts with: the stored ids with the stored names when both lists
+ * match one to one, else the entries of the master list that carry a stored id or name.
+ */
+export function storedChoice(idsText: string, namesText: string, master: readonly MasterItem[]): MasterItem[] {
+  const ids = idsText.split(',').map((id) => id.trim()).filter((id) => id !== '');
+  const names = cachedListNames(namesText);
+  if (ids.length > 0 && ids.length === names.length) return ids.map((id, index) => ({ id, name: names[index]! }));
+  return master.filter((item) => ids.includes(item.id) || names.includes(item.name));
+}
+
+/** Every degree of every category, in the list's order. */
+export async function fetchDegrees(): Promise<{ status: number; message: string; items: MasterItem[] }> {
+  const reply = await new profile_services().getEducationList();
+  const items = reply.datainfo.flatMap((category) => category.details.map((degree) => ({ id: degree.educationId, name: degree.educationName })));
+  return { status: reply.status, message: reply.message, items };
+}
+
+export async function fetchWorkingCategories(): Promise<{ status: number; message: string; items: MasterItem[] }> {
+  const reply = await new profile_services().getoccupCategory();
+  return { status: reply.status, message: reply.message, items: reply.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName })) };
+}
+
+const dropdown = (name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string): FieldSpec => ({
+  name, label, kind: 'dropdown', list, hint, requestKey, cacheKey, fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
+});
+
+/** One end of a range: loaded as stored (within bounds), sent as decimal text. */
+const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1, otherKey: string): FieldSpec => ({
+  name, kind, requestKey: key, cacheKey: key,
+  fromCache: (stored) => storedRange(end === 0 ? (stored[key] ?? '') : (stored[otherKey] ?? ''), end === 0 ? (stored[otherKey] ?? '') : (stored[key] ?? ''), bounds)[end],
+  toRequest: (values) => decimalText(Number(values[name])),
+});
+
+export const partnerEditor: EditorSpec = {
+  route: '/partner_prefes_edit',
+  title: 'Partner Preference',
+  fields: [
+    { name: 'aboutMe', label: 'ABOUT ME', kind: 'text', requestKey: 'about_me', cacheKey: 'about_me' },
+    { name: 'aboutPartner', label: 'ABOUT PARTNER', kind: 'text', requestKey: 'about_partner', cacheKey: 'about_partner' },
+    rangeEnd('ageMin', 'custom', 'partner_age_min', AGE_RANGE, 0, 'partner_age_max'),
+    rangeEnd('ageMax', 'hidden', 'partner_age_max', AGE_RANGE, 1, 'partner_age_min'),
+    rangeEnd('heightMin', 'custom', 'partner_height_min', HEIGHT_RANGE, 0, 'partner_height_max'),
+    rangeEnd('heightMax', 'hidden', 'partner_height_max', HEIGHT_RANGE, 1, 'partner_height_min'),
+    { name: 'manglik', label: 'SELECT MANGLIK', kind: 'custom', requestKey: 'partner_manglic', cacheKey: 'partner_namglic', fromCache: (stored) => manglikOf(stored.partner_namglic ?? '') },
+    dropdown('skinTone', 'SELECT SKIN TONE', PARTNER_SKIN_TONES, 'Select Skin Tone', 'partner_skin_tone', 'partner_skintone'),
+    dropdown('bodyType', 'SELECT BODY TYPE', PARTNER_BODY_TYPES, 'Select Body Type', 'partner_body_type', 'partner_body_type'),
+    dropdown('marital', 'SELECT MARITAL STATUS', PARTNER_MARITAL_STATUSES, 'Select Marital Status', 'partner_marital_status', 'partner_merital_status'),
+    { name: 'educationNames', label: 'SELECT EDUCATION', kind: 'custom', hint: 'Select Education Degrees', cacheKey: 'partner_education_name' },
+    { name: 'educationIds', kind: 'hidden', requestKey: 'partner_education', cacheKey: 'partner_education' },
+    { name: 'workNames', label: 'SELECT WORKING CATEGORY', kind: 'custom', hint: 'Select Occupation Categories', cacheKey: 'part_working_category_types' },
+    { name: 'workIds', kind: 'hidden', requestKey: 'partner_work_category', cacheKey: 'partner_working_category' },
+  ],
+  request: [
+    'user_id', 'token', 'bio_id', 'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max',
+    'partner_manglic', 'partner_body_type', 'partner_marital_status', 'partner_education', 'partner_skin_tone', 'partner_work_category',
+  ],
+  cache: [
+    'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max', 'partner_namglic',
+    'partner_skintone', 'partner_body_type', 'partner_merital_status', 'partner_education', 'partner_working_category',
+    'partner_education_name', 'part_working_category_types',
+  ],
+  save: (map) => new profile_services().updatePartnerDetails(map),
+  busy: true,
+  successToast: 'before navigating',
+};
