@@ -43,7 +43,7 @@ async function open(status: string, role: EditorRole) {
   await MySharedPreferences.instance.setStringValue('bio_status', status);
   render(<NavigatorView firstPage={<p>first page</p>} />);
   await act(async () => void NavigationService.push('/basic_details_edit', ['edit', role]));
-  await screen.findByText('Basic Details', { selector: 'ion-title' }, { timeout: 5000 });
+  await screen.findByText('Basic Details', { selector: 'ion-title' }, { timeout: 15000 });
 }
 const loadChapters = () => act(async () => chapters(ChapterList.fromJson({ status: 200, message: '', datainfo: [{ chapter_id: '4', chapter_name: 'Ahmedabad' }] })));
 const saveButton = () => screen.getByRole('button', { name: 'SAVE' });

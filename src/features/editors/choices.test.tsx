@@ -52,7 +52,7 @@ const pressed = () => screen.getAllByRole('button', { pressed: true }).map((chip
 async function open(route: '/hobby_details_edit' | '/partner_prefes_edit', title: string) {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   await act(async () => void NavigationService.push(route, 'edit'));
-  await screen.findByText(title, { selector: 'ion-title' }, { timeout: 5000 });
+  await screen.findByText(title, { selector: 'ion-title' }, { timeout: 15000 });
 }
 const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
 

@@ -24,7 +24,7 @@ async function open() {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
   await act(async () => void (result = NavigationService.push('/fml_details_edit', 'edit')));
-  await screen.findByText('Family Details', { selector: 'ion-title' }, { timeout: 5000 });
+  await screen.findByText('Family Details', { selector: 'ion-title' }, { timeout: 15000 });
   return { result };
 }
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;

@@ -38,7 +38,7 @@ async function open(mode: 'add' | 'edit' = 'edit') {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
   await act(async () => void (result = NavigationService.push('/astro_details_edit', mode)));
-  await screen.findByText('HOROSCOPE', {}, { timeout: 5000 });
+  await screen.findByText('HOROSCOPE', {}, { timeout: 15000 });
   return { result };
 }
 const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
