@@ -11,9 +11,9 @@ export const storePageAddress = (applicationId: string = APPLICATION_ID): string
     ? `market://details?id=${encodeURIComponent(applicationId)}`
     : `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
 
-const OPENABLE = /^(https:|tel:|mailto:|market:)/i;
+const OPENABLE = /^(https?:|tel:|mailto:|market:)/i;
 
-/** Opens the address; anything but https, tel, mailto and market addresses is refused. */
+/** Opens the address; anything but http(s), tel, mailto and market addresses is refused. */
 export async function openExternal(address: string): Promise<boolean> {
   if (!OPENABLE.test(address)) return false;
   if (isNativePlatform()) {

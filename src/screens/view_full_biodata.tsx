@@ -1,8 +1,8 @@
-// The outer screen of "/view_full_biodata": keeps its argument and shows the screen's page.
+// The outer screen of "/view_full_biodata": hands its argument to the full view's page.
 
+import { FullBiodataPage } from '../features/biodataView';
 import type { FullBiodataArg } from '../routeMap';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 
 export function view_full_biodata({ arg }: { arg: FullBiodataArg }) {
-  return <PlaceholderPage route="/view_full_biodata" arg={arg} />;
+  return <FullBiodataPage arg={arg} />;
 }

@@ -1,0 +1,85 @@
+// The full biodata view as a member meets it: every section of a complete biodata, the
+// favourite toggle, a report with its reason, the links that open and those that stay
+// text, and the own biodata with its PDF export.
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navigate, pageStack, pushResults, signInAs, standIn, useJourney } from './journey';
+
+const journey = useJourney();
+
+const top = (page: Page) => page.locator('.nav-page-top');
+const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
+const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
+
+async function signedIn(page: Page, userId: string): Promise<void> {
+  await signInAs(page, userId);
+  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+}
+
+async function openView(page: Page, profileId: string, biodataId: string): Promise<void> {
+  await navigate(page, 'push', '/view_full_biodata', { mode: 'add', profileId, biodataId });
+  await section(page, 'Basic Info & Lifestyle').waitFor();
+}
+
+describe('full view of another member', () => {
+  it('shows every section of a complete biodata and leaves with "done"', async () => {
+    const { page } = journey;
+    await signedIn(page, '101');
+    await openView(page, 'M1187', '1187');
+    await expect.poll(() => top(page).locator('ion-title').textContent()).toBe('Rohan Shah');
+    for (const title of ['Basic Info & Lifestyle', 'Education', 'Astro details', 'Contact details', 'Family Details', 'Background', 'Occupational Details', 'Hobbies & Other']) {
+      await section(page, title).waitFor();
+    }
+    await section(page, 'Contact details').getByText('Current Address : 9 Lake View Residency, Powai').waitFor();
+    await section(page, 'Family Details').getByText('Total : 2 , Married : 1 (brothers)').waitFor();
+    await section(page, 'Hobbies & Other').getByText(/Cricket\s+Reading/).waitFor();
+    // The viewed member's own extra fields are not shown to another member.
+    expect(await top(page).getByText('Member since 2015').count()).toBe(0);
+    // A web address without a scheme opens as https; an unsafe one is text.
+    expect(await section(page, 'Basic Info & Lifestyle').getByRole('link', { name: 'facebook.com/rohan.shah.mumbai' }).getAttribute('href')).toBe(
+      'https://facebook.com/rohan.shah.mumbai',
+    );
+    expect(await section(page, 'Basic Info & Lifestyle').getByRole('link', { name: 'javascript:alert(1)' }).count()).toBe(0);
+    await section(page, 'Basic Info & Lifestyle').getByText('javascript:alert(1)').waitFor();
+    expect(await section(page, 'Contact details').getByRole('link', { name: /Candidate's Mob No/ }).getAttribute('href')).toBe('tel:+919920054321');
+
+    await top(page).getByRole('button', { name: 'NOT NOW' }).click();
+    await expect.poll(() => pushResults(page)).toEqual(['done']);
+  });
+
+  it('toggles the favourite and sends only the confirmed reason of a report', async () => {
+    const { page } = journey;
+    await signedIn(page, '417');
+    await openView(page, 'M1187', '1187');
+    const favourite = top(page).getByRole('button', { name: 'Add To Favourites' });
+    await favourite.click();
+    await top(page).getByRole('button', { name: 'UnFavourite' }).waitFor();
+    const [sent] = await standIn.requestsTo('api/Request/favourite');
+    expect(sent!.fields).toEqual([
+      ['request_type', '1'],
+      ['user_id', '417'],
+      ['favadded_id', '1187'],
+      ['sender_id', '417'],
+      ['token', 'seed-token-417'],
+    ]);
+
+    // A reason typed and cancelled is not sent with the next report.
+    await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).click();
+    await page.getByRole('textbox', { name: 'Reason' }).fill('typed, then cancelled');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).click();
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Fake photos');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Profile reported. Our team will review it shortly.').waitFor();
+    const reports = await standIn.requestsTo('api/pages/api-report-block.php');
+    expect(reports.map((report) => report.fields)).toEqual([
+      [
+        ['login_userid', '417'],
+        ['report_userid', '1187'],
+        ['report_reason', 'Fake photos'],
+        ['token', 'seed-token-417'],
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,3 @@
+// The full biodata view: loading, section cards, favourite, report/block, PDF export and
+// an administrator's hand-off to the editor.
+export { FullBiodataPage } from './FullBiodataPage';
