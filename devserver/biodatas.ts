@@ -21,9 +21,28 @@ export type BiodataStore = Map<string, StoredBiodata>;
 
 const REPLIES = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'replies');
 
+/** Further seeded biodatas beside the reply's: a new one and a suspended one. */
+const MORE_BIODATAS = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'biodatas.json');
+
+/** The section lists of a sectioned record, in reply order. */
+export const SECTION_LISTS = [
+  'basic_detail', 'img_detail', 'Certificate_detail', 'astro_detail', 'contact_detail', 'family_detail',
+  'lifestyle_detail', 'professional_detail', 'hobbies_detail', 'education_detail', 'partner_detail',
+] as const;
+
 function seedRecords(): Json[] {
   const reply = JSON.parse(readFileSync(join(REPLIES, 'ManageBiodata.json'), 'utf8')) as { datainfo: Json[] };
-  return reply.datainfo;
+  return [...reply.datainfo, ...(JSON.parse(readFileSync(MORE_BIODATAS, 'utf8')) as Json[])];
+}
+
+/** The record and each of its sections name the owner as their member. */
+function ownedBy(record: Json, owner: string): Json {
+  record.user_id = owner;
+  for (const section of SECTION_LISTS) {
+    const list = record[section];
+    if (Array.isArray(list)) for (const element of list as Json[]) element.user_id = owner;
+  }
+  return record;
 }
 
 /**
@@ -35,7 +54,8 @@ export function seedBiodatas(owners: ReadonlyMap<string, string>): BiodataStore 
   const records = seedRecords();
   for (const record of records) {
     const bio_id = String(record.bio_id);
-    store.set(bio_id, { bio_id, owner: owners.get(bio_id) ?? String(record.user_id), record });
+    const owner = owners.get(bio_id) ?? String(record.user_id);
+    store.set(bio_id, { bio_id, owner, record: ownedBy(record, owner) });
   }
   for (const record of [completeBiodata(records[0]!), sparseBiodata(records[0]!)]) {
     const bio_id = String(record.bio_id);
@@ -43,6 +63,27 @@ export function seedBiodatas(owners: ReadonlyMap<string, string>): BiodataStore 
   }
   for (const generated of generatedBiodatas(records[0]!, new Date().getFullYear())) store.set(generated.bio_id, generated);
   return store;
+}
+
+/** A biodata just created for its owner: the ids, the sample video, no section filled in. */
+export function newBiodata(bio_id: string, owner: string): StoredBiodata {
+  const record: Json = {
+    bio_id,
+    user_id: owner,
+    m_f_id: `F${bio_id}`,
+    gender: '',
+    biodata_person: 'Self',
+    name: '',
+    img_1: '',
+    bio_status: '1',
+  };
+  for (const section of SECTION_LISTS) record[section] = [];
+  Object.assign(record, {
+    video1: '',
+    videosample: '{{MEDIA}}media/videos/sample_intro.mp4',
+    videotext: 'Record a short video of up to one minute introducing yourself and your family.',
+  });
+  return { bio_id, owner, record };
 }
 
 export const biodatasOf = (store: BiodataStore, owner: string): StoredBiodata[] =>

@@ -24,6 +24,8 @@ export interface ParsedRequest {
   kind: ReceivedKind;
   fields: [string, unknown][];
   files: ReceivedFile[];
+  /** The bytes of each file, in the order of `files` (kept out of the request log). */
+  fileBytes?: Uint8Array[];
   /** The body as text, for form and JSON requests. */
   body?: string;
   /** Why the body could not be read, when it could not. */
@@ -49,18 +51,22 @@ function essenceOf(contentType: string | null): string | null {
   }
 }
 
-async function multipartParts(raw: Buffer, contentType: string): Promise<Pick<ParsedRequest, 'fields' | 'files'>> {
+async function multipartParts(raw: Buffer, contentType: string): Promise<Pick<ParsedRequest, 'fields' | 'files' | 'fileBytes'>> {
   const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
   const fields: [string, unknown][] = [];
   const files: ReceivedFile[] = [];
+  const fileBytes: Uint8Array[] = [];
   for (const [field, value] of form.entries()) {
     if (typeof value === 'string') fields.push([field, value]);
-    else files.push({ field, fileName: value.name, contentType: value.type, size: value.size });
+    else {
+      files.push({ field, fileName: value.name, contentType: value.type, size: value.size });
+      fileBytes.push(new Uint8Array(await value.arrayBuffer()));
+    }
   }
-  return { fields, files };
+  return { fields, files, fileBytes };
 }
 
-type Body = Pick<ParsedRequest, 'kind' | 'fields' | 'files' | 'body'>;
+type Body = Pick<ParsedRequest, 'kind' | 'fields' | 'files' | 'fileBytes' | 'body'>;
 
 async function readByKind(method: string, contentType: string | null, raw: Buffer): Promise<Body> {
   const none = { fields: [], files: [] };

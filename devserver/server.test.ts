@@ -36,8 +36,8 @@ describe('token check', () => {
   });
 
   it('lets a call without a token through', async () => {
-    const { json } = await post('api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '1042' });
-    expect(json.status).toBe(200);
+    const { json } = await post('api/status/check-payment-status.php', { user_id: member.user_id }, 'json');
+    expect(json.message).not.toBe('Invalid token');
   });
 
   it('answers a refused advertisement call with the forced logout', async () => {

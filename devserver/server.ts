@@ -218,6 +218,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       allowCors(req, res);
       if (req.method === 'OPTIONS') return send(res, 204, '', null);
       if (base === 'media' && req.method === 'GET' && path.startsWith('media/')) {
+        const uploaded = state.uploads.get(path.split('?')[0]!);
+        if (uploaded) return send(res, 200, Buffer.from(uploaded.bytes), uploaded.contentType);
         const file = fileBelow(MEDIA_DIR, path.slice('media/'.length).split('?')[0]!);
         // Unknown pictures get the placeholder, so a seed reply never shows a broken image.
         if (file || /\.(png|jpe?g|webp)$/i.test(path.split('?')[0]!)) return sendFile(res, file ?? PLACEHOLDER);

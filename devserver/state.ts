@@ -33,6 +33,11 @@ export interface Block {
   report_reason: string;
 }
 
+export interface UploadedFile {
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
 export interface DevState {
   accounts: Account[];
   /** Every favourite mark, whoever gave it. */
@@ -40,6 +45,8 @@ export interface DevState {
   blocks: Block[];
   /** Every biodata by its id (devserver/biodatas.ts). */
   biodatas: BiodataStore;
+  /** Pictures and videos members uploaded, by their path below the media address ("media/uploads/…"). */
+  uploads: Map<string, UploadedFile>;
   /** Source of new ids (accounts, biodatas, master entries); above every seeded and generated id. */
   nextId: number;
 }
@@ -54,7 +61,7 @@ export function seedAccounts(): Account[] {
 export function seedState(): DevState {
   const accounts = seedAccounts();
   const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
-  return { accounts, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), nextId: FIRST_FREE_ID };
+  return { accounts, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), uploads: new Map(), nextId: FIRST_FREE_ID };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);

@@ -8,6 +8,7 @@ import { editorRoutes } from './editors';
 import { editors2Routes } from './editors2';
 import { homeRoutes } from './home';
 import { masterRoutes } from './master';
+import { ownBiodataRoutes } from './ownBiodata';
 import { paymentRoutes } from './payments';
 import { searchRoutes } from './search';
 
@@ -17,6 +18,7 @@ export const allRoutes: readonly Route[] = [
   ...contentRoutes,
   ...paymentRoutes,
   ...biodataRoutes,
+  ...ownBiodataRoutes,
   ...masterRoutes,
   ...editorRoutes,
   ...editors2Routes,

@@ -399,7 +399,7 @@ describe('files', () => {
   it('uploads the fields in order and then the file, and gives the reply text', async () => {
     const bytes = new Uint8Array(4096).map((_, i) => i % 251);
     const progress: [number, number][] = [];
-    const fields = { BioID: '1042', UserID: '101', m_f_ID: 'F-1042', Name: 'Priya Shah', RegMobile: '', Matter: 'video' };
+    const fields = { BioID: '1042', UserID: '101', m_f_ID: 'F-1042', Name: 'Priya Shah', RegMobile: '', Matter: 'video', token: member.token };
     const text = await uploadMultipart({
       base: 'media',
       path: '/RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',

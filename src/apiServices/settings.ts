@@ -58,3 +58,10 @@ export const gatewayKeyId = (): string => setting('VITE_GATEWAY_KEY_ID', DEFAULT
 
 /** Signs the payments of the browser checkout only; never the gateway's own secret. */
 export const checkoutTestSecret = (): string => setting('VITE_CHECKOUT_TEST_SECRET', DEFAULT_CHECKOUT_TEST_SECRET);
+
+/** The public picture shown for a photo or document slot that is empty or cannot be loaded. */
+export const placeholderPictureUrl = (): string =>
+  setting('VITE_PLACEHOLDER_PICTURE_URL', `${baseAddress('media')}media/placeholder.png`);
+
+/** The public sample video that the editor hub and the video upload screen play while no video of the member's is known. */
+export const sampleVideoUrl = (): string => setting('VITE_SAMPLE_VIDEO_URL', `${baseAddress('media')}media/videos/sample_intro.mp4`);

@@ -20,7 +20,7 @@ it('reports progress and sends the fields before the file', async () => {
   const text = await uploadMultipart({
     base: 'media',
     path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',
-    fields: { BioID: '1042', Matter: 'video' },
+    fields: { BioID: '1042', Matter: 'video', token: 'seed-token-101' },
     file: { field: 'video', fileName: 'intro.mp4', data: new Uint8Array(100_000) },
     onProgress: (sent) => progress.push(sent),
   });
@@ -28,7 +28,7 @@ it('reports progress and sends the fields before the file', async () => {
   expect(send).toHaveBeenCalledTimes(1);
   expect(progress.at(-1)).toBe(progress.length > 0 ? Math.max(...progress) : NaN);
   expect(server.log.at(-1)).toMatchObject({
-    fields: [['BioID', '1042'], ['Matter', 'video']],
+    fields: [['BioID', '1042'], ['Matter', 'video'], ['token', 'seed-token-101']],
     files: [{ field: 'video', fileName: 'intro.mp4', contentType: 'application/octet-stream', size: 100_000 }],
   });
 });

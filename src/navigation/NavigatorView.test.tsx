@@ -5,6 +5,7 @@ import { NavigatorView } from './NavigatorView';
 import { NavigationService, rootNavigator } from './navigator';
 import { routeTable } from '../routeTable';
 import { pressBack } from './backButton';
+import { Busy } from '../ui/busy';
 
 // Every screen shares the toolkit's code, which takes seconds to load the first time.
 beforeAll(() => import('../ui/ScreenFrame'), 60000);
@@ -52,7 +53,10 @@ describe('navigator view', () => {
     renderNavigator();
     let result: Promise<unknown> = Promise.resolve('unset');
     await act(async () => void (result = rootNavigator.push(name, sampleArgs[kind])));
-    await screen.findByTestId('route-arg');
+    const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
+    await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
+    // A page that loads when it opens shows the busy indicator, which the back key would close first.
+    Busy.hide();
     await act(async () => void pressBack());
     await expect(result).resolves.toBe(expected);
   });

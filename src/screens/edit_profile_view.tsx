@@ -1,8 +1,8 @@
-// The outer screen of "/edit_profile_view": keeps its argument and shows the screen's page.
+// "/edit_profile_view": the editor hub, opened with [mode, role].
 
+import { HubScreen } from '../features/ownBiodata';
 import type { HubArg } from '../routeMap';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 
 export function edit_profile_view({ arg }: { arg: HubArg }) {
-  return <PlaceholderPage route="/edit_profile_view" arg={arg} />;
+  return <HubScreen arg={arg} />;
 }

@@ -15,3 +15,5 @@ export {
   type CacheRow,
   type JoinRule,
 } from './biodataCache';
+export { BiodataListScreen } from './BiodataListScreen';
+export { HubScreen } from './HubScreen';

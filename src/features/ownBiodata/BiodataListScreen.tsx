@@ -1,0 +1,97 @@
+// "Manage Biodata": the member's biodata card with its status, or the banner that starts
+// a first biodata. Every return of "done" from the hub loads the biodata again.
+
+import { useState } from 'react';
+import { saveGeneralSettings } from '../../home_screen_settings';
+import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { useBackGuard } from '../../navigation/page';
+import { placeholderPictureUrl } from '../../apiServices/settings';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ErrorState } from '../../ui/states';
+import { failureKind } from '../../ui/failure';
+import { useStartOnce } from '../../ui/useStartOnce';
+import { FIRST_VIEW, readAsker, useOwnBiodata, type Asker, type BiodataCard, type ListView } from './listLoading';
+import './ownBiodata.css';
+
+export const ADD_BANNER_TEXT = 'click here to \n Add Biodata';
+
+/** The back key closes the screen with "back"; as the only screen it makes way for the dashboard. */
+function leaveList(): void {
+  const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
+  if (pages.length > 1) NavigationService.goBack(RouteResults.back);
+  else void NavigationService.pushAndClear('/home');
+}
+
+export function BiodataListScreen() {
+  const [asker, setAsker] = useState<Asker>();
+  const { query, reload } = useOwnBiodata(asker);
+  useBackGuard(leaveList);
+  useStartOnce((alive) => {
+    void saveGeneralSettings(alive);
+    void readAsker().then((read) => alive() && setAsker(read));
+  });
+
+  const openHub = async (mode: 'edit' | 'add_first_time') => {
+    const result = await NavigationService.push('/edit_profile_view', [mode, '']);
+    if (result === RouteResults.done) void reload();
+  };
+  // The hub shows the cache; it opens only on what a fetch has just written there.
+  const editBiodata = async () => {
+    const fresh = await reload();
+    if (fresh?.card) await openHub('edit');
+  };
+  const viewBiodata = () => void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: '', biodataId: '' });
+
+  const view: ListView = query.data ?? FIRST_VIEW;
+  return (
+    <ScreenFrame title="Manage Biodata" onBack={() => void NavigationService.push('/home')}>
+      {view.addBanner && (
+        <button type="button" className="list-add-banner" onClick={() => void openHub('add_first_time')}>
+          {ADD_BANNER_TEXT}
+        </button>
+      )}
+      {view.statusBar && (
+        <p className="list-status" role="status">
+          {view.statusText}
+        </p>
+      )}
+      {query.isError && !query.isFetching && <ErrorState kind={failureKind(query.error)} onRetry={() => void reload()} />}
+      {view.card && !query.isError && <BiodataCardView card={view.card} onEdit={() => void editBiodata()} onView={viewBiodata} />}
+    </ScreenFrame>
+  );
+}
+
+function BiodataCardView({ card, onEdit, onView }: { card: BiodataCard; onEdit: () => void; onView: () => void }) {
+  return (
+    <div className="list-card" role="group" aria-label="Your biodata" onClick={onEdit}>
+      <CardPicture address={card.picture} />
+      <div className="list-card-text">
+        <p className="list-card-name">{card.name}</p>
+        <p className="list-card-id">Profile ID : {card.profileId}</p>
+        <div className="list-card-links">
+          <button type="button" className="list-card-link" onClick={(event) => (event.stopPropagation(), onEdit())}>
+            Edit Biodata
+          </button>
+          <button type="button" className="list-card-link list-card-link-end" onClick={(event) => (event.stopPropagation(), onView())}>
+            View Biodata
+          </button>
+        </div>
+      </div>
+      <svg className="list-card-arrow" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="currentColor" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+      </svg>
+    </div>
+  );
+}
+
+/** "Loading..." until the picture has come; the placeholder when it cannot be loaded. */
+function CardPicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const shown = state === 'failed' || address === '' ? placeholderPictureUrl() : address;
+  return (
+    <div className="list-card-picture">
+      {state === 'loading' && address !== '' && <span className="list-card-loading">Loading...</span>}
+      <img key={shown} src={shown} alt="" onLoad={() => setState((now) => (now === 'failed' ? now : 'shown'))} onError={() => setState('failed')} />
+    </div>
+  );
+}

@@ -1,0 +1,289 @@
+// "Edit Biodata": the overview of the biodata in the cache, and the hub from which every
+// change to it starts. The screen only reads the cache, the settings and the session; its
+// actions open the editors and the media screens and reload when those return.
+
+import { useCallback, useRef, useState } from 'react';
+import { sampleVideoUrl } from '../../apiServices/settings';
+import type { slider_documents_list } from '../../models/slider_documents_list';
+import type { slider_image_list } from '../../models/slider_image_list';
+import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
+import { useBackGuard } from '../../navigation/page';
+import type { HubArg } from '../../routeMap';
+import { createAction, useAction, useAliveFlag } from '../../ui/action';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { showToast } from '../../ui/toast';
+import { useStartOnce } from '../../ui/useStartOnce';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { Utils } from '../../utils/Utils';
+import { openEditor, sectionCards, type Reload, type SectionCard } from './hubCards';
+import {
+  askAccountFlags,
+  afterDelete,
+  createBiodata,
+  DELETE_REFUSED,
+  deleteBiodata,
+  payNowStep,
+  probeCompleteness,
+  showIncompleteAlert,
+  startNewBiodata,
+} from './hubActions';
+import { EMPTY_HUB_VALUES, NO_PICTURES, readHubPictures, readHubValues, type HubPictures, type HubValues } from './hubFields';
+import { HubVideo } from './HubVideo';
+import { HubCarousel } from './HubCarousel';
+import { DeleteIcon, EditIcon } from './icons';
+import './hub.css';
+
+const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
+
+/** The hub's state: the display texts and banners, the pictures, and their two loaders. */
+function useHubData(ownBiodata: boolean) {
+  const alive = useAliveFlag();
+  const [values, setValues] = useState<HubValues>(EMPTY_HUB_VALUES);
+  const [pictures, setPictures] = useState<HubPictures>(NO_PICTURES);
+  const setvalues = useCallback(async () => {
+    const loaded = await readHubValues(read, ownBiodata);
+    if (alive()) setValues(loaded);
+  }, [alive, ownBiodata]);
+  const setData = useCallback(async () => {
+    const loaded = await readHubPictures(read);
+    if (alive()) setPictures(loaded);
+    await setvalues();
+  }, [alive, setvalues]);
+  const reload = useCallback((which: Reload) => void (which === 'setData' ? setData() : setvalues()), [setData, setvalues]);
+  const later = () => setValues((now) => ({ ...now, banners: { ...now.banners, payment: false } }));
+  return { values, pictures, setData, reload, later };
+}
+
+export function HubScreen({ arg }: { arg: HubArg }) {
+  const [mode, role] = arg;
+  const hub = useHubData(role !== 'admin');
+  const [video, setVideo] = useState<string>();
+  const alive = useAliveFlag();
+  useBackGuard(() => NavigationService.goBack(RouteResults.done));
+
+  const firstCreation = useRef(
+    createAction(
+      () => ({
+        call: createBiodata,
+        busy: false,
+        onReply: async ({ reply, accountId }) => {
+          if (reply.status !== 200) return;
+          startNewBiodata(accountId, reply.datainfo);
+          const result = await NavigationService.push('/basic_details_edit', ['add', '']);
+          if (result === RouteResults.done) void hub.setData();
+        },
+      }),
+      alive,
+    ),
+  );
+  useStartOnce((isAlive) => {
+    void read('video1').then((address) => isAlive() && setVideo(address || sampleVideoUrl()));
+    void hub.setData();
+    if (mode === 'add_first_time') void firstCreation.current.run();
+  });
+
+  const open = async (push: () => Promise<RouteResult>, onResult: (result: RouteResult) => void) => onResult(await push());
+
+  const payNow = usePayNow(() => hub.reload('setData'));
+  const remove = useDeleteBiodata();
+
+  const editSection = (card: SectionCard, from: 'text' | 'icon') =>
+    open(
+      () => openEditor(card, arg),
+      (result) => result === RouteResults.done && hub.reload(from === 'text' ? card.reloadAfterText : card.reloadAfterIcon),
+    );
+  const openPhoto = (position: number) =>
+    open(
+      () => NavigationService.push('/img_profile_edit', [position, mode]),
+      (result) => {
+        if (result === RouteResults.done) NavigationService.goBack(RouteResults.done);
+        else if (result === RouteResults.close) hub.reload('setData');
+      },
+    );
+  const openDocument = (position: number) =>
+    open(
+      () => NavigationService.push('/img_documents_edit', [position, mode]),
+      (result) => result === RouteResults.done && hub.reload('setData'),
+    );
+  const uploadDocuments = () =>
+    open(
+      () => NavigationService.push('/img_uploaddocuments_edit', mode),
+      async (result) => {
+        // A delete there returns "done": the list shows the fresh biodata, then the hub reloads.
+        if (result === RouteResults.done) await NavigationService.push('/manage_biodata_edit', mode);
+        if (result === RouteResults.done || result === RouteResults.other) hub.reload('setData');
+      },
+    );
+  const uploadVideo = () =>
+    open(
+      () => NavigationService.push('/upload_video_edit', mode),
+      (result) => result !== undefined && hub.reload('setData'),
+    );
+
+  const { fields, banners } = hub.values;
+  return (
+    <ScreenFrame
+      title="Edit Biodata"
+      onBack={() => NavigationService.goBack(RouteResults.done)}
+      actions={
+        <div className="hub-actions">
+          <span className="hub-divider" aria-hidden="true" />
+          <button type="button" className="hub-delete-icon" aria-label="Delete biodata and sign out" onClick={() => void remove('icon')}>
+            <DeleteIcon />
+          </button>
+          <button type="button" className="hub-delete-text" onClick={() => void remove('text')}>
+            DELETE
+          </button>
+        </div>
+      }
+    >
+      <div className="hub">
+        {banners.suspend && (
+          <div className="hub-suspend" role="status">
+            {banners.message}
+          </div>
+        )}
+        {banners.payment && (
+          <div className="hub-payment" role="region" aria-label="Payment pending">
+            <p className="hub-payment-title">Your Payment is Pending?</p>
+            <div className="hub-payment-buttons">
+              <button type="button" className="hub-payment-button" disabled={payNow.running} onClick={() => void payNow.run()}>
+                Pay Now
+              </button>
+              <button type="button" className="hub-payment-button" onClick={hub.later}>
+                Later
+              </button>
+            </div>
+          </div>
+        )}
+        <HubCarousel
+          items={hub.pictures.photos}
+          pagesInView={2}
+          firstPage={2}
+          label="Photos"
+          renderItem={(photo: slider_image_list, position) => <PhotoItem address={photo.name} position={position} onOpen={openPhoto} />}
+        />
+        {sectionCards(fields).map((card) => (
+          <SectionCardView key={card.title} card={card} onEdit={(from) => void editSection(card, from)} />
+        ))}
+        <div className="hub-card-header hub-bar">
+          <span className="hub-card-title">UPLOAD USER DOCUMENT</span>
+          <button type="button" className="hub-bar-action" onClick={() => void uploadDocuments()}>
+            UPLOAD
+          </button>
+        </div>
+        <HubCarousel
+          items={hub.pictures.documents}
+          pagesInView={2.5}
+          firstPage={2}
+          label="Documents"
+          renderItem={(document: slider_documents_list, position) => (
+            <DocumentItem document={document} position={position} onOpen={openDocument} />
+          )}
+        />
+        <div className="hub-card-header hub-bar">
+          <span className="hub-card-title">Introduction Video</span>
+          <button type="button" className="hub-bar-action" onClick={() => void uploadVideo()}>
+            UPLOAD VIDEO
+          </button>
+        </div>
+        {video !== undefined && <HubVideo address={video} />}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function SectionCardView({ card, onEdit }: { card: SectionCard; onEdit: (from: 'text' | 'icon') => void }) {
+  return (
+    <section className="hub-card" aria-label={card.title}>
+      <div className="hub-card-header">
+        <h2 className="hub-card-title">{card.title}</h2>
+        <button type="button" className="hub-card-edit" aria-label={`Edit ${card.title.toLowerCase()}`} onClick={() => onEdit('text')}>
+          EDIT
+        </button>
+        <button type="button" className="hub-card-edit-icon" aria-label={`Edit ${card.title.toLowerCase()} (icon)`} onClick={() => onEdit('icon')}>
+          <EditIcon />
+        </button>
+      </div>
+      <dl className="hub-card-body">
+        {card.rows.map((row, index) => (
+          <div key={index} className="hub-row">
+            <dt className="hub-row-label">{row.label}</dt>
+            <dd className="hub-row-value">{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+/** A photo fades in; one that fails to load is asked for once more by a plain picture. */
+function PhotoItem({ address, position, onOpen }: { address: string; position: number; onOpen: (position: number) => void }) {
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <button type="button" className="hub-photo" aria-label={`Photo ${position + 1}`} onClick={() => onOpen(position)}>
+      <img
+        key={attempt}
+        src={address}
+        alt=""
+        className={attempt === 0 ? `hub-photo-picture${loaded ? ' hub-loaded' : ''}` : 'hub-photo-plain'}
+        onLoad={() => setLoaded(true)}
+        onError={() => setAttempt((now) => (now === 0 ? 1 : now))}
+      />
+    </button>
+  );
+}
+
+function DocumentItem({
+  document,
+  position,
+  onOpen,
+}: {
+  document: slider_documents_list;
+  position: number;
+  onOpen: (position: number) => void;
+}) {
+  return (
+    <div className="hub-document">
+      <button type="button" className="hub-document-picture" aria-label={document.name} onClick={() => onOpen(position)}>
+        <img src={document.url} alt="" />
+      </button>
+      <span className="hub-document-caption">{document.name}</span>
+    </div>
+  );
+}
+
+/** Pay Now: the account flags, then either the payment screen or the completeness probe. */
+function usePayNow(reload: () => void) {
+  const probe = useAction({
+    call: probeCompleteness,
+    onReply: (reply) => {
+      if (reply.status === 403) showIncompleteAlert(reply.message);
+    },
+  });
+  return useAction({
+    call: askAccountFlags,
+    onReply: async (reply) => {
+      const step = payNowStep(reply);
+      if (step === 'probe') void probe.run();
+      if (step !== 'payment') return;
+      if ((await NavigationService.push('/payment_options')) === RouteResults.done) reload();
+    },
+  });
+}
+
+/** Both deletes ask first; only an accepted delete changes anything, a refusal says why. */
+function useDeleteBiodata() {
+  const action = useAction({
+    call: (_control: 'icon' | 'text') => deleteBiodata(),
+    onReply: async (reply, control) => {
+      if (reply.status !== 200) return showToast(reply.message || DELETE_REFUSED);
+      showToast(reply.message);
+      await afterDelete(control);
+    },
+  });
+  return async (control: 'icon' | 'text') => {
+    if ((await new Utils().sampleDialog3()) === RouteResults.dialog) await action.run(control);
+  };
+}
