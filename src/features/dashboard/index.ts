@@ -1,3 +1,6 @@
 // The dashboard: its start sequence, tiles, menu and notices.
 export { home_screen_page } from './dashboard';
 export { showExitPopup } from './dialogs';
+// The own-biodata list copies the settings the same way, and the hub's Pay Now asks the same probe.
+export { saveGeneralSettings } from './settings';
+export { probeMap } from './rules';

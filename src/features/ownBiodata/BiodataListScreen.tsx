@@ -2,7 +2,7 @@
 // a first biodata. Every return of "done" from the hub loads the biodata again.
 
 import { useState } from 'react';
-import { saveGeneralSettings } from '../../home_screen_settings';
+import { saveGeneralSettings } from '../dashboard';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
 import { placeholderPictureUrl } from '../../apiServices/settings';

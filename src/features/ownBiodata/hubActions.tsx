@@ -4,7 +4,7 @@
 
 import { edit_profile_services } from '../../apiServices/edit_profile_services';
 import { home_screen_api } from '../../apiServices/home_screen_services';
-import { probeMap } from '../../home_screen_rules';
+import { probeMap } from '../dashboard';
 import type { AddBiodata } from '../../models/addBiodata';
 import type { Banner } from '../../models/Banner';
 import type { Checkapi } from '../../models/Checkapi';
@@ -16,7 +16,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { logoutToSignIn } from '../../utils/session';
+import { logoutToSignIn } from '../signin';
 import { emptyBiodataCache, writeBiodataCache } from './biodataCache';
 
 const prefs = () => MySharedPreferences.instance;
