@@ -5,3 +5,4 @@ export { SearchFormPage } from './SearchFormPage';
 export { SearchResultsPage } from './SearchResultsPage';
 export { ListingCardView, CardPicture, type CardActions } from './ListingCard';
 export { locationText, photoVideoText, photoCount } from './cardRules';
+export { useScrollParent } from './useScrollParent';

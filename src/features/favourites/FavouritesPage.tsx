@@ -1,0 +1,158 @@
+// The favourites screen: the biodatas the member chose, or the members who chose the
+// member. A card opens the full view; "REMOVE" takes the entry off after a confirmation.
+
+import { memo, useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { view_biodata_services } from '../../apiServices/view_biodata_services';
+import type { Datainfo as FavouriteEntry } from '../../models/FavouritesList';
+import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { useBackGuard, usePageId } from '../../navigation/page';
+import type { FavouritesMode } from '../../routeMap';
+import { useAction } from '../../ui/action';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { QueryView, useScreenQuery } from '../../ui/query';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { EmptyState } from '../../ui/states';
+import { showToast } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { Utils } from '../../utils/Utils';
+import { CardPicture, locationText, useScrollParent } from '../search';
+import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
+import './favourites.css';
+
+export const NO_FAVOURITES = 'No Favourites to display';
+
+const prefs = () => MySharedPreferences.instance;
+
+interface Loaded {
+  readonly status: number;
+  readonly message: string;
+  readonly entries: readonly FavouriteEntry[];
+  readonly session: { readonly userId: string; readonly token: string };
+}
+
+async function loadFavourites(mode: string): Promise<Loaded> {
+  const session = { userId: await prefs().getStringValue('user_id'), token: await prefs().getStringValue('token') };
+  const map = new Map(listRequest(session.userId, session.token));
+  const services = new view_biodata_services();
+  const reply = isReceivedMode(mode) ? await services.manageFavouriteListOther(map) : await services.favouritesList(map);
+  return { status: reply.status, message: reply.message, entries: reply.status === 200 ? reply.datainfo : [], session };
+}
+
+/** Asks before removing; true for "Ok". Both buttons close the dialog with "dialog". */
+async function confirmRemoval(): Promise<boolean> {
+  let confirmed = false;
+  const closeWith = (answer: boolean) => () => {
+    confirmed = answer;
+    NavigationService.goBack(RouteResults.dialog);
+  };
+  const buttons = [
+    { label: 'Cancel', onPress: closeWith(false) },
+    { label: 'Ok', onPress: closeWith(true) },
+  ];
+  await rootNavigator.openDialog(() => <AlertDialog title="" message="Are you sure u want to remove from favourites?" buttons={buttons} />, true);
+  return confirmed;
+}
+
+export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
+  const mode = typeof arg === 'string' ? arg : '';
+  const pageId = usePageId();
+  const [contentRef, scroller] = useScrollParent();
+  const query = useScreenQuery({ queryKey: ['favourites', pageId, mode], queryFn: () => loadFavourites(mode) });
+  useBackGuard(() => NavigationService.goBack(RouteResults.back));
+
+  const [removed, setRemoved] = useState<ReadonlySet<FavouriteEntry>>(new Set());
+  const loaded = query.data;
+  useEffect(() => {
+    if (loaded?.status === 200 && loaded.entries.length === 0) showToast(NO_FAVOURITES);
+  }, [loaded]);
+
+  const removal = useAction({
+    call: (entry: FavouriteEntry) =>
+      new view_biodata_services().removeFavourites(new Map(removalRequest(entry, loaded!.session.userId, loaded!.session.token))),
+    onReply: (reply, entry) => {
+      if (reply.status === 200) {
+        showToast(reply.message);
+        // The entry that was confirmed, wherever it sits now.
+        setRemoved((before) => new Set(before).add(entry));
+      } else if (reply.status === 400) {
+        showToast(reply.message);
+        Utils.showAlertDialog('', reply.message);
+      }
+    },
+  });
+
+  const remove = async (entry: FavouriteEntry) => {
+    if (loaded && (await confirmRemoval())) await removal.run(entry);
+  };
+  const open = (entry: FavouriteEntry) => {
+    const opened = fullViewArgOf(entry, mode);
+    if (opened) void NavigationService.push('/view_full_biodata', opened);
+  };
+
+  return (
+    <ScreenFrame title={titleOf(mode)} onBack={() => NavigationService.goBack(RouteResults.back)} contentRef={contentRef}>
+      <QueryView query={query}>
+        {(data) => {
+          const entries = data.entries.filter((entry) => !removed.has(entry));
+          if (entries.length === 0) return <EmptyState text={data.status === 200 || data.message === '' ? NO_FAVOURITES : data.message} />;
+          if (!scroller) return null;
+          return (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={entries}
+              computeItemKey={(index, entry) => entry.favouriteId || `entry-${index}`}
+              increaseViewportBy={{ top: 200, bottom: 600 }}
+              itemContent={(index, entry) => <FavouriteCard entry={entry} index={index} onOpen={open} onRemove={remove} />}
+            />
+          );
+        }}
+      </QueryView>
+    </ScreenFrame>
+  );
+}
+
+const FavouriteCard = memo(function FavouriteCard({
+  entry,
+  index,
+  onOpen,
+  onRemove,
+}: {
+  entry: FavouriteEntry;
+  index: number;
+  onOpen: (entry: FavouriteEntry) => void;
+  onRemove: (entry: FavouriteEntry) => void;
+}) {
+  return (
+    <article className="fav-card" aria-label={entry.name}>
+      <div className="fav-card-main" role="button" tabIndex={0} onClick={() => onOpen(entry)}>
+        <CardPicture address={entry.imgsmall_1} className="fav-card-picture" />
+        <div className="fav-card-lines">
+          <div className="fav-card-line">
+            <span className="fav-card-name">{entry.name}</span>
+            <span className="fav-card-right">{index + 1}</span>
+          </div>
+          <div className="fav-card-line">
+            <span>{`${entry.age}, ${entry.height}`}</span>
+            <span className="fav-card-right fav-card-highlight">{`ID - ${entry.profileId}`}</span>
+          </div>
+          <div className="fav-card-line">
+            <span>{`${entry.motherToungue}, ${entry.jainSampradaya}`}</span>
+          </div>
+          <div className="fav-card-line">
+            <span className="fav-card-highlight">{photosText(entry)}</span>
+            <span className="fav-card-right">{locationText(entry)}</span>
+          </div>
+        </div>
+      </div>
+      <div className="fav-card-remove">
+        <button type="button" className="fav-remove-text" onClick={() => onRemove(entry)}>
+          REMOVE
+        </button>
+        <button type="button" className="fav-remove-icon" aria-label={`Remove ${entry.name}`} onClick={() => onRemove(entry)}>
+          <img src="assets/images/close_btn.png" alt="" />
+        </button>
+      </div>
+    </article>
+  );
+});

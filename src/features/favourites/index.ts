@@ -1,0 +1,2 @@
+// The favourites lists: the biodatas a member chose, and the members who chose them.
+export { FavouritesPage } from './FavouritesPage';
