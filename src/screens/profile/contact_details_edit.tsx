@@ -1,7 +1,7 @@
-// The outer screen of "/contact_details_edit": keeps its argument and shows the screen's page.
+// "/contact_details_edit": the contact section of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { ContactEditor, type EditorMode } from '../../features/editors';
 
-export function contact_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/contact_details_edit" arg={arg} />;
+export function contact_details_edit({ arg }: { arg: EditorMode }) {
+  return <ContactEditor mode={arg} />;
 }

@@ -1,7 +1,7 @@
-// The outer screen of "/edu_details_edit": keeps its argument and shows the screen's page.
+// "/edu_details_edit": the education section of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { EducationEditor, type EditorMode } from '../../features/editors';
 
-export function educational_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/edu_details_edit" arg={arg} />;
+export function educational_details_edit({ arg }: { arg: EditorMode }) {
+  return <EducationEditor mode={arg} />;
 }

@@ -1,7 +1,7 @@
-// The outer screen of "/occupatioal_details_edit": keeps its argument and shows the screen's page.
+// "/occupatioal_details_edit": the professional section of the biodata.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { OccupationEditor, type EditorMode } from '../../features/editors';
 
-export function occupation_details_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/occupatioal_details_edit" arg={arg} />;
+export function occupation_details_edit({ arg }: { arg: EditorMode }) {
+  return <OccupationEditor mode={arg} />;
 }

@@ -3,10 +3,10 @@ import {
   addChoice,
   chosenFromCache,
   confirmChoices,
+  dialogChoices,
   idsToSend,
   namesText,
   readNames,
-  tickedIds,
   writeNames,
   type Choice,
 } from './chosenList';
@@ -52,19 +52,29 @@ describe('the stored choice', () => {
 
   it('opens the selection ticked by id, so of two entries of one name only the chosen one is ticked', () => {
     const master = [...MASTER, { id: '33', name: 'B.E. / B.Tech' }];
-    expect(tickedIds(chosenFromCache('B.E. / B.Tech', '33'), master)).toEqual(['33']);
-    expect(tickedIds(chosenFromCache('B.E. / B.Tech(#)B.Com', '1'), master)).toEqual(['31', '51']);
+    expect(dialogChoices(chosenFromCache('B.E. / B.Tech', '33'), master)).toEqual([{ id: '33', name: 'B.E. / B.Tech' }]);
+    expect(dialogChoices(chosenFromCache('B.E. / B.Tech(#)B.Com', '1'), master)).toEqual([BE, BCOM]);
   });
 
-  it('confirming keeps the chosen entries that the master no longer holds', () => {
+  it('opens with the chosen entries that the master no longer holds, so confirming keeps them', () => {
     const list = chosenFromCache('Diploma (old)(#)B.Com', '7,51');
-    const confirmed = confirmChoices(list, MASTER, [BCOM, ME]);
-    expect(confirmed.chosen).toEqual([{ id: '7', name: 'Diploma (old)' }, BCOM, ME]);
-    expect(idsToSend(confirmed)).toBe('7,51,32');
+    const opening = dialogChoices(list, MASTER);
+    expect(opening).toEqual([{ id: '7', name: 'Diploma (old)' }, BCOM]);
+    // The selection gives the ticked entries: here the kept one, B.Com and a new tick.
+    const confirmed = confirmChoices(list, [BCOM, ME, opening[0]]);
+    expect(idsToSend(confirmed)).toBe('51,32,7');
+    expect(readNames(namesText(confirmed))).toEqual(['B.Com', 'M.E. / M.Tech', 'Diploma (old)']);
+  });
+
+  it('gives a name the cache left without an id back without one', () => {
+    const list = chosenFromCache('Diploma (old)(#)B.Com', '7');
+    const opening = dialogChoices(list, MASTER);
+    expect(opening.map((choice) => choice.name)).toEqual(['Diploma (old)', 'B.Com']);
+    expect(confirmChoices(list, opening).chosen).toEqual([{ id: '', name: 'Diploma (old)' }, BCOM]);
   });
 
   it('confirming with everything unticked leaves nothing chosen', () => {
-    const confirmed = confirmChoices(chosenFromCache('B.E. / B.Tech(#)B.Com', '31,51'), MASTER, []);
+    const confirmed = confirmChoices(chosenFromCache('B.E. / B.Tech(#)B.Com', '31,51'), []);
     expect(confirmed.chosen).toEqual([]);
     expect(namesText(confirmed)).toBe('');
   });
@@ -75,10 +85,10 @@ describe('the stored choice', () => {
     expect(idsToSend(stored)).toBe('31,51,1001');
     expect(readNames(namesText(stored))).toEqual(['B.E. / B.Tech', 'B.Com', 'Diploma in Pharmacy']);
 
-    const confirmed = addChoice(confirmChoices(chosenFromCache('', ''), MASTER, [BE, CA_CS]), added);
+    const confirmed = addChoice(confirmChoices(chosenFromCache('', ''), [BE, CA_CS]), added);
     expect(idsToSend(confirmed)).toBe('31,60,1001');
     // The added entry is in the master now and opens ticked, so the next confirm keeps it.
-    expect(tickedIds(confirmed, [...MASTER, added])).toEqual(['31', '60', '1001']);
+    expect(dialogChoices(confirmed, [...MASTER, added]).map((choice) => choice.id)).toEqual(['31', '60', '1001']);
   });
 
   it('names that could not be paired keep every stored id', () => {
@@ -88,9 +98,7 @@ describe('the stored choice', () => {
 });
 
 describe('a chosen entry the master gives another way', () => {
-  it('is ticked by its name, and a confirm takes the master’s entry in its place', () => {
-    const list = chosenFromCache('B.E. / B.Tech', '14');
-    expect(tickedIds(list, MASTER)).toEqual(['31']);
-    expect(confirmChoices(list, MASTER, [BE]).chosen).toEqual([BE]);
+  it('opens ticked by its name, as the master’s entry', () => {
+    expect(dialogChoices(chosenFromCache('B.E. / B.Tech', '14'), MASTER)).toEqual([BE]);
   });
 });

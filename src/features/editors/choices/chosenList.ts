@@ -67,19 +67,21 @@ export function entryFor(choice: Choice, master: readonly Choice[]): Choice | un
   return master.find((entry) => entry.id === choice.id && entry.name === choice.name) ?? master.find((entry) => entry.name === choice.name);
 }
 
-/** The master entries to show ticked when the selection opens. */
-export function tickedIds(list: ChosenList, master: readonly Choice[]): string[] {
-  return [...new Set(list.chosen.flatMap((choice) => entryFor(choice, master)?.id ?? []))];
-}
+/** The stand-in id of a chosen name the cache gave no id, while the selection is open. */
+const UNPAIRED = '?name:';
 
 /**
- * After the member confirmed a selection over the master: the entries kept of the earlier
- * choice that the master does not list (it may no longer hold them), then the ticked
- * entries in the order ticked.
+ * The entries the selection opens ticked: each chosen entry as the master lists it, or
+ * as it is when the master does not (the selection keeps offering those, ticked).
  */
-export function confirmChoices(list: ChosenList, master: readonly Choice[], ticked: readonly Choice[]): ChosenList {
-  const kept = list.chosen.filter((choice) => !entryFor(choice, master));
-  return { ...list, chosen: unique([...kept, ...ticked]), changed: true };
+export function dialogChoices(list: ChosenList, master: readonly Choice[]): Choice[] {
+  return unique(list.chosen.map((choice) => entryFor(choice, master) ?? (choice.id === '' ? { id: UNPAIRED + choice.name, name: choice.name } : choice)));
+}
+
+/** After "OK": the entries ticked, in the selection's order. */
+export function confirmChoices(list: ChosenList, ticked: readonly Choice[]): ChosenList {
+  const chosen = ticked.map((choice) => (choice.id.startsWith(UNPAIRED) ? { id: '', name: choice.name } : choice));
+  return { ...list, chosen: unique(chosen), changed: true };
 }
 
 /** An entry the member added to the master: chosen after everything chosen before. */

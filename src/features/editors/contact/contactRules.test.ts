@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BIODATA_CACHE_KEYS } from '../../ownBiodata';
-import {
-  addCityBlocked,
-  addCityNameProblem,
-  addCityRequest,
-  contactCacheWrites,
-  contactFromCache,
-  contactMessages,
-  contactRequest,
-  contactValues,
-  type ContactAccount,
-  type ContactLoaded,
-} from './contactRules';
-import { stepChain, type PlaceChain } from './placeChain';
+import { cacheWrites, checkEditor, initialValues, requestMap } from '../frame/rules';
+import type { EditorContext, Values } from '../frame/types';
+import { createContactEditor } from './contactEditor';
+import { addCityBlocked, addCityNameProblem, addCityRequest } from './contactRules';
+import type { ListFetcher } from './placeStore';
+import { createPlaceStore } from './placeStore';
 
 const CACHE: Record<string, string> = {
+  user_id: '101',
+  user_id_other: '101',
+  contact_mo: '',
+  email: '',
   residence_address: '12 Shantinath Society',
   pincode: '380009',
   landline_no: '07926580000',
@@ -30,48 +27,57 @@ const CACHE: Record<string, string> = {
   current_living_add: 'Flat 4, Marina Tower',
   candidate_countryid: '229',
   candidate_countrynm: 'United Arab Emirates',
-  candidate_stateid: '5',
+  candidate_stateid: '3798',
   candidate_statenm: 'Dubai',
-  candidate_cityid: '50',
-  candidate_citynm: 'Dubai City',
+  candidate_cityid: '41002',
+  candidate_citynm: 'Dubai',
   visa_status: 'NRI',
   visa_status_desc: 'Work visa',
   candidate_whatsappno: '9824012345',
 };
 
-const OWN: ContactAccount = { mobile: '9825010101', email: 'aarav.shah@example.in', ownBiodata: true };
-const reader = (values: Record<string, string>) => (key: string) => values[key] ?? '';
+const COUNTRIES = [
+  { id: '101', name: 'India' },
+  { id: '229', name: 'United Arab Emirates' },
+];
+const LISTS: Record<string, { id: string; name: string }[]> = {
+  'state:101': [{ id: '12', name: 'Gujarat' }, { id: '22', name: 'Maharashtra' }],
+  'state:229': [{ id: '3798', name: 'Dubai' }],
+  'city:12': [{ id: '783', name: 'Ahmedabad' }, { id: '790', name: 'Surat' }],
+  'city:22': [{ id: '1544', name: 'Mumbai' }],
+  'city:3798': [{ id: '41002', name: 'Dubai' }],
+};
+const fetchList: ListFetcher = async ({ level, parentId }) => ({ places: LISTS[`${level}:${parentId}`] ?? [] });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A chain with every level showing its stored entry, as after the restore. */
-function restored(chain: PlaceChain): PlaceChain {
-  const item = (level: 'country' | 'state' | 'city') => ({ id: chain[level].id, name: chain.stored[level] });
-  let next = stepChain(chain, { type: 'countries', outcome: { places: [item('country')] } }).chain;
-  next = stepChain(next, { type: 'list', level: 'state', seq: 1, outcome: { places: [item('state')] } }).chain;
-  return stepChain(next, { type: 'list', level: 'city', seq: 2, outcome: { places: [item('city')] } }).chain;
+/** The editor over a cache, its places restored as the lists came. */
+async function opened(changes: Record<string, string> = {}) {
+  const stored: Values = { ...CACHE, ...changes };
+  const places = createPlaceStore(fetchList);
+  const spec = createContactEditor(places);
+  const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: { countries: COUNTRIES } };
+  places.start(stored, COUNTRIES);
+  await settle();
+  const values = initialValues(spec, context);
+  return {
+    places,
+    spec,
+    context,
+    values,
+    messages: (edited: Values = values) => checkEditor(spec, edited, context).messages,
+    request: (edited: Values = values) => requestMap(spec, edited, values, context, { user_id: '101', token: 'seed-token-101', bio_id: '1042' }),
+    cached: (edited: Values = values) => cacheWrites(spec, edited, values, context),
+  };
 }
 
-function loaded(values: Record<string, string> = CACHE, account: ContactAccount = OWN): ContactLoaded {
-  const section = contactFromCache(reader(values), account);
-  return { ...section, residence: restored(section.residence), candidate: restored(section.candidate) };
-}
-
-const messagesOf = (section: ContactLoaded) => contactMessages(section.form, section.locks, section.residence, section.candidate);
-const session = { user_id: '101', bio_id: '1042', token: 'seed-token-101' };
-
-describe('the contact section from the cache', () => {
-  it.each<[string, Record<string, string>, ContactAccount, string, string]>([
-    ['the biodata’s own mobile and e-mail', CACHE, OWN, '9824012345', 'priya.mehta@example.in'],
-    ['the account’s when the own biodata has none', { ...CACHE, mobile_no: '', contact_email: '' }, OWN, '9825010101', 'aarav.shah@example.in'],
-    [
-      'never an administrator’s in a member’s biodata',
-      { ...CACHE, mobile_no: '', contact_email: '' },
-      { mobile: '9000000001', email: 'admin@samaj.example.in', ownBiodata: false },
-      '',
-      '',
-    ],
-  ])('starts from %s', (_, values, account, mobile, email) => {
-    const { form } = contactFromCache(reader(values), account);
-    expect([form.mobile, form.email]).toEqual([mobile, email]);
+describe('the contact form from the cache', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the biodata’s own mobile and e-mail', { contact_mo: '9825010101', email: 'aarav.shah@example.in' }, '9824012345', 'priya.mehta@example.in'],
+    ['the account’s when the own biodata has none', { mobile_no: '', contact_email: '', contact_mo: '9825010101', email: 'aarav.shah@example.in' }, '9825010101', 'aarav.shah@example.in'],
+    ['never an administrator’s in a member’s biodata', { mobile_no: '', contact_email: '', user_id_other: '1', contact_mo: '9000000001', email: 'admin@samaj.example.in' }, '', ''],
+  ])('starts from %s', async (_, changes, mobile, email) => {
+    const { values } = await opened(changes);
+    expect([values.mobile_no, values.contact_email]).toEqual([mobile, email]);
   });
 
   it.each([
@@ -80,14 +86,14 @@ describe('the contact section from the cache', () => {
     ['No', 'No'],
     ['', ''],
     ['maybe', ''],
-  ])('reads "lives with family" %j as %j', (cached, answer) => {
-    expect(contactFromCache(reader({ ...CACHE, live_with_fml: cached }), OWN).form.livesWithFamily).toBe(answer);
+  ])('reads "lives with family" %j as %j', async (cached, answer) => {
+    expect((await opened({ live_with_fml: cached })).values.live_with_fml).toBe(answer);
   });
 });
 
 describe('the contact checks', () => {
-  it('pass for a complete section', () => {
-    expect(messagesOf(loaded())).toEqual([]);
+  it('pass for a complete section', async () => {
+    expect((await opened()).messages()).toEqual([]);
   });
 
   it.each([
@@ -99,9 +105,8 @@ describe('the contact checks', () => {
     ['user@example.c0m', false],
     ['two words@example.in', false],
     ['user@exa mple.in', false],
-  ])('take the e-mail %j as valid: %s', (email, valid) => {
-    const section = loaded({ ...CACHE, contact_email: email }, { ...OWN, email: '' });
-    expect(messagesOf(section)).toEqual(valid ? [] : ['Please Enter Valid EmailID']);
+  ])('take the e-mail %j as valid: %s', async (email, valid) => {
+    expect((await opened({ contact_email: email })).messages()).toEqual(valid ? [] : ['Please Enter Valid EmailID']);
   });
 
   it.each([
@@ -110,46 +115,34 @@ describe('the contact checks', () => {
     ['abcdefghij', true],
     ['982401234', false],
     ['98240123456', false],
-  ])('take the typed mobile %j as valid: %s', (mobile, valid) => {
-    const section = loaded({ ...CACHE, mobile_no: mobile }, { ...OWN, mobile: '' });
-    expect(messagesOf(section)).toEqual(valid ? [] : ['Please Enter Valid Mobile number']);
+  ])('take the typed mobile %j as valid: %s', async (mobile, valid) => {
+    expect((await opened({ mobile_no: mobile })).messages()).toEqual(valid ? [] : ['Please Enter Valid Mobile number']);
   });
 
-  it('do not check the read-only account mobile and e-mail, so a stored "+91" number saves', () => {
-    const section = loaded({ ...CACHE, mobile_no: '+919824012345', contact_email: 'old@example' });
-    expect(section.locks).toEqual({ mobile: true, email: true });
-    expect(messagesOf(section)).toEqual([]);
+  it('do not check the read-only account mobile and e-mail, so a stored "+91" number saves', async () => {
+    const editor = await opened({ mobile_no: '+919824012345', contact_email: 'old@example', contact_mo: '+919824012345', email: 'old@example' });
+    expect(editor.messages()).toEqual([]);
   });
 
-  it('show the first failure of the section and every failure of the current living place', () => {
-    const section = loaded({ ...CACHE, residence_address: '', current_living_add: '', candidate_citynm: '' });
-    expect(messagesOf(section)).toEqual([
-      'Please Enter Residence Address',
-      'Please Enter Current Living address',
-      'Please Enter Candidate City',
-    ]);
+  it('show the first failure of the section and every failure of the current living place', async () => {
+    const editor = await opened({ residence_address: '', current_living_add: '', candidate_citynm: '' });
+    expect(editor.messages()).toEqual(['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City']);
   });
 
-  it.each([
-    ['Yes', []],
-    ['', []],
-  ])('do not ask for the current living place when the answer is %j', (answer, messages) => {
-    const section = loaded({ ...CACHE, live_with_fml: answer, current_living_add: '', candidate_citynm: '' });
-    expect(messagesOf(section)).toEqual(messages);
+  it.each(['Yes', ''])('do not ask for the current living place when the answer is %j', async (answer) => {
+    expect((await opened({ live_with_fml: answer, current_living_add: '', candidate_citynm: '' })).messages()).toEqual([]);
   });
 
-  it('ask for a city chosen from the list, not its placeholder', () => {
-    const section = loaded();
-    const residence = stepChain(section.residence, { type: 'pick', level: 'state', place: { id: '22', name: 'Maharashtra' } }).chain;
-    expect(contactMessages(section.form, section.locks, residence, section.candidate)).toEqual(['Please Select City']);
+  it('ask for a city from the list once a new state was picked', async () => {
+    const editor = await opened();
+    editor.places.dispatch('residence', { type: 'pick', level: 'state', place: { id: '22', name: 'Maharashtra' } });
+    expect(editor.messages()).toEqual(['Please Select City']);
   });
 });
 
 describe('the contact save', () => {
-  it('sends the 22 keys in the backend’s order', () => {
-    const section = loaded();
-    const request = contactRequest(contactValues(section.form, section.residence, section.candidate), session);
-    expect(Object.entries(request)).toEqual([
+  it('sends the 22 keys in the backend’s order', async () => {
+    expect(Object.entries((await opened()).request())).toEqual([
       ['country', '101'],
       ['pincode', '380009'],
       ['liveswithfmlyn', 'No'],
@@ -158,12 +151,12 @@ describe('the contact save', () => {
       ['visa_status', 'NRI'],
       ['residant_address', '12 Shantinath Society'],
       ['token', 'seed-token-101'],
-      ['curlivestate', '5'],
+      ['curlivestate', '3798'],
       ['cand_whatsappno', '9824012345'],
       ['city_name', 'Ahmedabad'],
       ['user_id', '101'],
       ['state_name', 'Gujarat'],
-      ['curlivecity', '50'],
+      ['curlivecity', '41002'],
       ['landline_no', '07926580000'],
       ['contact_no', '9824012345'],
       ['country_name', 'India'],
@@ -175,70 +168,53 @@ describe('the contact save', () => {
     ]);
   });
 
-  it('clears the candidate’s own place of one who lives with the family, keeping the typed address', () => {
-    const section = loaded({ ...CACHE, live_with_fml: 'yes' });
-    const values = contactValues(section.form, section.residence, section.candidate);
-    const request = contactRequest(values, session);
-    expect([request.liveswithfmlyn, request.curlivecountry, request.curlivestate, request.curlivecity, request.curliveaddr]).toEqual([
-      'Yes',
-      '',
-      '',
-      '',
-      'Flat 4, Marina Tower',
-    ]);
-    const cached = new Map(contactCacheWrites(values));
-    expect(['candidate_countryid', 'candidate_countrynm', 'candidate_stateid', 'candidate_statenm', 'candidate_cityid', 'candidate_citynm'].map((key) => cached.get(key))).toEqual(['', '', '', '', '', '']);
+  it('sends and caches the city picked by its id', async () => {
+    const editor = await opened();
+    editor.places.dispatch('residence', { type: 'pick', level: 'city', place: { id: '790', name: 'Surat' } });
+    const request = editor.request();
+    expect([request.city, request.city_name]).toEqual(['790', 'Surat']);
+    expect(new Map(editor.cached()).get('city_id')).toBe('790');
   });
 
-  it('sends an unanswered "lives with family" as unanswered, with the candidate place as cached', () => {
-    const section = loaded({ ...CACHE, live_with_fml: '' });
-    const request = contactRequest(contactValues(section.form, section.residence, section.candidate), session);
-    expect([request.liveswithfmlyn, request.curlivecity]).toEqual(['', '50']);
+  it('clears the candidate’s own place of one who lives with the family, keeping the typed address', async () => {
+    const editor = await opened({ live_with_fml: 'yes' });
+    const request = editor.request();
+    expect([request.liveswithfmlyn, request.curlivecountry, request.curlivestate, request.curlivecity, request.curliveaddr]).toEqual(['Yes', '', '', '', 'Flat 4, Marina Tower']);
+    const cached = new Map(editor.cached());
+    const candidateKeys = ['candidate_countryid', 'candidate_countrynm', 'candidate_stateid', 'candidate_statenm', 'candidate_cityid', 'candidate_citynm'];
+    expect(candidateKeys.map((key) => cached.get(key))).toEqual(['', '', '', '', '', '']);
   });
 
-  it('caches the 22 keys in order, with the names shown', () => {
-    const section = loaded();
-    const writes = contactCacheWrites(contactValues(section.form, section.residence, section.candidate));
+  it('sends an unanswered "lives with family" as unanswered, with the candidate place as cached', async () => {
+    const request = (await opened({ live_with_fml: '' })).request();
+    expect([request.liveswithfmlyn, request.curlivecity]).toEqual(['', '41002']);
+  });
+
+  it('caches the 22 keys of the biodata cache in order, with the names shown', async () => {
+    const writes = (await opened()).cached();
     expect(writes.map(([key]) => key)).toEqual([
-      'residence_address',
-      'pincode',
-      'landline_no',
-      'mobile_no',
-      'contact_email',
-      'country_id',
-      'country_name',
-      'state_id',
-      'state_name',
-      'city_id',
-      'city_name',
-      'live_with_fml',
-      'current_living_add',
-      'candidate_countryid',
-      'candidate_countrynm',
-      'candidate_stateid',
-      'candidate_statenm',
-      'candidate_cityid',
-      'candidate_citynm',
-      'visa_status',
-      'visa_status_desc',
-      'candidate_whatsappno',
+      'residence_address', 'pincode', 'landline_no', 'mobile_no', 'contact_email', 'country_id', 'country_name', 'state_id', 'state_name',
+      'city_id', 'city_name', 'live_with_fml', 'current_living_add', 'candidate_countryid', 'candidate_countrynm', 'candidate_stateid',
+      'candidate_statenm', 'candidate_cityid', 'candidate_citynm', 'visa_status', 'visa_status_desc', 'candidate_whatsappno',
     ]);
-    expect(new Map(writes).get('city_name')).toBe('Ahmedabad');
+    expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(writes.map(([key]) => key)));
+    expect(new Map(writes).get('candidate_citynm')).toBe('Dubai');
   });
 });
 
 describe('adding a city', () => {
-  it('needs a chosen state first, then a typed name', () => {
-    const section = loaded();
-    const noState = stepChain(section.residence, { type: 'pick', level: 'country', place: { id: '229', name: 'United Arab Emirates' } }).chain;
-    expect(addCityBlocked(noState)).toBe('Please Select State');
-    expect(addCityBlocked(section.residence)).toBeUndefined();
+  it('needs a chosen state first, then a typed name', async () => {
+    const editor = await opened();
+    expect(addCityBlocked(editor.places.places(editor.context.stored).residence)).toBeUndefined();
+    editor.places.dispatch('residence', { type: 'pick', level: 'country', place: { id: '229', name: 'United Arab Emirates' } });
+    expect(addCityBlocked(editor.places.places(editor.context.stored).residence)).toBe('Please Select State');
     expect(addCityNameProblem('')).toBe('Please Enter City');
     expect(addCityNameProblem(' Vadnagar')).toBeUndefined();
   });
 
-  it('sends the typed name unchanged with the chosen state and country', () => {
-    expect(Object.entries(addCityRequest(' Vadnagar', loaded().residence, session))).toEqual([
+  it('sends the typed name unchanged with the chosen state and country', async () => {
+    const editor = await opened();
+    expect(Object.entries(addCityRequest(' Vadnagar', editor.places.places(editor.context.stored).residence, { user_id: '101', token: 'seed-token-101' }))).toEqual([
       ['city', ' Vadnagar'],
       ['state_id', '12'],
       ['country_id', '101'],
@@ -246,8 +222,4 @@ describe('adding a city', () => {
       ['token', 'seed-token-101'],
     ]);
   });
-});
-
-it('writes only keys of the biodata cache', () => {
-  expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(contactCacheWrites(contactValues(loaded().form, loaded().residence, loaded().candidate)).map(([key]) => key)));
 });

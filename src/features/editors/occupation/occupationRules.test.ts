@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BIODATA_CACHE_KEYS } from '../../ownBiodata';
 import { addChoice } from '../choices/chosenList';
-import { addCategoryProblem, addCategoryRequest, occupationCacheWrites, occupationFromCache, occupationMessages, occupationRequest } from './occupationRules';
+import { createChosenStore } from '../choices/chosenStore';
+import { cacheWrites, checkEditor, initialValues, requestMap } from '../frame/rules';
+import type { EditorContext, Values } from '../frame/types';
+import { CATEGORY_KEYS, createOccupationEditor } from './occupationEditor';
+import { addCategoryRequest } from './occupationRules';
 
 const session = { user_id: '101', bio_id: '1042', token: 'seed-token-101' };
-const cache = (values: Record<string, string>) => (key: string) => values[key] ?? '';
 const STORED = {
   working_with: 'Private Company',
   proffe_business_type_name: 'Software / IT',
@@ -12,11 +15,26 @@ const STORED = {
   designation_name: 'Software\nEngineer',
   office_address: 'Infocity, Gandhinagar',
   occup_details: 'Backend developer',
+  designation_id: '7',
 };
+
+function opened(stored: Values = STORED) {
+  const categories = createChosenStore(CATEGORY_KEYS.names, CATEGORY_KEYS.ids);
+  const spec = createOccupationEditor(categories);
+  const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: {} };
+  const values = initialValues(spec, context);
+  return {
+    categories,
+    stored,
+    messages: () => checkEditor(spec, values, context).messages,
+    request: () => requestMap(spec, values, values, context, session),
+    cached: () => cacheWrites(spec, values, values, context),
+  };
+}
 
 describe('the occupation section', () => {
   it('sends its keys in the backend’s order, texts as typed', () => {
-    expect(Object.entries(occupationRequest(occupationFromCache(cache(STORED)), session))).toEqual([
+    expect(Object.entries(opened().request())).toEqual([
       ['bio_id', '1042'],
       ['token', 'seed-token-101'],
       ['user_id', '101'],
@@ -29,9 +47,10 @@ describe('the occupation section', () => {
   });
 
   it('caches its keys in order, the designation id emptied and an added category kept with the stored one', () => {
-    const form = occupationFromCache(cache(STORED));
-    const categories = addChoice(form.categories, { id: '1002', name: 'Retail, Wholesale' });
-    expect(occupationCacheWrites({ ...form, categories })).toEqual([
+    const editor = opened();
+    editor.categories.set(addChoice(editor.categories.list(editor.stored), { id: '1002', name: 'Retail, Wholesale' }));
+    const writes = editor.cached();
+    expect(writes).toEqual([
       ['working_with', 'Private Company'],
       ['buisness_type', '4,1002'],
       ['office_address', 'Infocity, Gandhinagar'],
@@ -40,26 +59,22 @@ describe('the occupation section', () => {
       ['occup_details', 'Backend developer'],
       ['proffe_business_type_name', 'Software / IT\nRetail, Wholesale'],
     ]);
+    // The designation id is written although no fill of the cache writes it.
+    expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(writes.map(([key]) => key).filter((key) => key !== 'designation_id')));
   });
 
   it.each([
     ['an empty section', {}, ['Select at least one occupation category']],
     ['a stored category with empty texts', { proffe_business_type_name: 'Textile Trading', buisness_type: '4' }, []],
-  ])('checks %s', (_, values, messages) => {
-    expect(occupationMessages(occupationFromCache(cache(values)))).toEqual(messages);
+  ])('checks %s', (_, stored, messages) => {
+    expect(opened(stored).messages()).toEqual(messages);
   });
 
   it('adds a typed category', () => {
-    expect(addCategoryProblem('')).toBe('Please Enter occupation category');
     expect(Object.entries(addCategoryRequest('Jewellery', session))).toEqual([
       ['buscategory', 'Jewellery'],
       ['user_id', '101'],
       ['token', 'seed-token-101'],
     ]);
   });
-});
-
-it('writes only keys of the biodata cache, and empties the designation id that no fill writes', () => {
-  const keys = occupationCacheWrites(occupationFromCache(cache(STORED))).map(([key]) => key);
-  expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(keys.filter((key) => key !== 'designation_id')));
 });

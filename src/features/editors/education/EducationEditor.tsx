@@ -1,0 +1,27 @@
+// The education editor: the frame over the education field table, with the degree row.
+
+import { useState } from 'react';
+import { profile_services } from '../../../apiServices/profile_services';
+import { ChosenRow, type ChosenRowOptions } from '../choices/ChosenRow';
+import { createChosenStore } from '../choices/chosenStore';
+import { EditorScreen } from '../frame/EditorScreen';
+import { readSession } from '../frame/load';
+import type { EditorMode } from '../frame/types';
+import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
+import { addDegreeRequest, fetchDegrees } from './educationRules';
+
+export function EducationEditor({ mode }: { mode: EditorMode }) {
+  const [editor] = useState(() => {
+    const store = createChosenStore(DEGREE_KEYS.names, DEGREE_KEYS.ids);
+    const options: ChosenRowOptions = {
+      store,
+      empty: 'Select Education Degrees',
+      fetchMaster: fetchDegrees,
+      addLabel: 'Add degree',
+      addTexts: { title: 'Enter Category', hint: 'Enter Your Educational Degree', empty: 'Please select Educational Degree' },
+      add: async (name) => new profile_services().addEducationalDetails(addDegreeRequest(name, await readSession())),
+    };
+    return { spec: createEducationEditor(store), options };
+  });
+  return <EditorScreen spec={editor.spec} mode={mode} custom={{ degrees: (row) => <ChosenRow options={editor.options} row={row} /> }} />;
+}
