@@ -58,7 +58,7 @@ describe('the saved sections', () => {
       partner_namglic: 'Manglik',
       partner_education: '31,51',
       education_types: [{ education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3' }, { education_id: '51', education_name: 'B.Com', cat_id: '5' }],
-      working_category_types: [{ business_type_id: '9', business_type_name: 'Diamond Processing' }],
+      working_category_types: [{ business_type_id: '9', business_type_name: 'Diamond Trading' }],
     });
   });
 });

@@ -3,7 +3,7 @@
 import { sectionOf, type StoredBiodata } from '../biodatas';
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
-import { seedMasters } from './editors2';
+import { mastersOf } from './editors2';
 
 type Field = (name: string) => string;
 
@@ -125,5 +125,5 @@ export const editorRoutes: Route[] = [
   save('api/Astro/astroDetail', (biodata, ctx) => saveAstro(biodata, ctx.field), 'Astro details updated successfully'),
   save('api/Hobbies/hobbiesDetail', (biodata, ctx) => saveHobbies(biodata, ctx.field, ctx.fixture('hobby_list').datainfo as Json[]), 'Hobbies updated successfully'),
   save('api/Family/FamilyDetail', (biodata, ctx) => saveFamily(biodata, ctx.field), 'Family details updated successfully'),
-  save('api/Partner/partnerDetail', (biodata, ctx) => savePartner(biodata, ctx.field, seedMasters(ctx.fixture)), 'Partner preference updated successfully'),
+  save('api/Partner/partnerDetail', (biodata, ctx) => savePartner(biodata, ctx.field, mastersOf(ctx)), 'Partner preference updated successfully'),
 ];

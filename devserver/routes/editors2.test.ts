@@ -99,7 +99,7 @@ describe('the section saves', () => {
     expect((stored.record.professional_detail as object[])[0]).toMatchObject({
       buisness_type: '9',
       designation_name: 'Partner',
-      business_types: [{ business_type_id: '9', business_type_name: 'Diamond Processing' }],
+      business_types: [{ business_type_id: '9', business_type_name: 'Diamond Trading' }],
     });
   });
 });

@@ -49,7 +49,8 @@ export function seedMasters(fixture: (name: string) => Json): Masters {
   };
 }
 
-function mastersOf(ctx: RouteContext): Masters {
+/** The lists of the stand-in's current state, with what members added. */
+export function mastersOf(ctx: RouteContext): Masters {
   let masters = mastersByState.get(ctx.state);
   if (!masters) {
     masters = seedMasters(ctx.fixture);

@@ -48,7 +48,7 @@ describe('navigator view', () => {
     ['/manage_biodata_edit', 'text', 'back'],
     ['/img_profile_edit', 'list', 'close'],
     ['/img_uploaddocuments_edit', 'text', 'other'],
-    ['/contact_details_edit', 'text', undefined],
+    ['/full_screen', 'text', undefined],
   ])('the back key closes %s with %j', async (name, kind, expected) => {
     renderNavigator();
     let result: Promise<unknown> = Promise.resolve('unset');
