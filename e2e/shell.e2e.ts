@@ -1,5 +1,6 @@
 // The app shell as a member meets it: the first page, routes by name, going back.
 
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigate, pageStack, pushResults, standIn, useJourney } from './journey';
 import { APP_URL } from './ports';
@@ -12,6 +13,9 @@ beforeEach(async () => {
   await journey.page.goto(APP_URL);
 });
 
+/** Waits until the route's page is on top and has drawn its content. */
+const drawn = (page: Page, route: string) => page.locator(`.nav-page-top[data-route="${route}"] > *`).first().waitFor();
+
 describe('app shell', () => {
   it('starts on its first page', async () => {
     const { page } = journey;
@@ -21,23 +25,26 @@ describe('app shell', () => {
 
   it('opens a route by name with its argument', async () => {
     const { page } = journey;
-    await navigate(page, 'push', '/view_full_biodata', ['add', 'ZV-1001', '55']);
-    await expect(page.getByTestId('route-arg').textContent()).resolves.toBe('["add","ZV-1001","55"]');
-    expect(await pageStack(page)).toEqual(['/', '/view_full_biodata']);
+    // The content page asks for the page its argument names (1: about us).
+    await navigate(page, 'push', '/inappwebview', 1);
+    await drawn(page, '/inappwebview');
+    await expect.poll(async () => (await standIn.requestsTo('api/pages/api-about-us.php')).length).toBe(1);
+    expect(await pageStack(page)).toEqual(['/', '/inappwebview']);
   });
 
-  it('going back by the back arrow and the browser back button hands the result to the caller', async () => {
+  it('going back by the back arrow and the browser back button closes the top page and settles its push', async () => {
     const { page } = journey;
-    await navigate(page, 'push', '/search_biodata', '');
-    await page.getByTestId('route-arg').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => pushResults(page)).toEqual(['back']);
+    await navigate(page, 'push', '/faqs');
+    await drawn(page, '/faqs');
+    await page.locator('.nav-page-top').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/']);
 
-    await navigate(page, 'push', '/my_favourites', 'other');
-    await page.getByTestId('route-arg').waitFor();
+    await navigate(page, 'push', '/committee');
+    await drawn(page, '/committee');
     await page.goBack();
-    await expect.poll(() => pushResults(page)).toEqual(['back', 'back']);
-    expect(await pageStack(page)).toEqual(['/']);
+    await expect.poll(() => pageStack(page)).toEqual(['/']);
+    // Both pages closed without a result of their own.
+    expect(await pushResults(page)).toEqual([null, null]);
   });
 
   it('push-and-clear leaves no way back', async () => {
