@@ -1,47 +1,39 @@
 // The contact, education and occupation editors as a member meets them: a new residence
 // city, a city the list lacked, degrees picked and one added, the occupation set.
 
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { biodataCacheValues } from '../src/features/ownBiodata/biodataCache';
-import { seedAccounts } from '../devserver/state';
-import { navigate, pageStack, preferences, pushResults, standIn, useJourney } from './journey';
+import { pageStack, preferences, signInAs, standIn, useJourney } from './journey';
 
 const journey = useJourney();
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const dialog = (page: Page) => page.locator('[role=dialog]').last();
+const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
 
-/** Member 101 signed in, with the own biodata 1042 in the cache as the list screen leaves it. */
-async function withOwnBiodata(page: Page): Promise<void> {
-  const account = seedAccounts().find((candidate) => candidate.user_id === '101')!;
-  const seed = JSON.parse(readFileSync('devserver/seed/replies/ManageBiodata.json', 'utf8')) as { datainfo: Record<string, unknown>[] };
-  const biodata = seed.datainfo.find((record) => record.bio_id === '1042')!;
-  const cache = Object.fromEntries(biodataCacheValues(biodata));
-  await page.evaluate(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    {
-      ...cache,
-      login: '1',
-      user_id: account.user_id,
-      user_id_other: account.user_id,
-      token: account.token,
-      email: account.email,
-      contact_mo: account.contact_mo,
-      type: 'phone',
-      bio_id: '1042',
-    },
-  );
-  await page.reload();
-  await expect.poll(async () => (await pageStack(page)).at(-1), { timeout: 20000 }).toBe('/home');
+/** Member 101 on the editor hub of the own biodata, reached through the biodata list. */
+async function onTheHub(page: Page): Promise<void> {
+  await signInAs(page, '101');
+  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+  await top(page).getByRole('button', { name: 'Add Biodata' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+  await top(page).getByRole('group', { name: 'Your biodata' }).getByRole('button', { name: 'Edit Biodata' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
 }
 
-async function openEditor(page: Page, route: string): Promise<void> {
-  await navigate(page, 'push', route, 'edit');
-  await expect.poll(async () => (await pageStack(page)).at(-1)).toBe(route);
+/** Opens a section's editor from its card on the hub. */
+async function openEditor(page: Page, card: string, route: string): Promise<void> {
+  await top(page).getByRole('button', { name: `Edit ${card.toLowerCase()}`, exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** The rows of one section card of the hub, as "LABEL=VALUE". */
+async function cardRows(page: Page, title: string): Promise<string[]> {
+  const card = top(page).getByRole('region', { name: title });
+  await card.waitFor();
+  return card.locator('.hub-row').evaluateAll((rows) =>
+    rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
+  );
 }
 
 /** The place row of a label, its box showing the choice. */
@@ -53,10 +45,10 @@ async function pick(page: Page, label: string, name: string): Promise<void> {
   await expect.poll(() => placeBox(page, label).innerText()).toBe(name);
 }
 
-async function saveAndWaitForClose(page: Page, route: string): Promise<void> {
+/** Saves, and waits for the editor to hand the member back to the hub. */
+async function saveBackToHub(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect.poll(() => pageStack(page)).not.toContain(route);
-  await expect.poll(() => pushResults(page)).toEqual(['done']);
+  await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
 }
 
 const sent = async (path: string) => Object.fromEntries((await standIn.requestsTo(path)).at(-1)?.fields ?? []);
@@ -64,13 +56,21 @@ const sent = async (path: string) => Object.fromEntries((await standIn.requestsT
 describe('the contact editor', () => {
   it('restores the cached places and saves a new residence city, chosen by its id', async () => {
     const { page } = journey;
-    await withOwnBiodata(page);
-    await openEditor(page, '/contact_details_edit');
+    await onTheHub(page);
+    await openEditor(page, 'CONTACT DETAILS', '/contact_details_edit');
     await expect.poll(() => placeBox(page, 'CITY').innerText()).toBe('Ahmedabad');
     await expect.poll(() => placeBox(page, 'STATE').innerText()).toBe('Gujarat');
 
     await pick(page, 'CITY', 'Surat');
-    await saveAndWaitForClose(page, '/contact_details_edit');
+    await saveBackToHub(page);
+    expect(await cardRows(page, 'CONTACT DETAILS')).toContain('*CITY=SURAT');
+    // The backend kept it: the list's next fetch fills the cache from the backend's record again.
+    const fetches = (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length;
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+    await expect.poll(async () => (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length).toBeGreaterThan(fetches);
+    await top(page).getByRole('group', { name: 'Your biodata' }).getByRole('button', { name: 'Edit Biodata' }).click();
+    expect(await cardRows(page, 'CONTACT DETAILS')).toContain('*CITY=SURAT');
 
     const request = await sent('api/Contact/contactDetail');
     expect([request.city, request.city_name, request.state, request.country]).toEqual(['790', 'Surat', '12', '101']);
@@ -82,8 +82,8 @@ describe('the contact editor', () => {
 
   it('adds a city the state lacks, once a state is chosen, and saves it', async () => {
     const { page } = journey;
-    await withOwnBiodata(page);
-    await openEditor(page, '/contact_details_edit');
+    await onTheHub(page);
+    await openEditor(page, 'CONTACT DETAILS', '/contact_details_edit');
     await expect.poll(() => placeBox(page, 'CITY').innerText()).toBe('Ahmedabad');
 
     // A new state starts its city again; a new country its state and city.
@@ -104,7 +104,8 @@ describe('the contact editor', () => {
     await expect.poll(() => page.locator('[role=dialog]').count()).toBe(0);
 
     await pick(page, 'CITY', 'Vadnagar');
-    await saveAndWaitForClose(page, '/contact_details_edit');
+    await saveBackToHub(page);
+    expect(await cardRows(page, 'CONTACT DETAILS')).toContain('*CITY=VADNAGAR');
     const added = await sent('api/Master/addCity');
     expect([added.city, added.state_id, added.country_id, added.token]).toEqual(['Vadnagar', '12', '101', 'seed-token-101']);
     const request = await sent('api/Contact/contactDetail');
@@ -116,8 +117,8 @@ describe('the contact editor', () => {
 describe('the education editor', () => {
   it('picks two more degrees, adds one the list lacks and saves all four', async () => {
     const { page } = journey;
-    await withOwnBiodata(page);
-    await openEditor(page, '/edu_details_edit');
+    await onTheHub(page);
+    await openEditor(page, 'EDUCATION DETAILS', '/edu_details_edit');
     const box = top(page).getByRole('button', { name: /^EDUCATIONAL DETAIL/ });
     await expect.poll(() => box.innerText()).toBe('B.E. / B.Tech');
 
@@ -134,7 +135,8 @@ describe('the education editor', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => box.innerText()).toBe('B.E. / B.Tech\nM.E. / M.Tech\nB.Com\nB.Pharm');
 
-    await saveAndWaitForClose(page, '/edu_details_edit');
+    await saveBackToHub(page);
+    expect(await cardRows(page, 'EDUCATION DETAILS')).toContain('*EDUCATION=B.E. / B.TECH, M.E. / M.TECH, B.COM, B.PHARM');
     const added = (await standIn.requestsTo('api/Master/addEducation')).length;
     expect(added).toBe(1);
     const request = await sent('api/Education/educationDetail');
@@ -146,8 +148,8 @@ describe('the education editor', () => {
 describe('the occupation editor', () => {
   it('sets the categories and the designation and saves them', async () => {
     const { page } = journey;
-    await withOwnBiodata(page);
-    await openEditor(page, '/occupatioal_details_edit');
+    await onTheHub(page);
+    await openEditor(page, 'CANDIDATE OCCUPATION DETAILS', '/occupatioal_details_edit');
     const box = top(page).getByRole('button', { name: /^OCCUPATION CATEGORY/ });
     await expect.poll(() => box.innerText()).toBe('Software / IT');
 
@@ -159,7 +161,10 @@ describe('the occupation editor', () => {
     await expect.poll(() => box.innerText()).toBe('Banking');
     await top(page).getByLabel('DESIGNATION').fill('Branch Manager');
 
-    await saveAndWaitForClose(page, '/occupatioal_details_edit');
+    await saveBackToHub(page);
+    const card = await cardRows(page, 'CANDIDATE OCCUPATION DETAILS');
+    expect(card).toContain('*OCCUPATION CATEGORY=BANKING');
+    expect(card).toContain('DESIGNATION=BRANCH MANAGER');
     const request = await sent('api/Professional/professionalDetail');
     expect([request.business_category, request.designationnm, request.working_with]).toEqual(['12', 'Branch Manager', 'Private Company']);
     const cached = await preferences(page);
