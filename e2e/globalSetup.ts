@@ -3,6 +3,7 @@
 
 import { build } from 'vite';
 import { startDevServer } from '../devserver/server';
+import { STAND_IN_MODE } from '../scripts/releaseSettings';
 import { BUILD_DIR, E2E_HOST, E2E_PORTS, e2eUrl } from './ports';
 
 export default async function setup(): Promise<() => Promise<void>> {
@@ -11,7 +12,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   process.env.VITE_MEDIA_BASE_URL = e2eUrl(E2E_PORTS.media);
   process.env.VITE_E2E_HOOKS = '1';
   process.env.ZEVO_OUT_DIR = BUILD_DIR;
-  await build({ logLevel: 'warn', mode: 'production' });
+  await build({ logLevel: 'warn', mode: STAND_IN_MODE });
 
   const server = await startDevServer({
     host: E2E_HOST,

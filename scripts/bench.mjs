@@ -62,7 +62,7 @@ const TARGETS = {
 // are the app's own; only the root and the output folder differ.
 async function buildApp(outDir) {
   process.env.ZEVO_OUT_DIR = outDir;
-  await build({ configFile: CONFIG_FILE, root: ROOT, mode: 'production', logLevel: 'warn', build: { manifest: true } });
+  await build({ configFile: CONFIG_FILE, root: ROOT, mode: 'standin', logLevel: 'warn', build: { manifest: true } });
 }
 
 async function buildBlank(workDir, outDir) {
@@ -74,7 +74,7 @@ async function buildBlank(workDir, outDir) {
   await build({
     configFile: CONFIG_FILE,
     root,
-    mode: 'production',
+    mode: 'standin',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: true },
   });

@@ -1,7 +1,7 @@
 // The stand-in's payment road: an order with the gateway's order data, a success report
 // recorded only under the test checkout's signature, and the cancel report.
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settings';
+import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settingDefaults';
 import { checkoutSignature } from '../../src/platform/checkoutSignature';
 import { seedAccount, useStandInServer, type Fields } from '../testing';
 

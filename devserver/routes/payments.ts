@@ -2,7 +2,7 @@
 // order placed with the gateway's order data, the success report (recorded only when
 // the signature of the app's test checkout is right) and the cancel report.
 import { timingSafeEqual } from 'node:crypto';
-import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settings';
+import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settingDefaults';
 import { checkoutSignature } from '../../src/platform/checkoutSignature';
 import type { Json } from '../fixtures';
 import { fixed, refusal, today, type Route, type RouteContext } from '../router';

@@ -120,7 +120,10 @@ const platformPresenter: CheckoutPresenter = async (options) => {
   return nativePresenter(options);
 };
 
+// A release carries no test checkout: its secret must never ship. The mode is read by
+// its static name, so the build drops the branch and the chunk behind it.
 const browserPresenter: CheckoutPresenter = async (options) => {
+  if (import.meta.env.MODE === 'production') throw new CheckoutOpenError('no checkout here: the gateway’s checkout runs on the phone');
   const { presentBrowserCheckout } = await import('./browserCheckout');
   return presentBrowserCheckout(options);
 };
