@@ -9,7 +9,6 @@ describe('decodeJson', () => {
     '{"emoji":"\\ud83d\\ude00","raw":"😀 ગુજરાતી","lone":"\\udc00"}',
     ' \t\n\r{ "a" : [ ] , "b" : { } }\n ',
     '{"2":"b","1":"a","x":"c"}',
-    '{"dup":1,"dup":2}',
   ])('gives what JSON.parse gives for %s', (text) => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
@@ -48,6 +47,10 @@ describe('decodeJson', () => {
     ['tru', 0],
     ['[1 2]', 3],
     ['<html><body>502 Bad Gateway</body></html>', 0],
+    // One name twice: readers disagree on which counts.
+    ['{"status":200,"status":400}', 14],
+    ['{"a":{"x":1,"x":1}}', 12],
+    ['{"__proto__":1,"__proto__":2}', 15],
   ])('refuses %j at position %i', (text, position) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
     try {

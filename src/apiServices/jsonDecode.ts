@@ -1,7 +1,8 @@
 // A strict JSON reader for reply bodies. It gives the same values as JSON.parse with one
 // difference: a number written with a fraction or an exponent ("200.0", "2e2", "1.5")
 // becomes a JsonReal, so a record key that must hold a whole number refuses it even when
-// its value happens to be integral. JSON.parse cannot tell "200.0" from "200".
+// its value happens to be integral. JSON.parse cannot tell "200.0" from "200". And an
+// object that names one member twice is refused, where JSON.parse keeps the last.
 
 /** A number that the reply wrote with a fraction or an exponent. */
 export class JsonReal {
@@ -96,7 +97,10 @@ class Reader {
     }
     for (;;) {
       if (this.src.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a member name');
+      const keyAt = this.pos;
       const key = this.string();
+      // Readers disagree on which of two equal names counts ("status" twice): refuse the reply.
+      if (Object.hasOwn(out, key)) this.fail('Duplicate member name', keyAt);
       this.skipSpace();
       if (this.src.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
       this.pos++;

@@ -276,6 +276,7 @@ describe('transport', () => {
     ['a JSON text', '"ok"', JSON_TYPE, 'not-object'],
     ['an HTML error page', '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html', 'not-json'],
     ['trailing text', '{"status":200,"message":"ok"} <!-- cached -->', JSON_TYPE, 'not-json'],
+    ['"status" twice', '{"status":200,"message":"ok","status":400}', JSON_TYPE, 'not-json'],
     ['an unreadable Content-Type', '{"status":200,"message":"ok"}', 'application/json; charset', 'content-type'],
     ['non-ASCII text declared US-ASCII', '{"status":200,"message":"é"}', 'application/json; charset=us-ascii', 'charset'],
   ])('fails on %s', async (_, body, contentType, failure) => {

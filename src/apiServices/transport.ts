@@ -3,6 +3,9 @@
 // by its charset, then the reply read as a record, an object or kept as text.
 //
 // The HTTP status is never looked at: the backend puts the outcome in the reply itself.
+// Two things a reply may not do: be larger than a reply can be (the body is read chunk
+// by chunk against a bound, after any decompression), or redirect the call elsewhere
+// (that would send the member's fields, token included, to another address).
 // Debug output names the request address only, never fields, bodies or tokens.
 
 import { CharsetError, ContentTypeError, charsetOf, decodeText } from './charset';
@@ -22,9 +25,16 @@ export const DOWNLOAD_TIMEOUT_MS = 120_000;
 /** A multipart upload (the introduction video). */
 export const UPLOAD_TIMEOUT_MS = 600_000;
 
+/** The largest reply body a call reads; the biggest replies (a biodata page, a listing) are far smaller. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+/** The largest file a download reads (the splash picture). */
+export const MAX_DOWNLOAD_BYTES = 32 * 1024 * 1024;
+
 export type TransportFailure =
   | 'connection' // no connection, or it broke before the whole reply was read
   | 'timeout'
+  | 'too-large' // the body is larger than the call's bound
+  | 'redirect' // the server sent the call to another address
   | 'content-type' // the Content-Type header cannot be parsed
   | 'charset' // the body holds bytes its charset does not allow
   | 'not-json'
@@ -126,11 +136,59 @@ async function withTimeLimit<T>(timeoutMs: number, run: (signal: AbortSignal) =>
   }
 }
 
+const tooLarge = (maxBytes: number): TransportError =>
+  new TransportError('too-large', `the reply is larger than ${maxBytes} bytes`);
+
+/** A redirect is never followed: the request stays at the address the app chose. */
+function refuseRedirect(response: Response): void {
+  const redirected = response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+  if (redirected || response.redirected) throw new TransportError('redirect', 'the server redirected the call');
+}
+
+/** The whole body, read chunk by chunk; fails as soon as it grows past `maxBytes`. */
+async function boundedBody(
+  response: Response,
+  maxBytes: number,
+  onChunk?: (received: number) => void,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel();
+    throw tooLarge(maxBytes);
+  }
+  if (!response.body) {
+    // No stream to read from (an empty reply, or a client that gives the body whole).
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBytes) throw tooLarge(maxBytes);
+    return whole;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    received += chunk.value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel();
+      throw tooLarge(maxBytes);
+    }
+    chunks.push(chunk.value);
+    onChunk?.(received);
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 async function fetchReply(address: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
   debugRequest(init.method ?? 'GET', address);
   return withTimeLimit(timeoutMs, async (signal) => {
-    const response = await fetch(address, { ...init, signal, credentials: 'omit' });
-    const body = new Uint8Array(await response.arrayBuffer());
+    const response = await fetch(address, { ...init, signal, credentials: 'omit', redirect: 'manual' });
+    refuseRedirect(response);
+    const body = await boundedBody(response, MAX_REPLY_BYTES);
     return { contentType: response.headers.get('content-type'), body };
   });
 }
@@ -232,17 +290,33 @@ function multipartBody({ fields, file }: MultipartUpload): FormData {
   return form;
 }
 
-/** Browsers report upload progress only through XMLHttpRequest. */
+/**
+ * Browsers report upload progress only through XMLHttpRequest, which follows redirects
+ * by itself: a reply that comes from another address is refused, and a body that grows
+ * past the bound is cut off.
+ */
 function xhrReply(address: string, body: FormData, upload: MultipartUpload, timeoutMs: number): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let refused: TransportError | undefined;
     xhr.open('POST', address);
     xhr.responseType = 'arraybuffer';
     xhr.timeout = timeoutMs;
     xhr.upload.onprogress = (event) => upload.onProgress?.(event.loaded, event.total);
-    xhr.onload = () =>
-      resolve({ contentType: xhr.getResponseHeader('content-type'), body: new Uint8Array(xhr.response as ArrayBuffer) });
-    xhr.onerror = () => reject(new TransportError('connection', 'the connection failed'));
+    xhr.onprogress = (event) => {
+      if (event.loaded <= MAX_REPLY_BYTES) return;
+      refused = tooLarge(MAX_REPLY_BYTES);
+      xhr.abort();
+    };
+    xhr.onload = () => {
+      if (xhr.responseURL !== '' && xhr.responseURL !== new URL(address).href) {
+        return reject(new TransportError('redirect', 'the server redirected the call'));
+      }
+      const bytes = new Uint8Array(xhr.response as ArrayBuffer);
+      if (bytes.byteLength > MAX_REPLY_BYTES) return reject(tooLarge(MAX_REPLY_BYTES));
+      resolve({ contentType: xhr.getResponseHeader('content-type'), body: bytes });
+    };
+    xhr.onerror = () => reject(refused ?? new TransportError('connection', 'the connection failed'));
     xhr.onabort = xhr.onerror;
     xhr.ontimeout = () => reject(new TransportError('timeout', `no reply within ${timeoutMs} ms`));
     xhr.send(body);
@@ -270,31 +344,18 @@ export interface Download {
   /** Bytes received so far, and the announced length when the server sent one. */
   readonly onProgress?: (received: number, total: number | undefined) => void;
   readonly timeoutMs?: number;
+  /** The largest file accepted; MAX_DOWNLOAD_BYTES when not given. */
+  readonly maxBytes?: number;
 }
 
 /** A streamed GET of a full address; the chunks are joined in arrival order. */
 export async function downloadBytes(address: string, options: Download = {}): Promise<Uint8Array> {
   debugRequest('GET', address);
   return withTimeLimit(options.timeoutMs ?? DOWNLOAD_TIMEOUT_MS, async (signal) => {
+    // A picture may move (a CDN); the GET carries no field of the member, so it may follow.
     const response = await fetch(address, { signal, credentials: 'omit' });
     const length = Number(response.headers.get('content-length') ?? NaN);
     const total = Number.isFinite(length) ? length : undefined;
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    if (response.body) {
-      const reader = response.body.getReader();
-      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-        chunks.push(chunk.value);
-        received += chunk.value.byteLength;
-        options.onProgress?.(received, total);
-      }
-    }
-    const bytes = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    return bytes;
+    return boundedBody(response, options.maxBytes ?? MAX_DOWNLOAD_BYTES, (received) => options.onProgress?.(received, total));
   });
 }
