@@ -98,3 +98,35 @@ describe('feedback', () => {
     expect(await standIn.requestsTo('api/Request/feedback')).toEqual([]);
   });
 });
+
+describe('backend HTML', () => {
+  it('draws inside its own box: offsets and wide layout never cover the title bar or its buttons', async () => {
+    const { page } = journey;
+    const details =
+      '<p style="margin-top:-2000px;margin-left:-300px;padding:5000px">Over the bar</p>' +
+      '<table width="2000" align="center"><tr><td colspan="2" height="3000">wide</td></tr></table><img src="https://x.invalid/a.png" width="2000">';
+    await standIn.override({
+      base: 'main',
+      path: 'api/pages/api-term-and-conditions.php',
+      body: JSON.stringify({ status: 200, message: 'Page details', datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details } }),
+    });
+    await signedIn(page);
+    await navigate(page, 'push', '/inappwebview', 8);
+    await top(page).getByText('Over the bar').waitFor();
+
+    const view = top(page).locator('.html-view');
+    const box = (await view.boundingBox())!;
+    const text = (await top(page).getByText('Over the bar').boundingBox())!;
+    expect(text.y).toBeGreaterThanOrEqual(box.y);
+    expect(await top(page).locator('td').getAttribute('colspan')).toBe('2');
+    const back = top(page).getByRole('button', { name: 'Back' });
+    const hit = await back.evaluate((button) => {
+      const rect = button.getBoundingClientRect();
+      const found = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return found !== null && (button.contains(found) || found.contains(button) || button.shadowRoot?.contains(found) === true);
+    });
+    expect(hit).toBe(true);
+    await back.click();
+    await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/home');
+  });
+});

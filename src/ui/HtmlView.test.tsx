@@ -46,8 +46,46 @@ describe('sanitising', () => {
     ['drops what positions or loads', 'position: fixed; top: 0; background: url(https://x.invalid/a.png); color: blue', 'color: blue'],
     ['drops what cannot be read', 'color red; ;font-size:', ''],
     ['drops an expression value', 'width: expression(alert(1))', ''],
+    ['keeps small offsets', 'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em', 'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em'],
+    ['drops a negative margin', 'margin:-2000px; color: red', 'color: red'],
+    ['drops a negative side margin', 'margin-top: 10px; margin-left: -40px', 'margin-top: 10px'],
+    ['drops an oversized padding', 'padding:5000px', ''],
+    ['drops an oversized offset in any unit', 'padding-top: 300em; margin-bottom: 90%', ''],
+    ['drops an offset it cannot read', 'margin: calc(-100vh)', ''],
   ])('inline style: %s', (_what, style, expected) => {
     expect(cleanInlineStyle(style)).toBe(expected);
+  });
+
+  it('keeps the layout attributes of tables and text with plain values', () => {
+    const container = draw(
+      '<table width="100%" align="center"><tr><td colspan="2" rowspan="3" width="120" height="40" align="right">a</td></tr></table>' +
+        '<font color="#283f8c">b</font><img src="https://cdn.invalid/x.png" width="200" height="80" alt="logo">',
+    );
+    const cell = container.querySelector('td')!;
+    expect(['colspan', 'rowspan', 'width', 'height', 'align'].map((name) => cell.getAttribute(name))).toEqual(['2', '3', '120', '40', 'right']);
+    expect(container.querySelector('table')?.getAttribute('width')).toBe('100%');
+    expect(container.querySelector('font')?.getAttribute('color')).toBe('#283f8c');
+    expect(container.querySelector('img')?.getAttribute('width')).toBe('200');
+  });
+
+  it.each([
+    ['colspan', '<td colspan="javascript:1">', 'td', 'colspan'],
+    ['colspan', '<td colspan="5000">', 'td', 'colspan'],
+    ['width', '<td width="99999">', 'td', 'width'],
+    ['width', '<td width="calc(100vw)">', 'td', 'width'],
+    ['align', '<td align="expression(1)">', 'td', 'align'],
+    ['color', '<font color="red;background:url(x)">', 'font', 'color'],
+  ])('drops a layout attribute %s with an odd value', (_name, cell, tag, attribute) => {
+    const html = tag === 'td' ? `<table><tr>${cell}a</td></tr></table>` : `${cell}a</font>`;
+    expect(draw(html).querySelector(tag)?.hasAttribute(attribute)).toBe(false);
+  });
+
+  it.each([
+    ['https:javascript:alert(1)'],
+    ['https://cdn.invalid@evil.invalid/p.png'],
+    ['https:evil.invalid/p.png'],
+  ])('drops the malformed https picture %s', (src) => {
+    expect(draw(`<img src="${src}">`).querySelector('img[src]')).toBeNull();
   });
 
   it('renders an empty text as nothing', () => {

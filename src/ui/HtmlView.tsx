@@ -3,11 +3,15 @@
 // The text is sanitised first: only formatting, lists, tables, links and https
 // pictures survive; scripts, style elements, frames, event attributes and
 // javascript: addresses are removed, and inline styles keep only harmless
-// properties. Links are drawn but do nothing when tapped.
+// properties. The address rule applies to addresses only; the layout attributes of
+// tables and text (colspan, width, align, color, …) stay when their values are plain.
+// Offsets are bounded and the view contains what it draws (theme.css), so backend text
+// never covers the title bar or the buttons. Links are drawn but do nothing when tapped.
 
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { CSSProperties, ReactNode } from 'react';
+import { HTTPS_ADDRESS_PATTERN, httpsAddress } from '../utils/webAddress';
 import { tagStyleToCss, type HtmlLook } from './htmlStyles';
 
 const ALLOWED_TAGS = [
@@ -17,6 +21,29 @@ const ALLOWED_TAGS = [
   'u', 'ul',
 ];
 const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'href', 'colspan', 'rowspan', 'width', 'height', 'align', 'color'];
+
+/** Layout attributes and the plain values each may hold; they are no addresses. */
+const LAYOUT_ATTRIBUTES: Record<string, (value: string) => boolean> = {
+  colspan: (value) => /^\d{1,3}$/.test(value) && Number(value) >= 1 && Number(value) <= 100,
+  rowspan: (value) => /^\d{1,3}$/.test(value) && Number(value) >= 1 && Number(value) <= 100,
+  width: (value) => /^\d{1,4}%?$/.test(value) && Number(value.replace('%', '')) <= (value.endsWith('%') ? 100 : 2000),
+  height: (value) => /^\d{1,4}%?$/.test(value) && Number(value.replace('%', '')) <= (value.endsWith('%') ? 100 : 2000),
+  align: (value) => /^(left|right|center|justify)$/i.test(value),
+  color: (value) => /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i.test(value),
+};
+
+/** Offsets (margins, padding) that may stay: none negative, none larger than a generous gap. */
+const MAX_OFFSET: Record<string, number> = { px: 64, pt: 48, em: 4, rem: 4, '%': 10 };
+
+function offsetAllowed(value: string, auto: boolean): boolean {
+  return value
+    .split(/\s+/)
+    .every((part) => {
+      if (part === '0' || (auto && part === 'auto')) return true;
+      const match = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/i.exec(part);
+      return match !== null && Number(match[1]) <= MAX_OFFSET[match[2]!.toLowerCase()]!;
+    });
+}
 
 /** Inline style properties that only change how text looks, never where things sit. */
 const SAFE_STYLE_PROPERTIES = new Set([
@@ -40,6 +67,7 @@ export function cleanInlineStyle(style: string): string {
       const value = declaration.slice(colon + 1).trim();
       if (!SAFE_STYLE_PROPERTIES.has(property) || value === '') return '';
       if (/url\s*\(|expression|javascript:|[<>{}\\]|@import/i.test(value)) return '';
+      if (/^(margin|padding)/.test(property) && !offsetAllowed(value, property.startsWith('margin'))) return '';
       return `${property}: ${value}`;
     })
     .filter(Boolean)
@@ -50,13 +78,18 @@ let hooksInstalled = false;
 function installHooks(purifier: typeof DOMPurify): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
-  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
       data.attrValue = cleanInlineStyle(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
     }
-    if (data.attrName === 'src' && node.nodeName === 'IMG' && !/^https:\/\//i.test(data.attrValue.trim())) {
+    if ((data.attrName === 'src' || data.attrName === 'href') && !httpsAddress(data.attrValue)) {
       data.keepAttr = false;
+    }
+    const layout = LAYOUT_ATTRIBUTES[data.attrName];
+    if (layout) {
+      data.attrValue = data.attrValue.trim();
+      if (!layout(data.attrValue)) data.keepAttr = false;
     }
   });
 }
@@ -67,7 +100,9 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^https:/i,
+    // The address rule is for addresses only: layout attributes are checked by their own rules.
+    ALLOWED_URI_REGEXP: HTTPS_ADDRESS_PATTERN,
+    ADD_URI_SAFE_ATTR: Object.keys(LAYOUT_ATTRIBUTES),
     KEEP_CONTENT: true,
   });
 }
