@@ -53,6 +53,13 @@ describe('the contact addresses', () => {
     expect(websiteAddress(site)).toBe(address);
   });
 
+  it.each(['samaj.example@evil.invalid', 'https:javascript:alert(1)', 'samaj.example.in/a b', 'http://a:b@samaj.example.in'])(
+    'shows the website %s as text only',
+    (site) => {
+      expect(websiteAddress(site)).toBeUndefined();
+    },
+  );
+
   it('fails with "Could not launch …" when the platform cannot open the website', async () => {
     launcher.openExternal.mockResolvedValue(false);
     await expect(launchUrlhttp('https://x.example')).rejects.toThrow('Could not launch https://x.example');

@@ -6,6 +6,7 @@ import { decodeJson } from '../../apiServices/jsonDecode';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { ContactUsApi } from '../../models/ContactUsApi';
 import { openExternal } from '../../platform/launcher';
+import { httpsAddress } from '../../utils/webAddress';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { sp, w } from '../../ui/scaling';
 import { usePageReply } from '../../ui/usePageReply';
@@ -21,8 +22,15 @@ export const dialAddress = (number: string): string => `tel:${uriPath(number)}`;
 export const mailAddress = (address: string): string =>
   `mailto:${uriPath(address)}?${encodeURIComponent('subject')}=${encodeURIComponent('Help and Support')}`;
 
-/** The website always opens over https, whatever scheme the backend wrote in front of it. */
-export const websiteAddress = (site: string): string => `https://${site.replace(/^https?:\/\//i, '')}`;
+/**
+ * The website always opens over https, whatever scheme the backend wrote in front of it;
+ * a value that does not then make a well-formed https address (user information, say)
+ * is only shown.
+ */
+export function websiteAddress(site: string): string | undefined {
+  const address = `https://${site.trim().replace(/^https?:\/\//i, '')}`;
+  return httpsAddress(address) ? address : undefined;
+}
 
 /** Opens the address when the platform can; otherwise fails with "Could not launch …", which no one is shown. */
 export async function launchUrlhttp(address: string): Promise<void> {
@@ -47,7 +55,7 @@ const NO_CONTACT = { cuContactNumber: '', cuEmailId: '', cuLocation: '', technic
 function rowsOf(contact: ContactUsApi | undefined): Row[] {
   // Before a reply has been read every value is empty, and an empty value opens nothing.
   const { cuContactNumber, cuEmailId, cuLocation, technicalCall, cuWebsite } = contact?.datainfo ?? NO_CONTACT;
-  const link = (value: string, address: (value: string) => string) => (value !== '' ? address(value) : undefined);
+  const link = (value: string, address: (value: string) => string | undefined) => (value !== '' ? address(value) : undefined);
   return [
     { label: 'Contact No. :', value: cuContactNumber, address: link(cuContactNumber, dialAddress) },
     { label: 'Email ID :', value: cuEmailId, address: link(cuEmailId, mailAddress) },
