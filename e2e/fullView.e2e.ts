@@ -4,7 +4,10 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, pushResults, signInAs, standIn, useJourney } from './journey';
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { pdfPageTexts } from '../scripts/readPdf';
+import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
 
 const journey = useJourney();
 
@@ -81,5 +84,49 @@ describe('full view of another member', () => {
         ['token', 'seed-token-417'],
       ],
     ]);
+  });
+});
+
+describe('the member’s own biodata', () => {
+  it('shows the own extra fields and exports the biodata as an eight-page PDF, loading the PDF code only then', async () => {
+    const { page } = journey;
+    // The organisation shows its first extra field and hides the second.
+    const settings = JSON.parse(readFileSync('devserver/seed/replies/GeneralSettings.json', 'utf8')) as Record<string, string>;
+    const shown = { ...settings, other_field1_lable: 'Club', other_field1_display: 'YES', other_field2_lable: 'Wing', other_field2_display: 'no' };
+    await standIn.override({ base: 'second', path: 'api/setting/view-setting.php', body: JSON.stringify(shown) });
+    await signInAs(page, '101');
+    await seedPreferences(page, { m_f_id: 'F1042', other_field1_val: 'Chess club', other_field2_val: 'Youth' });
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    // The dashboard has stored the organisation's settings.
+    await expect.poll(async () => (await preferences(page)).other_field1_d).toBe('YES');
+    const pdfCode: string[] = [];
+    page.on('request', (request) => {
+      if (/jspdf/i.test(request.url())) pdfCode.push(request.url());
+    });
+    await openView(page, '', '');
+    const basic = section(page, 'Basic Info & Lifestyle');
+    await basic.getByText('Chess club').waitFor();
+    expect(await basic.getByText('Youth').count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).count()).toBe(0);
+    expect(pdfCode).toEqual([]);
+
+    const download = page.waitForEvent('download');
+    await top(page).getByRole('button', { name: 'SHARE PDF' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('zevo_biodata.pdf');
+    expect(pdfCode.length).toBeGreaterThan(0);
+    const texts = await pdfPageTexts(new Uint8Array(await readFile((await file.path())!)));
+    expect(texts.map((text) => text.split(' : ')[0]!.split(':')[0]!.trim())).toEqual([
+      'Basic Info & Lifestyle',
+      'Education',
+      'Astro details',
+      'Contact details',
+      'Family Details',
+      'Background',
+      'Occupational Details',
+      'Hobbies & Other',
+    ]);
+    expect(texts[0]).toContain('Priya Mehta');
+    expect(texts[7]).toContain('Classical Music');
   });
 });

@@ -26,6 +26,8 @@ import './fullBiodata.css';
 
 const picture = (name: string) => `assets/images/${name}.png`;
 
+export const EXPORT_FAILED = 'The biodata PDF could not be made. Please try again.';
+
 /** The route argument as the page reads it; a missing part counts as "". */
 function readArg(arg: Partial<FullBiodataArg> | undefined) {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -222,7 +224,12 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
       else if (reply.message !== '') showToast(reply.message);
     },
   });
-  const exporting = useAction({ busy: false, call: () => exportBiodataPdf(shown!.state), onReply: () => undefined });
+  const exporting = useAction({
+    busy: false,
+    call: () => exportBiodataPdf(shown!.state),
+    onReply: () => undefined,
+    onFailure: () => showToast(EXPORT_FAILED),
+  });
 
   const notNow = () => NavigationService.goBack(RouteResults.done);
   if (ownMode) {
