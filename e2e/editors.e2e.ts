@@ -91,6 +91,43 @@ describe('the add-biodata wizard', () => {
   });
 });
 
+/** The rows of one of the hub's section cards, as "LABEL=VALUE". */
+async function cardRows(page: Page, title: string): Promise<string[]> {
+  const card = top(page).getByRole('region', { name: title });
+  await card.waitFor();
+  return card.locator('.hub-row').evaluateAll((rows) => rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`));
+}
+
+describe('from the hub', () => {
+  it('edits the basic details and the lifestyle, and the hub shows the edits', async () => {
+    const { page } = journey;
+    await signInAs(page, '101');
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    await top(page).getByRole('button', { name: 'Add Biodata' }).click();
+    await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+
+    await top(page).getByRole('button', { name: 'Edit basic details', exact: true }).click();
+    await top(page).locator('.editor-save:not([disabled])').first().waitFor();
+    expect(await top(page).getByLabel(/Candidate Name/).inputValue()).toBe('Priya Mehta');
+    await top(page).getByLabel(/Candidate Name/).fill('Priya Rajesh Mehta');
+    await save(page);
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+    await expect.poll(async () => (await cardRows(page, 'BASIC DETAILS'))[0]).toBe('*NAME=PRIYA RAJESH MEHTA');
+
+    await top(page).getByRole('button', { name: 'Edit lifestyle details', exact: true }).click();
+    await top(page).locator('.editor-save:not([disabled])').first().waitFor();
+    await top(page).getByLabel(/HEIGHT/).selectOption('5ft 5in');
+    await top(page).getByRole('radio', { name: 'Yes' }).check();
+    await top(page).getByLabel('Left Eye No.').fill('-1.25');
+    expect(await top(page).getByLabel('Left Eye No.').inputValue()).toBe('-1.2');
+    await save(page);
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+    await expect.poll(() => cardRows(page, 'LIFESTYLE DETAILS')).toContain('*HEIGHT=5FT 5IN');
+    expect(await preferences(page)).toMatchObject({ height: '5ft 5in', spects: 'Yes', specs_left: '-1.2', specs_right: '' });
+  });
+});
+
 describe('a single section', () => {
   it('saves the basic details and closes with "done"; the stand-in keeps them', async () => {
     const { page } = journey;

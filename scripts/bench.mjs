@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, version as viteVersion } from 'vite';
+import { benchEditors } from './benchEditors.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -283,6 +284,10 @@ async function main() {
       console.log(`  ratio app/blank  ${(medians.app / medians.blank).toFixed(2)}x`);
     }
     console.log(`  measured in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+    await benchEditors({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, median, ms }).catch(
+      (error) => console.log(`  editors: stopped, ${error instanceof Error ? error.message : String(error)}`),
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
