@@ -1,7 +1,7 @@
-// The outer screen of "/view_biodata": keeps its argument and shows the screen's page.
+// The outer screen of "/view_biodata": the groom or bride choice.
 
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { GroomBrideChoice } from '../features/search';
 
-export function view_biodata_screen({ arg }: { arg: unknown }) {
-  return <PlaceholderPage route="/view_biodata" arg={arg} />;
+export function view_biodata_screen() {
+  return <GroomBrideChoice />;
 }

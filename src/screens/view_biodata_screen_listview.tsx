@@ -1,7 +1,8 @@
-// The outer screen of "/view_biodata_screen_listview": keeps its argument and shows the screen's page.
+// The outer screen of "/view_biodata_screen_listview": the browse list of a gender ("male",
+// "female") or of the search filters ("filter").
 
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { BrowsePage } from '../features/search';
 
 export function view_biodata_screen_listview({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/view_biodata_screen_listview" arg={arg} />;
+  return <BrowsePage arg={arg} />;
 }

@@ -158,3 +158,60 @@ describe('searching and leaving', () => {
     expect(Object.values(Glob()).every((value) => value === '')).toBe(true);
   });
 });
+
+describe('saved filters', () => {
+  const saved = (name: string, values: Record<string, string> = {}) => ({
+    filter_name: name, gender: 'Female', age: '26,25', height: '5ft 2in', m_status: 'Divorced', m_tongue: '', mangalik: '', education: '31,51',
+    living_status: 'NRI', state_id: '12,22,', state_name: 'Gujarat,Maharashtra', city: 'Surat,Pune', caste: 'Digambar', phy_disability: 'Yes',
+    profile_name: "D'Souza", profile_id: '', sort_order: '', education_lbl: 'B.E. / B.Tech,B.Com', ...values,
+  });
+  const chooseSaved = (name: string) => act(async () => fireEvent.change(within(top()).getByLabelText('FILTER VALUES :'), { target: { value: name } }));
+  const search = () => act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Search' })));
+
+  it('the block stays hidden while none is saved', async () => {
+    await openForm();
+    await waitFor(() => expect(api.getMultiCity).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(within(top()).queryByLabelText('FILTER VALUES :')).toBeNull();
+  });
+
+  it('a loaded filter sends what it shows; choosing the hint clears shown and sent values together', async () => {
+    await DatabaseHelper.instance.addFilter(saved('Brides of Gujarat'));
+    await DatabaseHelper.instance.addFilter(saved('Second'));
+    await openForm();
+    const names = await waitFor(() => Array.from((within(top()).getByLabelText('FILTER VALUES :') as HTMLSelectElement).options, (option) => option.value));
+    expect(names).toEqual(['Fetch your filters', 'Second', 'Brides of Gujarat']);
+
+    fireEvent.click(within(top()).getByRole('radio', { name: 'Groom' }));
+    await chooseSaved('Brides of Gujarat');
+    await waitFor(() => expect(box('STATE').textContent).toBe('Gujarat,Maharashtra'));
+    expect([box('CITY').textContent, box('EDUCATION').textContent, box('AGE (18 yrs to 60 yrs)').textContent]).toEqual(['Surat,Pune', 'B.E. / B.Tech,B.Com', '25,26']);
+    await search();
+    expect(Glob()).toMatchObject({
+      gender: 'Male', state_ids: '12,22,', city: 'Surat,Pune', education: '31,51', age: '25,26', height: '5ft 2in', marital_status: 'Divorced',
+      caste: 'Digambar', profile_name: "D'Souza", living_status: '', physical_disability: 'No',
+    });
+
+    await act(async () => void pressBack());
+    await chooseSaved('Fetch your filters');
+    expect([box('STATE').textContent, box('CITY').textContent, box('EDUCATION').textContent]).toEqual(['', '', 'Select Education']);
+    await search();
+    expect(Glob()).toMatchObject({ state_ids: '', city: '', education: '', age: '', profile_name: '', gender: 'Male' });
+  });
+
+  it.each([
+    ['Admin', true],
+    ['aDMIN', true],
+    ['Paid', false],
+  ])('the sort order shows for the account type %s: %s', async (userType, shown) => {
+    usePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: userType }), secure: memoryStore() });
+    MySharedPreferences.resetForTests();
+    await openForm();
+    if (shown) await within(top()).findByLabelText('Sort Order');
+    else {
+      await waitFor(() => expect(api.getMultiCity).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(within(top()).queryByLabelText('Sort Order')).toBeNull();
+    }
+  });
+});

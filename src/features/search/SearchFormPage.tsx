@@ -1,6 +1,6 @@
 // The search form page: in search mode it opens the result list and waits for it; in
-// filter mode (opened by the browse list) it puts the browse list in filter mode in its
-// own place.
+// filter mode (opened by the browse list) it hands the filters back to that list, which
+// goes on with them, so there is never a second browse list behind the first.
 
 import { useRef } from 'react';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
@@ -44,7 +44,7 @@ export function SearchFormPage({ mode }: { mode: string }) {
     opened.current = true;
     Object.assign(Glob(), filterValuesOf(model.form));
     if (filterMode) {
-      void NavigationService.replace('/view_biodata_screen_listview', FILTER_MODE);
+      NavigationService.goBack(RouteResults.done);
       return;
     }
     const result = await NavigationService.push('/search_listview', Glob().gender);

@@ -6,3 +6,5 @@ export { SearchResultsPage } from './SearchResultsPage';
 export { ListingCardView, CardPicture, type CardActions } from './ListingCard';
 export { locationText, photoVideoText, photoCount } from './cardRules';
 export { useScrollParent } from './useScrollParent';
+export { GroomBrideChoice } from './GroomBrideChoice';
+export { BrowsePage } from './BrowsePage';
