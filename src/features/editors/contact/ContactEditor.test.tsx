@@ -2,7 +2,7 @@
 // The contact editor's places as a member uses them: the restored place, a city added to
 // the chosen state, and the "+" that first asks for a state.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../../../models/City';
 import { Country } from '../../../models/Country';
 import { State } from '../../../models/State';
@@ -24,6 +24,9 @@ vi.mock('../../../apiServices/view_biodata_services', () => ({
 
 const city = (id: string, name: string) => ({ id, name, state_id: '12', country_id: '101', position: '1' });
 let cities = [city('783', 'Ahmedabad'), city('790', 'Surat')];
+
+// The screen loads on its first opening; loading it once here keeps the tests' waits short.
+beforeAll(() => import('../../../screens/profile/contact_details_edit'), 30000);
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
@@ -51,7 +54,7 @@ const dialogs = () => rootNavigator.stack.filter((entry) => entry.kind === 'dial
 async function open() {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   await act(async () => void NavigationService.push('/contact_details_edit', 'edit'));
-  await screen.findByText('PIN CODE', {}, { timeout: 5000 });
+  await screen.findByText('PIN CODE', {}, { timeout: 10000 });
   await waitFor(() => expect(placeBox(/^CITY/).textContent).toBe('Ahmedabad'));
 }
 

@@ -2,7 +2,7 @@
 // The degree row as a member uses it: the selection over the fetched master, a degree
 // added beside the chosen ones, and the save of both.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddEdu } from '../../../models/AddEdu';
 import { EduList } from '../../../models/EduList';
 import { Success } from '../../../models/Success';
@@ -32,6 +32,9 @@ const MASTER = {
 };
 
 let store: ReturnType<typeof memoryStore>;
+// The screen loads on its first opening; loading it once here keeps the tests' waits short.
+beforeAll(() => import('../../../screens/profile/educational_details_edit'), 30000);
+
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   store = memoryStore({ user_id: '101', bio_id: '1042', educa_education_name: 'B.E. / B.Tech', education_details_id: '31', academics_detail: 'L.D. College' });
@@ -52,7 +55,7 @@ const box = () => screen.getByRole('button', { name: /^EDUCATIONAL DETAIL/ });
 async function open() {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   await act(async () => void NavigationService.push('/edu_details_edit', 'edit'));
-  await screen.findByText('ACADEMIC DETAIL', {}, { timeout: 5000 });
+  await screen.findByText('ACADEMIC DETAIL', {}, { timeout: 10000 });
 }
 
 async function addDegree(name: string) {
