@@ -32,7 +32,7 @@ async function buildAgainstStandIn(root, configFile, outDir, at) {
     ZEVO_OUT_DIR: outDir,
   });
   try {
-    await build({ configFile, root, mode: 'production', logLevel: 'warn' });
+    await build({ configFile, root, mode: 'standin', logLevel: 'warn' });
   } finally {
     process.env = saved;
   }
