@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { build, version as viteVersion } from 'vite';
 import { benchEditors } from './benchEditors.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { benchCrop } from './benchCrop.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIG_FILE = join(ROOT, 'vite.config.ts');
@@ -288,6 +289,7 @@ async function main() {
     await benchEditors({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, median, ms }).catch(
       (error) => console.log(`  editors: stopped, ${error instanceof Error ? error.message : String(error)}`),
     );
+    await benchCrop(ROOT, CONFIG_FILE, workDir).catch((error) => console.log(`  crop: stopped, ${error instanceof Error ? error.message : String(error)}`));
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

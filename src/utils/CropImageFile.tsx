@@ -1,7 +1,7 @@
-// The outer screen of "/crop": keeps its argument and shows the screen's page.
+// "/crop": crops the picture in the file it is given; goes back with the cropped file.
 
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CropScreen } from '../features/media';
 
 export function CropImageFile({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/crop" arg={arg} />;
+  return <CropScreen path={arg} />;
 }

@@ -4,8 +4,6 @@
 
 import { useCallback, useRef, useState } from 'react';
 import { sampleVideoUrl } from '../../apiServices/settings';
-import type { slider_documents_list } from '../../models/slider_documents_list';
-import type { slider_image_list } from '../../models/slider_image_list';
 import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
 import type { HubArg } from '../../routeMap';
@@ -29,11 +27,15 @@ import {
 } from './hubActions';
 import { EMPTY_HUB_VALUES, NO_PICTURES, readHubPictures, readHubValues, type HubPictures, type HubValues } from './hubFields';
 import { HubVideo } from './HubVideo';
-import { HubCarousel } from './HubCarousel';
+import { PhotoCarousel } from '../../ui/PhotoCarousel';
+import { placeholderPictureUrl } from '../../apiServices/settings';
 import { DeleteIcon, EditIcon } from './icons';
 import './hub.css';
 
 const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
+
+/** Both carousels start at the third page, wrapping round a shorter list. */
+const firstPage = (count: number) => (count === 0 ? 0 : 2 % count);
 
 /** The hub's state: the display texts and banners, the pictures, and their two loaders. */
 function useHubData(ownBiodata: boolean) {
@@ -156,13 +158,18 @@ export function HubScreen({ arg }: { arg: HubArg }) {
             </div>
           </div>
         )}
-        <HubCarousel
-          items={hub.pictures.photos}
-          pagesInView={2}
-          firstPage={2}
-          label="Photos"
-          renderItem={(photo: slider_image_list, position) => <PhotoItem address={photo.name} position={position} onOpen={openPhoto} />}
-        />
+        <div className="hub-carousel">
+          <PhotoCarousel
+            photos={hub.pictures.photos.map((photo) => photo.name)}
+            slidesPerView={2}
+            centred
+            loop
+            initialIndex={firstPage(hub.pictures.photos.length)}
+            fallbackPicture={placeholderPictureUrl()}
+            onTap={(position) => void openPhoto(position)}
+            className="hub-photos"
+          />
+        </div>
         {sectionCards(fields).map((card) => (
           <SectionCardView key={card.title} card={card} onEdit={(from) => void editSection(card, from)} />
         ))}
@@ -172,15 +179,20 @@ export function HubScreen({ arg }: { arg: HubArg }) {
             UPLOAD
           </button>
         </div>
-        <HubCarousel
-          items={hub.pictures.documents}
-          pagesInView={2.5}
-          firstPage={2}
-          label="Documents"
-          renderItem={(document: slider_documents_list, position) => (
-            <DocumentItem document={document} position={position} onOpen={openDocument} />
-          )}
-        />
+        <div className="hub-carousel">
+          <PhotoCarousel
+            photos={hub.pictures.documents.map((document) => document.url)}
+            captions={hub.pictures.documents.map((document) => document.name)}
+            photoLabel={(position) => hub.pictures.documents[position]?.name ?? ''}
+            slidesPerView={2.5}
+            centred
+            loop
+            initialIndex={firstPage(hub.pictures.documents.length)}
+            fallbackPicture={placeholderPictureUrl()}
+            onTap={(position) => void openDocument(position)}
+            className="hub-documents"
+          />
+        </div>
         <div className="hub-card-header hub-bar">
           <span className="hub-card-title">Introduction Video</span>
           <button type="button" className="hub-bar-action" onClick={() => void uploadVideo()}>
@@ -214,43 +226,6 @@ function SectionCardView({ card, onEdit }: { card: SectionCard; onEdit: (from: '
         ))}
       </dl>
     </section>
-  );
-}
-
-/** A photo fades in; one that fails to load is asked for once more by a plain picture. */
-function PhotoItem({ address, position, onOpen }: { address: string; position: number; onOpen: (position: number) => void }) {
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <button type="button" className="hub-photo" aria-label={`Photo ${position + 1}`} onClick={() => onOpen(position)}>
-      <img
-        key={attempt}
-        src={address}
-        alt=""
-        className={attempt === 0 ? `hub-photo-picture${loaded ? ' hub-loaded' : ''}` : 'hub-photo-plain'}
-        onLoad={() => setLoaded(true)}
-        onError={() => setAttempt((now) => (now === 0 ? 1 : now))}
-      />
-    </button>
-  );
-}
-
-function DocumentItem({
-  document,
-  position,
-  onOpen,
-}: {
-  document: slider_documents_list;
-  position: number;
-  onOpen: (position: number) => void;
-}) {
-  return (
-    <div className="hub-document">
-      <button type="button" className="hub-document-picture" aria-label={document.name} onClick={() => onOpen(position)}>
-        <img src={document.url} alt="" />
-      </button>
-      <span className="hub-document-caption">{document.name}</span>
-    </div>
   );
 }
 

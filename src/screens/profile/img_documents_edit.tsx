@@ -1,7 +1,8 @@
-// The outer screen of "/img_documents_edit": keeps its argument and shows the screen's page.
+// "/img_documents_edit": the proof-document viewer, opened with [index, mode].
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { DocumentViewer } from '../../features/media';
+import type { MediaSlotArg } from '../../routeMap';
 
-export function img_documents_edit({ arg }: { arg: readonly unknown[] }) {
-  return <PlaceholderPage route="/img_documents_edit" arg={arg} />;
+export function img_documents_edit({ arg }: { arg: MediaSlotArg }) {
+  return <DocumentViewer arg={arg} />;
 }

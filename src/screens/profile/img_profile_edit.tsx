@@ -1,11 +1,8 @@
-// The outer screen of "/img_profile_edit": keeps its argument and shows the screen's page.
+// "/img_profile_edit": the photo viewer, opened with [index, mode] and, for another member, the photos.
 
-import { NavigationService } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PhotoViewer } from '../../features/media';
+import type { PhotoViewerArg } from '../../routeMap';
 
-export function img_profile_edit({ arg }: { arg: readonly unknown[] }) {
-  // The back key closes the screen with "close" for the screen that opened it.
-  useBackGuard(() => NavigationService.goBack('close'));
-  return <PlaceholderPage route="/img_profile_edit" arg={arg} />;
+export function img_profile_edit({ arg }: { arg: PhotoViewerArg }) {
+  return <PhotoViewer arg={arg} />;
 }

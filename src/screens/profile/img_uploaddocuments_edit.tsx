@@ -1,11 +1,7 @@
-// The outer screen of "/img_uploaddocuments_edit": keeps its argument and shows the screen's page.
+// "/img_uploaddocuments_edit": the document uploader (its mode argument changes nothing).
 
-import { NavigationService } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { DocumentUploader } from '../../features/media';
 
-export function img_uploaddocuments_edit({ arg }: { arg: string }) {
-  // The back key closes the screen with "other" for the screen that opened it.
-  useBackGuard(() => NavigationService.goBack('other'));
-  return <PlaceholderPage route="/img_uploaddocuments_edit" arg={arg} />;
+export function img_uploaddocuments_edit(_props: { arg: string }) {
+  return <DocumentUploader />;
 }

@@ -1,7 +1,8 @@
-// The outer screen of "/img_upload_edit": keeps its argument and shows the screen's page.
+// "/img_upload_edit": the photo uploader (its argument, [index, mode], changes nothing).
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PhotoUploader } from '../../features/media';
+import type { MediaSlotArg } from '../../routeMap';
 
-export function img_uploadimg_edit({ arg }: { arg: readonly unknown[] }) {
-  return <PlaceholderPage route="/img_upload_edit" arg={arg} />;
+export function img_uploadimg_edit(_props: { arg: MediaSlotArg }) {
+  return <PhotoUploader />;
 }

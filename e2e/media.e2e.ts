@@ -1,0 +1,143 @@
+// Photos and proof documents as a member handles them: from the hub to the viewer, a
+// photo chosen from a file and cropped, a photo deleted, a proof uploaded, swiping.
+
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pageStack, preferences, signInAs, standIn, useJourney } from './journey';
+
+const journey = useJourney();
+const PHOTO_FILE = 'devserver/media/photos/1042_1.jpg';
+
+const top = (page: Page) => page.locator('.nav-page-top');
+const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
+
+async function openHub(page: Page): Promise<void> {
+  await signInAs(page, '101');
+  await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+  await top(page).getByRole('button', { name: 'Add Biodata' }).click();
+  await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+  await top(page).locator('.hub-photos .swiper-slide-active button').waitFor();
+}
+
+/** The centred photo of the hub's carousel (the third at first). */
+const centredPhoto = (page: Page) => top(page).locator('.hub-photos .swiper-slide-active button');
+
+/** Chooses a file in the picker's file chooser, then crops it. */
+async function pickAndCrop(page: Page, slotName: string): Promise<void> {
+  await top(page).getByRole('button', { name: slotName }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PHOTO_FILE);
+  await expect.poll(() => topRoute(page)).toBe('/crop');
+  const crop = top(page).getByRole('button', { name: 'Crop Image' });
+  await expect.poll(() => crop.isEnabled()).toBe(true);
+  await crop.click();
+  await expect.poll(() => topRoute(page)).not.toBe('/crop');
+}
+
+describe('photos', () => {
+  it('a photo chosen from a file is cropped, uploaded as JPEG and shown in the hub; then the third photo is deleted', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await centredPhoto(page).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_profile_edit');
+    await expect.poll(() => top(page).locator('.viewer-counter').innerText()).toBe('3/3');
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_upload_edit');
+
+    await pickAndCrop(page, 'Choose profile picture 3');
+    await expect.poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+    const [upload] = await standIn.requestsTo('api/Image/userPhotos');
+    const fields = Object.fromEntries(upload!.fields);
+    expect(upload!.fields.map(([key]) => key)).toEqual(['user_id', 'token', 'bio_id', 'image', 'image_1', 'image_2']);
+    expect([fields.image, fields.image_1]).toEqual(['data:image/jpeg;base64,', 'data:image/jpeg;base64,']);
+    expect(fields.image_2).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+
+    // The list loads again; the hub shows the new photo where the third one was.
+    await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
+    await expect.poll(() => centredPhoto(page).locator('img').getAttribute('src')).toMatch(/media\/uploads\/1042\/photo3-\d+\.jpg$/);
+    expect((await preferences(page)).img_3).toMatch(/media\/uploads\/1042\/photo3/);
+
+    await centredPhoto(page).click();
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await top(page).getByRole('button', { name: 'Delete profile picture 3' }).click();
+    await page.getByRole('button', { name: 'No' }).click();
+    expect(await topRoute(page)).toBe('/img_upload_edit');
+    await top(page).getByRole('button', { name: 'Delete profile picture 3' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await top(page).getByText('Image deleted successfully').or(page.getByText('Image deleted successfully')).first().waitFor();
+    const [removal] = await standIn.requestsTo('api/Image/deletImage');
+    expect(removal!.fields).toEqual([['user_id', '101'], ['img_id', '2'], ['bio_id', '1042'], ['token', 'seed-token-101']]);
+    // The uploader stays, the slot empty; leaving it tells the viewer and the hub to reload.
+    await top(page).locator('.uploader-slot').nth(2).getByRole('img', { name: 'No picture yet' }).waitFor();
+    expect((await preferences(page)).img_3).toBe('');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+  });
+
+  it('the viewer opens on the tapped photo, swipes round and closes with the hub reloaded', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await centredPhoto(page).click();
+    const counter = top(page).locator('.viewer-counter');
+    await expect.poll(() => counter.innerText()).toBe('3/3');
+    const carousel = top(page).locator('.viewer-swiper');
+    const box = (await carousel.boundingBox())!;
+    const swipe = async () => {
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe();
+    await expect.poll(() => counter.innerText()).toBe('1/3');
+    await swipe();
+    await expect.poll(() => counter.innerText()).toBe('2/3');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+  });
+
+  it('another member’s photos are shown read-only from the viewer’s argument', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { zevoNavigation: { push: (n: string, a: unknown) => Promise<unknown> } }).zevoNavigation;
+      void nav.push('/img_profile_edit', [1, '', ['http://127.0.0.1/other_1.jpg', 'http://127.0.0.1/other_2.jpg']]);
+    });
+    await expect.poll(() => top(page).locator('.viewer-counter').innerText()).toBe('2/2');
+    expect(await top(page).getByRole('button', { name: 'Edit' }).count()).toBe(0);
+  });
+});
+
+describe('proof documents', () => {
+  it('an uploaded proof ends on the biodata list alone', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await top(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_uploaddocuments_edit');
+    await pickAndCrop(page, 'Choose education proof 2');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);
+    const [upload] = await standIn.requestsTo('api/Image/userDocumentUpload');
+    const fields = Object.fromEntries(upload!.fields);
+    expect(upload!.fields.map(([key]) => key)).toEqual(['user_id', 'token', 'bio_id', 'image', 'image_1', 'image_2', 'image_3']);
+    expect([fields.image, fields.image_1, fields.image_2]).toEqual(Array(3).fill('data:image/jpeg;base64,'));
+    expect(fields.image_3).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    await page.getByText('Documents uploaded successfully').waitFor();
+  });
+
+  it('a file that is not a picture is refused and nothing is sent', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await top(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Choose photo id proof 1' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') });
+    await page.getByText('Please choose a picture (JPEG, PNG, GIF or WebP).').waitFor();
+    expect(await topRoute(page)).toBe('/img_uploaddocuments_edit');
+  });
+});

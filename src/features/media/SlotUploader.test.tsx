@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
+import { pressBack } from '../../navigation/backButton';
+import { rootNavigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { Busy, BusyLayer } from '../../ui/busy';
+import { ToastLayer } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+
+const DELETE = 'api/Image/deletImage';
+let backend: FakeBackend;
+let prefs: ReturnType<typeof memoryStore>;
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 50; round++) await new Promise((done) => setTimeout(done, 0));
+  });
+const tap = async (name: string) => {
+  await act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+  await settle();
+};
+
+async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', deleteReply: object) {
+  backend = fakeBackend({ [DELETE]: deleteReply });
+  vi.stubGlobal('fetch', backend.fetch);
+  prefs = memoryStore({ user_id: '101', bio_id: '1042', token: 't', img_1: 'one.jpg', img_2: 'two.jpg', img_3: 'three.jpg', img_4: 'id.jpg', img_7: 'edu.jpg' });
+  usePlatformStores({ preferences: prefs, secure: prefs });
+  MySharedPreferences.resetForTests();
+  render(
+    <>
+      <NavigatorView firstPage={<p>first</p>} />
+      <BusyLayer />
+      <ToastLayer />
+    </>,
+  );
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => void (result = rootNavigator.push(route, route === '/img_upload_edit' ? [2, 'edit'] : 'edit')));
+  await vi.waitFor(() => expect(document.querySelectorAll('.nav-page-top .uploader-slot img')).not.toHaveLength(0), { timeout: 5000 });
+  return () => result;
+}
+
+const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.nav-page-top .uploader-slot img')].map((image) => image.getAttribute('src'));
+
+beforeAll(() => import('./uploaders'), 60000);
+beforeEach(() => Busy.hide());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('deleting a slot', () => {
+  it('a refusal shows its message and changes nothing', async () => {
+    const result = await open('/img_upload_edit', { status: 400, message: 'You cannot change this biodata' });
+    await tap('Delete profile picture 3');
+    await tap('Yes');
+    expect(screen.getByText('You cannot change this biodata')).toBeTruthy();
+    expect(pictures()).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
+    expect(prefs.data.get('img_3')).toBe('three.jpg');
+    expect(Busy.isShown).toBe(false);
+    await act(async () => void pressBack());
+    await expect(result()).resolves.toBe('done');
+  });
+
+  it('"No" closes only the question', async () => {
+    await open('/img_upload_edit', { status: 200, message: 'Image deleted successfully' });
+    await tap('Delete profile picture 2');
+    await tap('No');
+    expect(rootNavigator.stack.at(-1)).toMatchObject({ kind: 'page', name: '/img_upload_edit' });
+    expect(backend.requestsTo(DELETE)).toHaveLength(0);
+  });
+
+  it('an accepted delete empties the slot, keeps the screen open, and its closing says "done"', async () => {
+    const result = await open('/img_uploaddocuments_edit', { status: 200, message: 'Image deleted successfully' });
+    await tap('Delete education proof 2');
+    await tap('Yes');
+    expect(new URLSearchParams(backend.requestsTo(DELETE)[0]!.body).toString()).toBe('user_id=101&img_id=7&bio_id=1042&token=t');
+    expect(pictures()).toEqual(['id.jpg']);
+    expect(prefs.data.get('img_7')).toBe('');
+    expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/img_uploaddocuments_edit' });
+    await act(async () => void pressBack());
+    await expect(result()).resolves.toBe('done');
+  });
+
+  it('without a delete the document uploader closes with "other"', async () => {
+    const result = await open('/img_uploaddocuments_edit', { status: 200, message: 'ok' });
+    await act(async () => void pressBack());
+    await expect(result()).resolves.toBe('other');
+  });
+});

@@ -1,0 +1,173 @@
+// The photo uploader ("User Images") and the document uploader ("User Documents"): each
+// slot shows the picture just picked and cropped, else the stored one, else the camera
+// picture. SAVE sends every slot in one form; a delete is a request of its own. Pictures
+// picked but not saved stay until the screen closes; their temporary files are removed
+// after the upload and when the screen closes.
+
+import { useRef, useState } from 'react';
+import type { Success } from '../../models/Success';
+import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
+import { useBackGuard } from '../../navigation/page';
+import { cacheFiles } from '../../platform/cacheFiles';
+import { useAction } from '../../ui/action';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { showToast } from '../../ui/toast';
+import { useStartOnce } from '../../ui/useStartOnce';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { ImagePickerHandler, type PickedFile } from './picker';
+import { deleteSlot, fitsUpload, getBase64FormateFile, JPEG_PREFIX, PICTURE_TOO_LARGE, type SlotDef } from './uploads';
+import { CameraPicture, DeleteIcon, TickIcon } from './icons';
+import './media.css';
+
+export interface UploaderKind {
+  readonly title: string;
+  readonly slots: readonly SlotDef[];
+  readonly deleteQuestion: string;
+  readonly upload: (pictures: readonly string[]) => Promise<Success>;
+  /** What an accepted upload does (close, or end on the list screen). */
+  readonly uploaded: (reply: Success) => void;
+  /** What the screen closes with when nothing was deleted: the back key and "No" in the save question. */
+  readonly backResult: RouteResult;
+  readonly noResult: RouteResult;
+}
+
+interface Slot {
+  /** The stored picture's address ("" for an empty slot). */
+  readonly stored: string;
+  /** The picked and cropped picture: its temporary file and its Base64 text. */
+  readonly picked?: { readonly path: string; readonly base64: string };
+}
+
+/** Two-button and three-button questions over the screen; a tap outside only closes them. */
+function ask(message: string, buttons: readonly { label: string; then?: () => void }[]): void {
+  void rootNavigator.openDialog(
+    () => (
+      <AlertDialog
+        title=""
+        message={message}
+        buttons={buttons.map(({ label, then }) => ({
+          label,
+          onPress: () => {
+            NavigationService.goBack(RouteResults.dialog);
+            then?.();
+          },
+        }))}
+      />
+    ),
+    true,
+  );
+}
+
+export function SlotUploader({ kind }: { kind: UploaderKind }) {
+  const [slots, setSlots] = useState<readonly Slot[]>(() => kind.slots.map(() => ({ stored: '' })));
+  const active = useRef(0);
+  // After an accepted delete the screen stays; whoever opened it must reload when it closes.
+  const deleted = useRef(false);
+  const temporary = useRef(new Set<string>());
+  const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void takePicture(file) }));
+
+  const closeWith = (result: RouteResult) => NavigationService.goBack(deleted.current ? RouteResults.done : result);
+  useBackGuard(() => closeWith(kind.backResult));
+  useStartOnce((alive) => {
+    void (async () => {
+      const stored: string[] = [];
+      for (const slot of kind.slots) stored.push(await MySharedPreferences.instance.getStringValue(slot.cacheKey));
+      if (alive()) setSlots((now) => now.map((slot, index) => ({ ...slot, stored: stored[index]! })));
+    })();
+    return () => temporary.current.forEach((path) => void cacheFiles().remove(path));
+  });
+
+  async function takePicture(file: PickedFile) {
+    temporary.current.add(file.path);
+    const base64 = await getBase64FormateFile(file.path);
+    const slot = active.current;
+    setSlots((now) =>
+      now.map((current, index) => {
+        if (index !== slot) return current;
+        if (current.picked) void cacheFiles().remove(current.picked.path);
+        return { ...current, picked: { path: file.path, base64 } };
+      }),
+    );
+  }
+
+  const save = useAction({
+    call: kind.upload,
+    onReply: async (reply) => {
+      if (reply.status !== 200) return showToast(reply.message);
+      await Promise.all([...temporary.current].map((path) => cacheFiles().remove(path)));
+      temporary.current.clear();
+      kind.uploaded(reply);
+    },
+  });
+  const updateData = () => {
+    const pictures = slots.map((slot) => slot.picked?.base64 ?? '');
+    if (!fitsUpload(pictures)) return showToast(PICTURE_TOO_LARGE);
+    void save.run(pictures);
+  };
+
+  const remove = useAction({
+    call: (_index: number) => deleteSlot(kind.slots[_index]!),
+    onReply: (reply, index) => {
+      if (reply.status !== 200) return showToast(reply.message);
+      void MySharedPreferences.instance.setStringValue(kind.slots[index]!.cacheKey, '');
+      deleted.current = true;
+      setSlots((now) => now.map((slot, at) => (at === index ? { stored: '' } : slot)));
+      showToast(reply.message);
+    },
+  });
+
+  const pick = (index: number) => {
+    active.current = index;
+    picker.showDialog();
+  };
+  const askToSave = () =>
+    ask('Save Changes ?', [{ label: 'cancel' }, { label: 'No', then: () => closeWith(kind.noResult) }, { label: 'Yes', then: updateData }]);
+  const askToDelete = (index: number) => ask(kind.deleteQuestion, [{ label: 'No' }, { label: 'Yes', then: () => void remove.run(index) }]);
+
+  return (
+    <ScreenFrame
+      title={kind.title}
+      onBack={askToSave}
+      actions={
+        <div className="uploader-actions">
+          <span className="uploader-divider" aria-hidden="true" />
+          <button type="button" className="uploader-save" aria-label="Save" disabled={save.running} onClick={updateData}>
+            <TickIcon />
+            <span>SAVE</span>
+          </button>
+        </div>
+      }
+    >
+      <div className={`uploader-slots uploader-slots-${kind.slots.length}`}>
+        {kind.slots.map((def, index) => (
+          <SlotBox
+            key={index}
+            def={def}
+            slot={slots[index]!}
+            position={index}
+            onPick={() => pick(index)}
+            onDelete={def.deleteId ? () => askToDelete(index) : undefined}
+          />
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+function SlotBox({ def, slot, position, onPick, onDelete }: { def: SlotDef; slot: Slot; position: number; onPick: () => void; onDelete?: () => void }) {
+  const shown = slot.picked ? JPEG_PREFIX + slot.picked.base64 : slot.stored;
+  return (
+    <div className="uploader-slot">
+      <button type="button" className="uploader-picture" aria-label={`Choose ${def.label.toLowerCase()} ${position + 1}`} onClick={onPick}>
+        {shown !== '' ? <img src={shown} alt="" /> : <CameraPicture />}
+      </button>
+      <span className="uploader-label">{def.label}</span>
+      {onDelete && (
+        <button type="button" className="uploader-delete" aria-label={`Delete ${def.label.toLowerCase()} ${position + 1}`} onClick={onDelete}>
+          <DeleteIcon />
+        </button>
+      )}
+    </div>
+  );
+}
