@@ -2,6 +2,7 @@
 // writes, and the wizard's order.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../navigation/navigator';
+import { shownEntry } from './FieldRows';
 import { cacheWrites, checkEditor, initialValues, pushNextStep, requestMap, rowsLocked } from './rules';
 import type { EditorContext, EditorSpec } from './types';
 
@@ -112,5 +113,18 @@ describe('the wizard', () => {
     const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
     pushNextStep(from, 'add', 'admin');
     expect(push).toHaveBeenCalledWith(to, arg);
+  });
+});
+
+describe('the entry a dropdown shows', () => {
+  const list = ['SELECT MOTHER TONGUE', 'GUJARATI', 'MARATHI'];
+  it.each([
+    ['SELECT MOTHER TONGUE', false, ''],
+    ['GUJARATI', false, 'GUJARATI'],
+    ['Gujarati', false, 'Gujarati'],
+    ['Gujarati', true, 'GUJARATI'],
+    ['Sindhi', true, 'Sindhi'],
+  ])('for "%s" (any case: %s) is "%s"', (value, anyCase, shown) => {
+    expect(shownEntry(value, list, anyCase)).toBe(shown);
   });
 });
