@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, version as viteVersion } from 'vite';
 import { benchEditors } from './benchEditors.mjs';
+import { benchListing } from './benchListing.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { benchCrop } from './benchCrop.mjs';
 
@@ -290,6 +291,9 @@ async function main() {
       (error) => console.log(`  editors: stopped, ${error instanceof Error ? error.message : String(error)}`),
     );
     await benchCrop(ROOT, CONFIG_FILE, workDir).catch((error) => console.log(`  crop: stopped, ${error instanceof Error ? error.message : String(error)}`));
+    await benchListing({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, ms }).catch(
+      (error) => console.log(`  search result list: stopped, ${error instanceof Error ? error.message : String(error)}`),
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

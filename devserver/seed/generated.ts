@@ -5,7 +5,7 @@
 import type { Json } from '../fixtures';
 import { abroad, INDIA, places } from './places';
 
-export const GENERATED_COUNT = 1200;
+export const GENERATED_COUNT = 2400;
 export const FIRST_GENERATED_BIO_ID = 20001;
 export const FIRST_GENERATED_USER_ID = 40001;
 /** The first id the stand-in hands out for new things; above every seeded and generated id. */
@@ -162,13 +162,30 @@ function generatedRecord(template: Json, index: number, random: () => number, ye
  * a hand-written seed record, copied for the sections the generator does not vary.
  */
 export function generatedBiodatas(template: Json, year = 2026): { bio_id: string; owner: string; record: Json }[] {
-  // Made once per template and year, then copied: every reset of the stand-in needs a fresh set.
+  // Made once per template and year and kept as text; each reset of the stand-in reads a
+  // record from its text only when something first looks at it.
   const key = `${year}\n${JSON.stringify(template)}`;
-  if (made?.key !== key) made = { key, text: JSON.stringify(generate(template, year)) };
-  return JSON.parse(made.text) as ReturnType<typeof generate>;
+  if (made?.key !== key) {
+    made = { key, entries: generate(template, year).map(({ bio_id, owner, record }) => ({ bio_id, owner, text: JSON.stringify(record) })) };
+  }
+  return made.entries.map(({ bio_id, owner, text }) => lazyRecord(bio_id, owner, text));
 }
 
-let made: { key: string; text: string } | undefined;
+function lazyRecord(bio_id: string, owner: string, text: string): { bio_id: string; owner: string; record: Json } {
+  let record: Json | undefined;
+  return {
+    bio_id,
+    owner,
+    get record(): Json {
+      return (record ??= JSON.parse(text) as Json);
+    },
+    set record(value: Json) {
+      record = value;
+    },
+  };
+}
+
+let made: { key: string; entries: { bio_id: string; owner: string; text: string }[] } | undefined;
 
 function generate(template: Json, year: number): { bio_id: string; owner: string; record: Json }[] {
   const random = randomSource(SEED);
