@@ -7,7 +7,7 @@ import type { AddEdu } from '../../../models/AddEdu';
 import { useAction } from '../../../ui/action';
 import { showToast } from '../../../ui/toast';
 import { chooseMany } from '../frame/dialogs';
-import type { RowProps } from '../frame/FieldRows';
+import type { CustomRows, RowProps } from '../frame/FieldRows';
 import { askEntryName, type AddEntryTexts } from './AddEntryDialog';
 import { addChoice, confirmChoices, dialogChoices, type Choice } from './chosenList';
 import type { ChosenStore } from './chosenStore';
@@ -24,6 +24,11 @@ export interface ChosenRowOptions {
   readonly addLabel: string;
   readonly addTexts: AddEntryTexts;
   readonly add: (name: string) => Promise<AddEdu>;
+}
+
+/** The frame's custom row of the given field, drawn as a chosen-entries row. */
+export function chosenRows(field: string, options: ChosenRowOptions): CustomRows {
+  return { [field]: (row: RowProps) => <ChosenRow options={options} row={row} /> };
 }
 
 export function ChosenRow({ options, row }: { options: ChosenRowOptions; row: RowProps }) {

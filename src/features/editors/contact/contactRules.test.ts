@@ -185,6 +185,12 @@ describe('the contact save', () => {
     expect(candidateKeys.map((key) => cached.get(key))).toEqual(['', '', '', '', '', '']);
   });
 
+  it('caches no placeholder as a place name', async () => {
+    const editor = await opened({ live_with_fml: '', candidate_countryid: '', candidate_countrynm: '', candidate_stateid: '', candidate_statenm: '', candidate_cityid: '', candidate_citynm: '' });
+    const cached = new Map(editor.cached());
+    expect(['candidate_countrynm', 'candidate_statenm', 'candidate_citynm'].map((key) => cached.get(key))).toEqual(['', '', '']);
+  });
+
   it('sends an unanswered "lives with family" as unanswered, with the candidate place as cached', async () => {
     const request = (await opened({ live_with_fml: '' })).request();
     expect([request.liveswithfmlyn, request.curlivecity]).toEqual(['', '41002']);

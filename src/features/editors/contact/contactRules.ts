@@ -70,12 +70,15 @@ function firstFailure(rules: readonly (readonly [boolean, string])[]): string | 
 
 /**
  * The id or shown name of one level of a place, as sent and cached. A candidate who lives
- * with the family has no place of their own.
+ * with the family has no place of their own. A placeholder names no place, so its text
+ * is never cached as one.
  */
 export function placeValue(places: Places, place: PlaceName, level: PlaceLevelName, part: 'id' | 'name', values: Values): string {
   if (place === 'candidate' && values.live_with_fml === 'Yes') return '';
-  const chosen = places[place][level];
-  return part === 'id' ? chosen.id : chosen.selected;
+  const chain = places[place];
+  const chosen = chain[level];
+  if (part === 'id') return chosen.id;
+  return chosen.selected === chain.placeholders[level] ? '' : chosen.selected;
 }
 
 /** Why a city cannot be added yet: one is added to a chosen state. */

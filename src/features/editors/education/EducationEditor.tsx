@@ -2,10 +2,9 @@
 
 import { useState } from 'react';
 import { profile_services } from '../../../apiServices/profile_services';
-import { ChosenRow, type ChosenRowOptions } from '../choices/ChosenRow';
+import { chosenRows, type ChosenRowOptions } from '../choices/ChosenRow';
 import { createChosenStore } from '../choices/chosenStore';
 import { EditorScreen } from '../frame/EditorScreen';
-import type { CustomRows } from '../frame/FieldRows';
 import { readSession } from '../frame/load';
 import type { EditorMode } from '../frame/types';
 import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
@@ -22,8 +21,7 @@ export function EducationEditor({ mode }: { mode: EditorMode }) {
       addTexts: { title: 'Enter Category', hint: 'Enter Your Educational Degree', empty: 'Please select Educational Degree' },
       add: async (name) => new profile_services().addEducationalDetails(addDegreeRequest(name, await readSession())),
     };
-    const rows: CustomRows = { degrees: (row) => <ChosenRow options={options} row={row} /> };
-    return { spec: createEducationEditor(store), rows };
+    return { spec: createEducationEditor(store), rows: chosenRows('degrees', options) };
   });
   return <EditorScreen spec={editor.spec} mode={mode} custom={editor.rows} />;
 }

@@ -2,10 +2,9 @@
 
 import { useState } from 'react';
 import { profile_services } from '../../../apiServices/profile_services';
-import { ChosenRow, type ChosenRowOptions } from '../choices/ChosenRow';
+import { chosenRows, type ChosenRowOptions } from '../choices/ChosenRow';
 import { createChosenStore } from '../choices/chosenStore';
 import { EditorScreen } from '../frame/EditorScreen';
-import type { CustomRows } from '../frame/FieldRows';
 import { readSession } from '../frame/load';
 import type { EditorMode } from '../frame/types';
 import { CATEGORY_KEYS, createOccupationEditor } from './occupationEditor';
@@ -22,8 +21,7 @@ export function OccupationEditor({ mode }: { mode: EditorMode }) {
       addTexts: { title: 'Add Occupation Category', hint: 'Enter Occupation Category', empty: 'Please Enter occupation category' },
       add: async (name) => new profile_services().addBusinessType(addCategoryRequest(name, await readSession())),
     };
-    const rows: CustomRows = { categories: (row) => <ChosenRow options={options} row={row} /> };
-    return { spec: createOccupationEditor(store), rows };
+    return { spec: createOccupationEditor(store), rows: chosenRows('categories', options) };
   });
   return <EditorScreen spec={editor.spec} mode={mode} custom={editor.rows} />;
 }
