@@ -141,3 +141,75 @@ describe('proof documents', () => {
     expect(await topRoute(page)).toBe('/img_uploaddocuments_edit');
   });
 });
+
+describe('the introduction video', () => {
+  const VIDEO_FILE = 'devserver/media/videos/1042_intro.mp4';
+  const UPLOAD = 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo';
+
+  async function openVideoScreen(page: Page): Promise<void> {
+    await openHub(page);
+    await top(page).getByRole('button', { name: 'UPLOAD VIDEO' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/upload_video_edit');
+  }
+
+  async function pickVideo(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: 'Choose introduction video' }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  it('a short video is compressed, uploaded with its fields in order, and then shown in the hub and full screen', async () => {
+    const { page } = journey;
+    await openVideoScreen(page);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Please Pick up Video first').waitFor();
+
+    await pickVideo(page, VIDEO_FILE);
+    await top(page).getByRole('img', { name: 'Chosen video' }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => pageStack(page), { timeout: 20000 }).toEqual(['/manage_biodata_edit']);
+
+    const [upload] = await standIn.requestsTo(UPLOAD);
+    expect(upload!.fields).toEqual([
+      ['BioID', '1042'], ['UserID', '101'], ['m_f_ID', 'F1042'], ['Name', 'Priya Mehta'], ['RegMobile', ''], ['RegEmail', ''],
+      ['CandMobile', ''], ['Matter', 'video'], ['ZvdYN', '1'], ['ZEVOVideoID', '0'], ['token', 'seed-token-101'],
+    ]);
+    expect((upload as unknown as { files: { field: string; contentType: string }[] }).files).toEqual([
+      expect.objectContaining({ field: 'video', contentType: 'application/octet-stream' }),
+    ]);
+
+    await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
+    const video = top(page).getByLabel('Introduction video');
+    await expect.poll(() => video.getAttribute('src')).toMatch(/media\/uploads\/1042\/video-\d+\.mp4$/);
+    const address = await video.getAttribute('src');
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/full_screen');
+    await expect.poll(() => top(page).locator('video').getAttribute('src')).toBe(address);
+    // It plays without a tap.
+    await expect.poll(() => top(page).locator('video').evaluate((player: HTMLVideoElement) => player.currentTime > 0 || player.ended)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+  });
+
+  it('a refused upload stays on the screen with its message', async () => {
+    const { page } = journey;
+    await standIn.override({ base: 'media', path: UPLOAD, body: JSON.stringify({ status: 400, message: 'The video could not be saved' }) });
+    await openVideoScreen(page);
+    await pickVideo(page, VIDEO_FILE);
+    await top(page).getByRole('img', { name: 'Chosen video' }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByText('The video could not be saved').waitFor();
+    expect(await topRoute(page)).toBe('/upload_video_edit');
+    expect(await page.locator('.video-progress-scrim').count()).toBe(0);
+  });
+
+  it('a file that is not a video is refused before anything is sent', async () => {
+    const { page } = journey;
+    await openVideoScreen(page);
+    await pickVideo(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('no video') });
+    await page.getByText('Please choose a video.').waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Please Pick up Video first').waitFor();
+    expect(await standIn.requestsTo(UPLOAD)).toHaveLength(0);
+  });
+});

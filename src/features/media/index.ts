@@ -4,3 +4,6 @@ export { CropScreen } from './CropScreen';
 export { ImagePickerHandler, type ImagePickerListener, type PickedFile } from './picker';
 export { DocumentUploader, PhotoUploader } from './uploaders';
 export { DocumentViewer, PhotoViewer } from './Viewers';
+export { playPause, VideoArea } from './VideoArea';
+export { VideoUploadScreen } from './VideoUploadScreen';
+export { FullScreenPlayer } from './FullScreenPlayer';

@@ -1,7 +1,7 @@
-// The outer screen of "/full_screen": keeps its argument and shows the screen's page.
+// "/full_screen": the full-screen player of the video at the given address.
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { FullScreenPlayer } from '../../features/media';
 
 export function Full_Screen_Video_stateless({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/full_screen" arg={arg} />;
+  return <FullScreenPlayer address={arg} />;
 }

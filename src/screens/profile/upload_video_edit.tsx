@@ -1,7 +1,7 @@
-// The outer screen of "/upload_video_edit": keeps its argument and shows the screen's page.
+// "/upload_video_edit": the introduction video upload (its mode argument changes nothing).
 
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { VideoUploadScreen } from '../../features/media';
 
-export function upload_video_edit({ arg }: { arg: string }) {
-  return <PlaceholderPage route="/upload_video_edit" arg={arg} />;
+export function upload_video_edit(_props: { arg: string }) {
+  return <VideoUploadScreen />;
 }

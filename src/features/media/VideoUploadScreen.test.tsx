@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
+import { rootNavigator } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { usePicker } from '../../platform/camera';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { useVideoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
+import { ToastLayer } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { COMPRESSION_FAILED, MAX_VIDEO_BYTES, VIDEO_TOO_LARGE, VIDEO_TOO_LONG } from './videoRules';
+
+const UPLOAD = 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo';
+const VIDEO = { name: 'intro.mp4', type: 'video/mp4', data: new Blob([new Uint8Array(10)]) };
+let backend: FakeBackend;
+let removed: number;
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 50; round++) await new Promise((done) => setTimeout(done, 0));
+  });
+const tap = async (name: string) => {
+  await act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+  await settle();
+};
+const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
+
+function compressed(size = 10): CompressedVideo {
+  return { path: 'tmp/intro_compressed.mp4', name: 'intro_compressed.mp4', size, read: async () => VIDEO.data, remove: async () => void removed++ };
+}
+
+async function open({ reply = { status: 200, message: 'Video uploaded successfully' }, compress = async () => compressed(), duration = 12 } = {}) {
+  removed = 0;
+  backend = fakeBackend({ [UPLOAD]: reply });
+  vi.stubGlobal('fetch', backend.fetch);
+  const prefs = memoryStore({ user_id: '101', bio_id: '1042', m_f_id: 'F1042', name: 'Priya', token: 't' });
+  usePlatformStores({ preferences: prefs, secure: prefs });
+  MySharedPreferences.resetForTests();
+  usePicker({ picture: async () => undefined, video: async () => VIDEO });
+  useVideoCompressor({
+    compress: async (_video, onProgress) => {
+      onProgress(42.5);
+      return compress();
+    },
+    thumbnail: async () => 'data:image/png;base64,AAAA',
+    facts: async () => ({ duration }),
+  });
+  render(
+    <>
+      <NavigatorView firstPage={<p>first</p>} />
+      <ToastLayer />
+    </>,
+  );
+  await act(async () => void rootNavigator.push('/upload_video_edit', 'edit'));
+  await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Choose introduction video' })).toBeTruthy(), { timeout: 5000 });
+  await tap('Choose introduction video');
+}
+
+beforeAll(() => import('./VideoUploadScreen'), 60000);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('saving the video', () => {
+  it('uploads the compressed file, removes it, and ends on the biodata list alone', async () => {
+    await open();
+    await tap('Save');
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+    expect(removed).toBe(1);
+    expect(pages()).toEqual(['/manage_biodata_edit']);
+  });
+
+  it.each([
+    ['a refused upload', { reply: { status: 400, message: 'Not saved' } }, 'Not saved', 1, 1],
+    ['a failing compression', { compress: async () => Promise.reject(new Error('codec')) }, COMPRESSION_FAILED, 0, 0],
+    ['a compressed file over the bound', { compress: async () => compressed(MAX_VIDEO_BYTES + 1) }, VIDEO_TOO_LARGE, 0, 1],
+  ])('%s stays on the screen with its message, the dialogs closed', async (_case, setup, message, uploads, removals) => {
+    await open(setup);
+    await tap('Save');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(pages().at(-1)).toBe('/upload_video_edit');
+    expect(document.querySelector('.video-progress-scrim')).toBeNull();
+    expect([backend.requestsTo(UPLOAD).length, removed]).toEqual([uploads, removals]);
+  });
+
+  it('refuses a video longer than the bound when it is picked', async () => {
+    await open({ duration: 600 });
+    expect(screen.getByText(VIDEO_TOO_LONG)).toBeTruthy();
+    await tap('Save');
+    expect(backend.requestsTo(UPLOAD)).toHaveLength(0);
+  });
+});
