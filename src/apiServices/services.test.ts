@@ -189,7 +189,8 @@ describe('service methods', () => {
   it('cover every method of the seven classes', () => {
     const declared = [home_screen_api, login_screen_services, edit_profile_services, manage_biodata_services, payment_services, profile_services, view_biodata_services]
       .flatMap((cls) => Object.getOwnPropertyNames(cls.prototype).filter((name) => name !== 'constructor').map((name) => `${cls.name}.${name}`));
-    expect(rows.map((r) => r.method).sort()).toEqual(declared.sort());
+    // The multipart upload is tested with the files below.
+    expect([...rows.map((r) => r.method), 'profile_services.uploadIntroVideo'].sort()).toEqual(declared.sort());
   });
 
   it.each(rows)('$method: $kind $path', async ({ run, base, kind, path, reply, extra }) => {
@@ -415,6 +416,14 @@ describe('files', () => {
     expect(sent.fields).toEqual(Object.entries(fields));
     expect(sent.files).toEqual([{ field: 'video', fileName: 'intro_small.mp4', contentType: 'application/octet-stream', size: 4096 }]);
     expect(progress.at(-1)).toEqual([4096, 4096]);
+  });
+
+  it('uploads the introduction video to the media service and reads the reply as Success', async () => {
+    const fields = { BioID: '1042', UserID: '101', Matter: 'video', token: member.token };
+    const reply = await new profile_services().uploadIntroVideo(fields, { field: 'video', fileName: 'intro.mp4', data: new Uint8Array(64) });
+    expect(reply).toBeInstanceOf(Success);
+    expect(reply.status).toBe(200);
+    expect(lastCall()).toMatchObject({ base: 'media', path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo', fields: Object.entries(fields) });
   });
 
   it('downloads a picture whole, chunk after chunk', async () => {
