@@ -14,16 +14,17 @@ function apply(on: boolean): void {
   void (on ? PrivacyScreen.enable() : PrivacyScreen.disable()).catch(() => undefined);
 }
 
-/** Protects the screen while the calling page is open. */
-export function useScreenProtection(): void {
+/** Protects the screen while the calling page is open and `active` holds. */
+export function useScreenProtection(active = true): void {
   useEffect(() => {
+    if (!active) return undefined;
     holders += 1;
     if (holders === 1) apply(true);
     return () => {
       holders -= 1;
       if (holders === 0) apply(false);
     };
-  }, []);
+  }, [active]);
 }
 
 /** How many open pages hold the protection (tests). */
