@@ -26,6 +26,33 @@ async function openView(page: Page, profileId: string, biodataId: string): Promi
 }
 
 describe('full view of another member', () => {
+  it('opens from a card of the search results, with the photos travelling to the viewer', async () => {
+    const { page } = journey;
+    await signInAs(page, '101');
+    await seedPreferences(page, { first_time: 'secondtime' });
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    await top(page).getByRole('button', { name: 'Search Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/search_biodata');
+    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    // Rohan has a disability; the form asks for none unless told otherwise.
+    await top(page).getByRole('radio', { name: 'Any' }).last().check();
+    await top(page).getByLabel('Profile ID').fill('M1187');
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await top(page).locator('.listing-card', { hasText: 'Rohan Shah' }).getByText('Rohan Shah').click();
+    await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
+    await section(page, 'Hobbies & Other').getByText('Easy going, values family and tradition.').waitFor();
+    expect(Object.fromEntries((await standIn.requestsTo('api/Biodata/search_v1'))[0]!.fields)).toMatchObject({ user_id: '101', profile_id: 'M1187', flag: '1' });
+
+    // The viewer gets the viewed photos with its argument; the own photo keys stay untouched.
+    const before = await preferences(page);
+    await top(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop());
+    // The carousel opens on its third photo, in the middle.
+    await top(page).locator('.swiper-slide-active').getByRole('button', { name: 'Photo 3 of Rohan Shah' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_profile_edit');
+    const after = await preferences(page);
+    expect([after.img_1, after.img_2, after.img_3]).toEqual([before.img_1, before.img_2, before.img_3]);
+  });
+
   it('shows every section of a complete biodata and leaves with "done"', async () => {
     const { page } = journey;
     await signedIn(page, '101');
@@ -84,6 +111,37 @@ describe('full view of another member', () => {
         ['token', 'seed-token-417'],
       ],
     ]);
+  });
+});
+
+describe('a reported profile', () => {
+  it('is blocked: the browse list shows its notice instead of opening it again', async () => {
+    const { page } = journey;
+    await signInAs(page, '101');
+    await seedPreferences(page, { first_time: 'secondtime' });
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    await top(page).getByRole('button', { name: 'View Biodata' }).click();
+    await top(page).getByRole('button', { name: 'Groom' }).click();
+    const first = top(page).locator('.browse-card').first();
+    await first.waitFor();
+    const openFirst = async () => {
+      const box = (await first.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + 40);
+    };
+    await openFirst();
+    await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
+    await section(page, 'Basic Info & Lifestyle').waitFor();
+    await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).click();
+    await page.getByRole('textbox', { name: 'Reason' }).fill('Asked for money');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Profile reported. Our team will review it shortly.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'NOT NOW' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/view_biodata_screen_listview');
+
+    await openFirst();
+    await page.getByText('This User Has been blocked by you').waitFor();
+    expect(await topRoute(page)).toBe('/view_biodata_screen_listview');
   });
 });
 

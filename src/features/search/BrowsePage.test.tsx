@@ -38,7 +38,7 @@ const fieldsOf = (call: unknown[]) => Object.fromEntries(call[0] as Map<string, 
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore() });
+  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
   Glob.reset();
   Object.assign(Glob(), { caste: 'Digambar', city: 'Surat' });
   api.checkUserBlock.mockResolvedValue(CheckBlockUser.fromJson({ flag: '0', message: '' }));
@@ -154,7 +154,7 @@ describe('the browse list', () => {
     await browseBrides();
     await waitFor(() => expect(shownCards()).toBe(3));
     await act(async () => fireEvent.click(top().querySelector('.browse-card')!));
-    expect(Object.fromEntries(api.checkUserBlock.mock.calls[0]![0] as Map<string, string>)).toEqual({ login_userid: '101', report_profileid: '1' });
+    expect(Object.fromEntries(api.checkUserBlock.mock.calls[0]![0] as Map<string, string>)).toEqual({ login_userid: '101', report_profileid: '1', token: 'seed-token-101' });
     if (answer === 'OK') await act(async () => fireEvent.click(await screen.findByText('OK')));
     if (answer === 'beside') {
       await screen.findByText('This User Has been blocked by you');

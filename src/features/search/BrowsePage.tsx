@@ -80,6 +80,8 @@ export function BrowsePage({ arg }: { arg: string }) {
         new Map([
           ['login_userid', await MySharedPreferences.instance.getStringValue('user_id')],
           ['report_profileid', card.id],
+          // The check names the member, so it carries the member's session.
+          ['token', await MySharedPreferences.instance.getStringValue('token')],
         ]),
       ),
     onReply: (reply: CheckBlockUser, card: ListingCard) => void afterBlockCheck(reply, card),
