@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { build, version as viteVersion } from 'vite';
 import { benchEditors } from './benchEditors.mjs';
 import { benchListing } from './benchListing.mjs';
+import { benchView } from './benchView.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { benchCrop } from './benchCrop.mjs';
 
@@ -293,6 +294,9 @@ async function main() {
     await benchCrop(ROOT, CONFIG_FILE, workDir).catch((error) => console.log(`  crop: stopped, ${error instanceof Error ? error.message : String(error)}`));
     await benchListing({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, ms }).catch(
       (error) => console.log(`  search result list: stopped, ${error instanceof Error ? error.message : String(error)}`),
+    );
+    await benchView({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, median, ms }).catch(
+      (error) => console.log(`  full view: stopped, ${error instanceof Error ? error.message : String(error)}`),
     );
   } finally {
     await browser?.close();

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+// The full view's loading outcomes and its favourite toggle.
+import { readFileSync } from 'node:fs';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Success } from '../../models/Success';
+import { ViewFullBiodata } from '../../models/ViewFullBiodata';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { queryClient } from '../../ui/query';
+import { showToast } from '../../ui/toast';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { NO_BIODATA_MESSAGE } from './loadFullBiodata';
+
+const api = vi.hoisted(() => ({ gteViewFullBiodata: vi.fn(), removeFavourites: vi.fn(), reportResponse: vi.fn(), getBiodata: vi.fn() }));
+vi.mock('../../apiServices/view_biodata_services', () => ({
+  view_biodata_services: function view_biodata_services() {
+    return api;
+  },
+}));
+vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+// Read by path: the browser-like environment replaces URL objects.
+const seedText = readFileSync('devserver/seed/replies/ViewFullBiodata.json', 'utf8');
+
+function fullView(favStatus: string | undefined, status = 200, message = 'ok') {
+  const json = JSON.parse(seedText);
+  json.status = status;
+  json.message = message;
+  if (favStatus === undefined) delete json.datainfo[0].fav_status;
+  else json.datainfo[0].fav_status = favStatus;
+  return ViewFullBiodata.fromJson(json);
+}
+const success = (status = 200) => Success.fromJson({ status, message: status === 200 ? 'Done' : 'Refused' });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+beforeAll(() => import('./FullBiodataPage'), 60000);
+beforeEach(() => {
+  MySharedPreferences.resetForTests();
+  usePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore({ token: 'seed-token-101' }) });
+});
+afterEach(() => {
+  cleanup();
+  queryClient.clear();
+  vi.clearAllMocks();
+});
+
+const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
+const favouriteButton = () => document.querySelectorAll<HTMLButtonElement>('.nav-page-top .fv-bar-part')[2]!;
+
+async function open(biodataId = '1187') {
+  render(<NavigatorView firstPage={<p>first page</p>} />);
+  let result!: Promise<unknown>;
+  await act(async () => void (result = NavigationService.push('/view_full_biodata', { mode: 'add', profileId: 'M1187', biodataId })));
+  return { result };
+}
+
+describe('the full view', () => {
+  it('asks for the biodata by its profile id with the member’s session', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    await open();
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    const sent = Object.fromEntries(api.gteViewFullBiodata.mock.calls[0]![0] as Map<string, string>);
+    expect(sent).toMatchObject({ flag: '1', user_id: '101', profile_id: 'M1187', token: 'seed-token-101' });
+    expect(Object.keys(sent)).toHaveLength(19);
+  });
+
+  it('toggles the favourite, sending what the label promises', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    api.removeFavourites.mockResolvedValue(success());
+    await open();
+    await waitFor(() => expect(favouriteButton().textContent).toBe('Add To Favourites'), { timeout: 5000 });
+    await act(async () => fireEvent.click(favouriteButton()));
+    await waitFor(() => expect(favouriteButton().textContent).toBe('UnFavourite'));
+    await act(async () => fireEvent.click(favouriteButton()));
+    await waitFor(() => expect(favouriteButton().textContent).toBe('Add To Favourites'));
+    expect(api.removeFavourites.mock.calls.map(([map]) => [...(map as Map<string, string>)])).toEqual([
+      [['request_type', '1'], ['user_id', '101'], ['favadded_id', '1187'], ['sender_id', '101'], ['token', 'seed-token-101']],
+      [['request_type', '0'], ['user_id', '101'], ['favadded_id', '1187'], ['sender_id', '101'], ['token', 'seed-token-101']],
+    ]);
+  });
+
+  it.each([
+    ['unknown', 'maybe'],
+    ['missing', undefined],
+  ])('does nothing on a favourite tap while the status is %s', async (_what, favStatus) => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView(favStatus));
+    await open();
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    await act(async () => fireEvent.click(favouriteButton()));
+    expect(api.removeFavourites).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while a toggle is on its way, and a late answer after the view was left', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    const answer = deferred<Success>();
+    api.removeFavourites.mockReturnValue(answer.promise);
+    const { result } = await open();
+    await waitFor(() => expect(favouriteButton().textContent).toBe('Add To Favourites'), { timeout: 5000 });
+    await act(async () => fireEvent.click(favouriteButton()));
+    await act(async () => fireEvent.click(favouriteButton()));
+    expect(api.removeFavourites).toHaveBeenCalledTimes(1);
+    await act(async () => NavigationService.goBack('done'));
+    await expect(result).resolves.toBe('done');
+    await act(async () => answer.resolve(success(400)));
+    expect(pages()).toEqual(['/']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('ends the loading with a message for a 200 without a biodata', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(ViewFullBiodata.fromJson({ status: 200, message: 'ok', FltCnt: 0, TotCnt: 0, datainfo: [] }));
+    await open();
+    await screen.findByText(NO_BIODATA_MESSAGE, undefined, { timeout: 5000 });
+    expect(document.querySelector('.busy-scrim')).toBeNull();
+  });
+
+  it('closes with no result on a 400, with its message', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0', 400, 'Biodata not available'));
+    const { result } = await open();
+    await expect(result).resolves.toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('Biodata not available');
+  });
+
+  it('pops nothing when the 400 arrives after the view was left', async () => {
+    const reply = deferred<ViewFullBiodata>();
+    api.gteViewFullBiodata.mockReturnValue(reply.promise);
+    const { result } = await open();
+    await act(async () => NavigationService.goBack('done'));
+    await expect(result).resolves.toBe('done');
+    await act(async () => void NavigationService.push('/faqs'));
+    await act(async () => reply.resolve(fullView('0', 400, 'late')));
+    expect(pages()).toEqual(['/', '/faqs']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('offers neither favourite nor report without the biodata to act on', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    await open('');
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    const parts = document.querySelectorAll<HTMLButtonElement>('.nav-page-top .fv-bar-part');
+    expect([...parts].map((part) => part.disabled)).toEqual([false, true, true]);
+  });
+});
