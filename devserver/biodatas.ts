@@ -89,11 +89,25 @@ export function newBiodata(bio_id: string, owner: string): StoredBiodata {
 export const biodatasOf = (store: BiodataStore, owner: string): StoredBiodata[] =>
   [...store.values()].filter((biodata) => biodata.owner === owner);
 
-/** The first object of a section list, created empty when the record has none. */
+/** Every key of a section as the seed's first biodata spells it, each empty ("" or no items). */
+function emptySection(section: string): Json {
+  const list = seedRecords()[0]![section];
+  const template = Array.isArray(list) && list.length > 0 ? (list[0] as Json) : {};
+  return Object.fromEntries(Object.entries(template).map(([key, value]) => [key, Array.isArray(value) ? [] : '']));
+}
+
+/**
+ * The first object of a section list. A biodata that lacks the section gets it with every
+ * key the record reads (empty) and the ids of its biodata, so a save of a few keys leaves
+ * a record the app can read.
+ */
 export function sectionOf(biodata: StoredBiodata, section: string): Json {
   const list = biodata.record[section];
   if (Array.isArray(list) && list.length > 0) return list[0] as Json;
-  const created: Json = {};
+  const created = emptySection(section);
+  const [idKey] = Object.keys(created);
+  if (idKey && idKey !== 'bio_id' && idKey !== 'user_id') created[idKey] = biodata.bio_id;
+  Object.assign(created, { bio_id: biodata.bio_id, user_id: biodata.owner });
   biodata.record[section] = [created];
   return created;
 }

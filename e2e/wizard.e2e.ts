@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { pageStack, preferences, signInAs, standIn, useJourney } from './journey';
 
 const journey = useJourney();
+const PROOF_FILE = 'devserver/media/photos/1042_1.jpg';
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const dialog = (page: Page) => page.locator('[role=dialog]').last();
@@ -39,8 +40,23 @@ async function chooseInSelect(page: Page, names: readonly string[]): Promise<voi
   await select.waitFor({ state: 'detached' });
 }
 
+/** Chooses the picture of one slot of the uploader from a file, then crops it. */
+async function pickAndCrop(page: Page, slotName: string): Promise<void> {
+  await top(page).getByRole('button', { name: slotName }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PROOF_FILE);
+  await expect.poll(() => topRoute(page)).toBe('/crop');
+  const crop = top(page).getByRole('button', { name: 'Crop Image' });
+  await expect.poll(() => crop.isEnabled()).toBe(true);
+  await crop.click();
+  await expect.poll(() => topRoute(page)).toBe('/img_uploaddocuments_edit');
+}
+
+const section = (page: Page, title: string) => top(page).getByRole('region', { name: title });
+
 describe('the add-biodata wizard', () => {
-  it('a new member passes all nine editors in order, each save opening the next', async () => {
+  it('a new member passes all nine editors in order and the documents, and finds the complete biodata in the list and the full view', async () => {
     const { page } = journey;
     await signInAs(page, '108');
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
@@ -132,5 +148,26 @@ describe('the add-biodata wizard', () => {
     expect(await sent('api/Family/FamilyDetail')).toMatchObject({ total_brother: '12', total_married_brother: '2', office_type: '' });
     expect(await sent('api/Partner/partnerDetail')).toMatchObject({ partner_age_min: '26.0', partner_age_max: '100.0', partner_manglic: 'Non-manglik', partner_education: '31,51' });
     expect(await sent('api/Hobbies/hobbiesDetail')).toMatchObject({ hobbies: 'Reading,Yoga' });
+
+    // The proof documents end the wizard on the biodata list alone.
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_uploaddocuments_edit');
+    await pickAndCrop(page, 'Choose photo id proof 1');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => pageStack(page), { timeout: 15000 }).toEqual(['/manage_biodata_edit']);
+    expect(await sent('api/Image/userDocumentUpload')).toMatchObject({ user_id: '108', bio_id: bioId });
+
+    const card = top(page).getByRole('group', { name: 'Your biodata' });
+    await card.getByText('Meera Suresh Jain').waitFor();
+    await card.getByRole('button', { name: 'View Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
+    await top(page).getByText('Meera Suresh Jain').first().waitFor();
+    await section(page, 'Basic Info & Lifestyle').getByText('Diet : Jain').waitFor();
+    await section(page, 'Astro details').getByText('NON MANGLIK').waitFor();
+    await section(page, 'Contact details').getByText('4 Paldi Society, Ahmedabad').waitFor();
+    await section(page, 'Education').getByText('B.Com').waitFor();
+    await section(page, 'Occupational Details').getByText('Occupation Type : Banking').waitFor();
+    await section(page, 'Family Details').getByText('Total : 12 , Married : 2 (brothers)').waitFor();
+    await section(page, 'Hobbies & Other').getByText(/Reading\s+Yoga/).waitFor();
   });
 });

@@ -1,7 +1,8 @@
 // The saves of the basic details, lifestyle, astro, hobbies, family and partner sections:
 // who may save, and how each lands in the biodata record.
 import { describe, expect, it } from 'vitest';
-import type { StoredBiodata } from '../biodatas';
+import { ManageBiodata } from '../../src/models/ManageBiodata';
+import { newBiodata, type StoredBiodata } from '../biodatas';
 import { loadFixture } from '../fixtures';
 import { seedAccount, useStandInServer, type Fields } from '../testing';
 import { seedMasters } from './editors2';
@@ -36,6 +37,16 @@ describe('the saved sections', () => {
     expect(stored.record.name).toBe('Asha Shah');
   });
 
+  it('a new biodata, saved section by section, reads as the own biodata', () => {
+    const stored = newBiodata('2001', '108');
+    saveBasic(stored, fields({ name: 'Meera Jain', gender: 'Female' }));
+    saveLifestyle(stored, fields({ height: '5ft 3in' }));
+    saveHobbies(stored, fields({ hobbies: 'Reading' }), []);
+    savePartner(stored, fields({}), { educations: [], businessTypes: [] });
+    const read = ManageBiodata.fromJson({ status: 200, message: '', datainfo: [stored.record] });
+    expect(read.datainfo[0]!.basicDetail[0]).toMatchObject({ bioId: '2001', userId: '108', name: 'Meera Jain' });
+  });
+
   it('the lifestyle with its diet and eye numbers', () => {
     const stored = biodata();
     saveLifestyle(stored, fields({ height: '5ft 4in', diet: 'Jain', left_eye_no: '-1.5' }));
@@ -45,7 +56,7 @@ describe('the saved sections', () => {
   it('the hobbies by name, with the ids the list knows', () => {
     const stored = biodata();
     saveHobbies(stored, fields({ hobbies: 'Reading,Own hobby' }), loadFixture('hobby_list', '').datainfo as never);
-    expect(section(stored, 'hobbies_detail')).toEqual({
+    expect(section(stored, 'hobbies_detail')).toMatchObject({
       hobbies: '2',
       hobbies_types: [{ hobbies_id: '2', hobbies_name: 'Reading' }, { hobbies_id: '', hobbies_name: 'Own hobby' }],
     });

@@ -88,7 +88,7 @@ describe('the section saves', () => {
     const stored = biodata();
     saveEducation(masters(), stored, fields({ education_details: '31,51,404', academics_det: 'L.D. College' }));
     saveProfessional(masters(), stored, fields({ business_category: '9', designationnm: 'Partner' }));
-    expect((stored.record.education_detail as object[])[0]).toEqual({
+    expect((stored.record.education_detail as object[])[0]).toMatchObject({
       education_details: '31,51,404',
       academics_det: 'L.D. College',
       education_types: [
