@@ -3,7 +3,6 @@
 // throttling against the seeded stand-in, and how long after the editor's last reply
 // that was. Prints figures only.
 
-/* global document, requestAnimationFrame, window -- the timing runs in the page */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
