@@ -1,3 +1,5 @@
 // The full biodata view: loading, section cards, favourite, report/block, PDF export and
 // an administrator's hand-off to the editor.
 export { FullBiodataPage } from './FullBiodataPage';
+// The report/block dialog, also offered on the browse list's cards.
+export { reportBiodata, type Reporter } from './ReportDialog';

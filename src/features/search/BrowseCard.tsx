@@ -6,10 +6,29 @@ import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import { locationText, photoVideoText } from './cardRules';
 import { CardPicture } from './ListingCard';
 
-export const BrowseCard = memo(function BrowseCard({ card, index, onOpen }: { card: ListingCard; index: number; onOpen: (card: ListingCard) => void }) {
+export interface BrowseCardActions {
+  readonly open: (card: ListingCard) => void;
+  /** The report and block dialog for the card's biodata. */
+  readonly report: (card: ListingCard) => void;
+}
+
+export const BrowseCard = memo(function BrowseCard({ card, index, actions }: { card: ListingCard; index: number; actions: BrowseCardActions }) {
   return (
     <div className="browse-card-slot">
-      <div className="browse-card" role="button" tabIndex={0} aria-label={card.name} onClick={() => onOpen(card)}>
+      <div className="browse-card" role="button" tabIndex={0} aria-label={card.name} onClick={() => actions.open(card)}>
+        <button
+          type="button"
+          className="browse-card-report"
+          aria-label="Report/Block User"
+          onClick={(event) => {
+            event.stopPropagation();
+            actions.report(card);
+          }}
+        >
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path fill="currentColor" d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+          </svg>
+        </button>
         <CardPicture address={card.img_1} className="browse-card-picture" />
         <p className="browse-card-name">{card.name}</p>
         <p className="browse-card-line">{`${card.age}, ${card.height}, ${card.motherToungue}, ${card.jainSampradaya}`}</p>

@@ -14,7 +14,7 @@ import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Glob } from './Glob';
 
-const api = vi.hoisted(() => ({ biodata_listing_verticalApi: vi.fn(), checkUserBlock: vi.fn(), getState: vi.fn(), getMultiCity: vi.fn() }));
+const api = vi.hoisted(() => ({ biodata_listing_verticalApi: vi.fn(), checkUserBlock: vi.fn(), reportResponse: vi.fn(), getState: vi.fn(), getMultiCity: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({
   view_biodata_services: function view_biodata_services() {
     return api;
@@ -162,6 +162,21 @@ describe('the browse list', () => {
     }
     await waitFor(() => expect(pages().at(-1)).toBe(opened));
     if (opened === '/view_full_biodata') expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: { mode: 'add', profileId: 'F1', biodataId: '1' } });
+  });
+
+  it('the report target of a card reports that biodata with the typed reason, and opens nothing else', async () => {
+    api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', cards(7, 2)));
+    api.reportResponse.mockResolvedValue({ flag: '1', message: 'Reported', report_userid: '7' });
+    await browseBrides();
+    await waitFor(() => expect(shownCards()).toBe(2));
+    await act(async () => fireEvent.click(within(top()).getAllByLabelText('Report/Block User')[0]!));
+    const form = await screen.findByRole('dialog', { name: 'Report/Block User' });
+    fireEvent.change(within(form).getByLabelText('Reason'), { target: { value: 'Fake profile' } });
+    await act(async () => fireEvent.click(within(form).getByText('OK')));
+    await waitFor(() => expect(api.reportResponse).toHaveBeenCalledTimes(1));
+    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({ login_userid: '101', report_userid: '7', report_reason: 'Fake profile' });
+    expect(api.checkUserBlock).not.toHaveBeenCalled();
+    expect(pages().at(-1)).toBe('/view_biodata_screen_listview');
   });
 
   it('a refusal with "oops" leads back to the choice below, not to a second one', async () => {

@@ -2,20 +2,21 @@
 // normal mode it lists one gender; in its filter mode the filter values of a search.
 // A card opens the full biodata after the block check.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import type { CheckBlockUser } from '../../models/CheckBlockUser';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
-import { useAction } from '../../ui/action';
+import { useAction, useAliveFlag } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState, LoadingState } from '../../ui/states';
 import { failureKind } from '../../ui/failure';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
-import { BrowseCard } from './BrowseCard';
+import { reportBiodata } from '../biodataView';
+import { BrowseCard, type BrowseCardActions } from './BrowseCard';
 import { Glob, type GlobValues } from './Glob';
 import { browseRequest, searchRequest } from './listing';
 import { ListingStatusRow } from './ListingStatusRow';
@@ -87,6 +88,22 @@ export function BrowsePage({ arg }: { arg: string }) {
     onReply: (reply: CheckBlockUser, card: ListingCard) => void afterBlockCheck(reply, card),
   });
 
+  const alive = useAliveFlag();
+  const openCard = blockCheck.run;
+  const cardActions = useMemo<BrowseCardActions>(
+    () => ({
+      open: (card) => void openCard(card),
+      report: (card) => {
+        if (card.id === '') return;
+        void (async () => {
+          const [userId, token] = await Promise.all(['user_id', 'token'].map((key) => MySharedPreferences.instance.getStringValue(key)));
+          await reportBiodata(card.id, { userId: userId!, token: token! }, alive);
+        })();
+      },
+    }),
+    [openCard, alive],
+  );
+
   const filter = async () => {
     const result = await NavigationService.push('/search_biodata', FILTER_MODE);
     if (result === RouteResults.done) setMode((before) => ({ kind: 'filter', filters: { ...Glob() }, since: (before.kind === 'filter' ? before.since : 0) + 1 }));
@@ -119,7 +136,7 @@ export function BrowsePage({ arg }: { arg: string }) {
           rangeChanged={({ endIndex }) => {
             if (endIndex >= shownCount.current - 1) listing.loadMore();
           }}
-          itemContent={(index, card) => <BrowseCard card={card} index={index} onOpen={(opened) => void blockCheck.run(opened)} />}
+          itemContent={(index, card) => <BrowseCard card={card} index={index} actions={cardActions} />}
           context={listing}
           components={footer}
         />
