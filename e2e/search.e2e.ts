@@ -65,16 +65,20 @@ describe('searching', () => {
     const [filtered] = (await counts.textContent())!.split('/').map(Number);
     expect(filtered).toBeGreaterThan(40);
 
-    // Scroll until the list says it has ended; each page is asked for once.
-    const ended = top(page).getByText('no more data');
-    while (!(await ended.isVisible())) {
-      await top(page).locator('.listing-card').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 2000);
-      await expect.poll(async () => (await ended.isVisible()) || (await top(page).getByText('wait for loading').isVisible()) || (await top(page).locator('.listing-card').count()) > 0).toBe(true);
-    }
+    // Scroll as the member does, to the bottom again and again, until the last card is the last match.
+    const lastCard = top(page).locator('.listing-card').last();
+    await expect
+      .poll(
+        async () => {
+          await top(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+          return (await lastCard.locator('.listing-card-right').first().textContent()) ?? '';
+        },
+        { timeout: 30000 },
+      )
+      .toBe(String(filtered));
+    await top(page).getByText('no more data').waitFor();
     const pages = (await listingPages()).map((entry) => Object.fromEntries(entry.fields).pagination);
     expect(pages).toEqual(Array.from({ length: Math.ceil(filtered! / 20) }, (_, index) => String(index + 1)));
-    await expect.poll(() => top(page).locator('.listing-card').last().textContent()).toContain(String(filtered));
     for (const city of await top(page).locator('.listing-card-right').filter({ hasText: ',' }).allTextContents()) expect(city).toBe('Ahmedabad, Gujarat');
 
     // The back arrow returns to the form with its choices kept.
