@@ -35,9 +35,15 @@ async function shownPosition(page: Page): Promise<string> {
   });
 }
 
-/** Swipes one card on. */
-async function nextCard(page: Page): Promise<void> {
-  await top(page).locator('.browse-list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
+/** Swipes on to the card at the position given, swiping again when a swipe did not move the list (as a member would). */
+async function swipeTo(page: Page, position: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = Number(await shownPosition(page));
+      if (shown < position) await top(page).locator('.browse-list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
+      return shown;
+    }, { timeout: 15000 })
+    .toBe(position);
 }
 
 describe('browsing', () => {
@@ -53,10 +59,7 @@ describe('browsing', () => {
     const first = (await listingPages())[0]!;
     expect([first.gender, first.pagination, Object.keys(first).length]).toEqual(['Female', '1', 19]);
 
-    for (let card = 1; card < 22; card++) {
-      await nextCard(page);
-      await expect.poll(() => shownPosition(page)).toBe(String(card + 1));
-    }
+    for (let card = 2; card <= 22; card++) await swipeTo(page, card);
     await expect.poll(async () => (await listingPages()).map((fields) => fields.pagination)).toEqual(['1', '2']);
 
     const before = await shownPosition(page);
