@@ -77,9 +77,12 @@ describe('the biodata list', () => {
     await top(page).getByText('NO BIODATA FOUND').waitFor();
     // Values of an earlier biodata still in the cache must not carry into the new one.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.name', 'Someone Else'));
+    // The dashboard asked for the member's biodata id already; the hub creates the biodata once more only.
+    const before = (await standIn.requestsTo('api/Biodata/addBioData')).length;
     await top(page).getByRole('button', { name: /Add Biodata/ }).click();
     await expect.poll(() => topRoute(page)).toBe('/basic_details_edit');
     const created = await standIn.requestsTo('api/Biodata/addBioData');
+    expect(created).toHaveLength(before + 1);
     expect(created.at(-1)!.fields).toEqual([['user_id', '108'], ['token', 'seed-token-108'], ['biodata_person', 'Self']]);
     const stored = await preferences(page);
     expect([stored.bio_id, stored.user_id, stored.name]).toEqual([expect.stringMatching(/^\d+$/), '108', '']);

@@ -3,14 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
 import { pressBack } from '../../navigation/backButton';
-import { rootNavigator } from '../../navigation/navigator';
+import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
+import { memoryCacheFiles, useCacheFiles } from '../../platform/cacheFiles';
+import { usePicker } from '../../platform/camera';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
 const DELETE = 'api/Image/deletImage';
+const PHOTOS = 'api/Image/userPhotos';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
 let backend: FakeBackend;
 let prefs: ReturnType<typeof memoryStore>;
 
@@ -23,8 +27,8 @@ const tap = async (name: string) => {
   await settle();
 };
 
-async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', deleteReply: object) {
-  backend = fakeBackend({ [DELETE]: deleteReply });
+async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', deleteReply: object, uploadReply: object = { status: 200, message: 'ok' }) {
+  backend = fakeBackend({ [DELETE]: deleteReply, [PHOTOS]: uploadReply });
   vi.stubGlobal('fetch', backend.fetch);
   prefs = memoryStore({ user_id: '101', bio_id: '1042', token: 't', img_1: 'one.jpg', img_2: 'two.jpg', img_3: 'three.jpg', img_4: 'id.jpg', img_7: 'edu.jpg' });
   usePlatformStores({ preferences: prefs, secure: prefs });
@@ -44,7 +48,7 @@ async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', del
 
 const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.nav-page-top .uploader-slot img')].map((image) => image.getAttribute('src'));
 
-beforeAll(() => import('./uploaders'), 60000);
+beforeAll(() => Promise.all([import('./uploaders'), import('../../utils/CropImageFile')]), 60000);
 beforeEach(() => Busy.hide());
 afterEach(() => {
   cleanup();
@@ -88,5 +92,44 @@ describe('deleting a slot', () => {
     const result = await open('/img_uploaddocuments_edit', { status: 200, message: 'ok' });
     await act(async () => void pressBack());
     await expect(result()).resolves.toBe('other');
+  });
+});
+
+describe('picking and saving', () => {
+  /** Picks a picture for a slot; the crop screen gives back a cropped file of its own. */
+  async function pickFor(slotName: string, files: ReturnType<typeof memoryCacheFiles>) {
+    usePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => JPEG.slice().buffer } as unknown as Blob }), video: async () => undefined });
+    await tap(slotName);
+    await tap('Gallery');
+    await vi.waitFor(() => expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/crop' }), { timeout: 5000 });
+    const cropped = await files.write('crop.jpg', JPEG);
+    await act(async () => void NavigationService.goBack(cropped));
+    await settle();
+  }
+
+  it('sends only the picked slot, and removes every temporary file after the upload', async () => {
+    const files = memoryCacheFiles();
+    useCacheFiles(files);
+    const result = await open('/img_upload_edit', { status: 200, message: 'ok' });
+    await pickFor('Choose profile picture 2', files);
+    expect(pictures()[1]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
+    await tap('Save');
+    const sent = new URLSearchParams(backend.requestsTo(PHOTOS)[0]!.body);
+    expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual(['data:image/jpeg;base64,', 'data:image/jpeg;base64,/9j/4AAQSkY=', 'data:image/jpeg;base64,']);
+    await expect(result()).resolves.toBe('done');
+    expect(files.data.size).toBe(0);
+  });
+
+  it('a refused upload keeps the picked picture; "No" in the delete question too', async () => {
+    const files = memoryCacheFiles();
+    useCacheFiles(files);
+    await open('/img_upload_edit', { status: 200, message: 'ok' }, { status: 400, message: 'Upload refused' });
+    await pickFor('Choose profile picture 3', files);
+    await tap('Save');
+    expect(screen.getByText('Upload refused')).toBeTruthy();
+    await tap('Delete profile picture 3');
+    await tap('No');
+    expect(pictures()[2]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
+    expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/img_upload_edit' });
   });
 });

@@ -31,6 +31,7 @@ export const CHOOSER_CLOSE_MS = 200;
 
 export class ImagePickerHandler {
   private chooser: { id: number; slideDown?: () => void } | undefined;
+  private closing: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(private readonly listener: ImagePickerListener) {}
 
@@ -57,7 +58,15 @@ export class ImagePickerHandler {
     this.chooser = undefined;
     if (!chooser) return;
     chooser.slideDown?.();
-    setTimeout(() => rootNavigator.dismiss(chooser.id), CHOOSER_CLOSE_MS);
+    this.closing = { id: chooser.id, timer: setTimeout(() => this.closeNow(), CHOOSER_CLOSE_MS) };
+  }
+
+  /** A chooser still sliding away is closed before another screen opens, so no result of that screen goes to it. */
+  private closeNow(): void {
+    if (!this.closing) return;
+    clearTimeout(this.closing.timer);
+    rootNavigator.dismiss(this.closing.id);
+    this.closing = undefined;
   }
 
   openCamera(): Promise<void> {
@@ -81,6 +90,7 @@ export class ImagePickerHandler {
     const bytes = new Uint8Array(await picked.data.arrayBuffer());
     if (pictureType(bytes) === null) return showToast(NOT_A_PICTURE);
     const source = await cacheFiles().write(picked.name || 'picture', bytes);
+    this.closeNow();
     try {
       const cropped = await NavigationService.push('/crop', source);
       if (typeof cropped === 'string') this.listener.userImage({ path: cropped, name: cropped.split('/').pop() ?? cropped });
