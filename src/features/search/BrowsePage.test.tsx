@@ -10,6 +10,7 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { useScreenControl } from '../../platform/screenControl';
 import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Glob } from './Glob';
@@ -36,7 +37,10 @@ const reply = (status: number, message: string, datainfo: object[] = [], FltCnt 
   BiodataList.fromJson({ status, message, FltCnt, TotCnt: '600', datainfo });
 const fieldsOf = (call: unknown[]) => Object.fromEntries(call[0] as Map<string, string>);
 
+const screen_ = vi.hoisted(() => ({ keepAwake: vi.fn(), allowSleep: vi.fn(), allowOrientations: vi.fn() }));
+
 beforeEach(() => {
+  useScreenControl({ keepAwake: screen_.keepAwake, allowSleep: screen_.allowSleep, allowOrientations: screen_.allowOrientations.mockResolvedValue(undefined) });
   MySharedPreferences.resetForTests();
   usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
   Glob.reset();
@@ -85,8 +89,9 @@ describe('the groom or bride choice', () => {
     expect(Glob()).toMatchObject({ gender: 'Female', caste: 'Digambar', city: 'Surat' });
   });
 
-  it('back returns to the dashboard below', async () => {
+  it('back returns to the dashboard below; the choice is shown upright', async () => {
     await openChoice();
+    expect(screen_.allowOrientations).toHaveBeenCalledWith('portrait');
     await act(async () => void pressBack());
     expect(pages()).toEqual(['/', '/home']);
   });

@@ -1,8 +1,9 @@
 // The groom or bride choice: two tiles, each opening the browse list of its gender.
 
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
+import { screenControl } from '../../platform/screenControl';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Glob } from './Glob';
 import './search.css';
@@ -18,6 +19,10 @@ export function GroomBrideChoice() {
   // While a browse list opened from here is open, another tap opens no second one.
   const browsing = useRef(false);
   useBackGuard(backToHome);
+  // The tiles are drawn for an upright phone; the lock stays after the screen is left.
+  useEffect(() => {
+    void screenControl().allowOrientations('portrait');
+  }, []);
 
   const browse = async (gender: 'Male' | 'Female') => {
     if (browsing.current) return;
