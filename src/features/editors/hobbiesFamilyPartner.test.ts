@@ -169,8 +169,11 @@ describe('the partner preference', () => {
   const master = [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }, { id: '40', name: 'BA' }];
   it.each([
     ['ids and names that match', '14,31', 'B.E. / B.Tech(#)MBA', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }]],
-    ['a stored id the list lost', '14,99', 'B.E. / B.Tech\nOld', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '99', name: 'Old' }]],
+    ['ids in another order than the names', '31,14', 'B.E. / B.Tech(#)MBA', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }]],
+    ['a stored id the list lost', '99,14', 'B.E. / B.Tech\nOld', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '99', name: 'Old' }]],
+    ['a lost id without a name', '98', '', [{ id: '98', name: '98' }]],
     ['ids without names', '40', '', [{ id: '40', name: 'BA' }]],
+    ['names without ids', '', 'MBA', [{ id: '31', name: 'MBA' }]],
     ['nothing', '', '', []],
   ])('the stored choice of %s', (_case, ids, names, chosen) => {
     expect(storedChoice(ids, names, master)).toEqual(chosen);

@@ -52,14 +52,18 @@ export const PARTNER_BODY_TYPES = ['Select Body type', 'Slim', 'Athletic', 'Aver
 export const PARTNER_MARITAL_STATUSES = ['Select Marital Status', 'Single', 'Divorced', 'Widowed'] as const;
 
 /**
- * The entries a choice starts with: the stored ids with the stored names when both lists
- * match one to one, else the entries of the master list that carry a stored id or name.
+ * The entries a choice starts with: the list's entries of the stored ids (or, without ids,
+ * of the stored names), then the stored ids the list no longer holds, each with a stored
+ * name the list does not account for (its id when none is left).
  */
 export function storedChoice(idsText: string, namesText: string, master: readonly MasterItem[]): MasterItem[] {
   const ids = idsText.split(',').map((id) => id.trim()).filter((id) => id !== '');
   const names = cachedListNames(namesText);
-  if (ids.length > 0 && ids.length === names.length) return ids.map((id, index) => ({ id, name: names[index]! }));
-  return master.filter((item) => ids.includes(item.id) || names.includes(item.name));
+  if (ids.length === 0) return master.filter((item) => names.includes(item.name));
+  const known = master.filter((item) => ids.includes(item.id));
+  const unnamed = names.filter((name) => !known.some((item) => item.name === name));
+  const lost = ids.filter((id) => !known.some((item) => item.id === id)).map((id, index) => ({ id, name: unnamed[index] ?? id }));
+  return [...known, ...lost];
 }
 
 /** Every degree of every category, in the list's order. */
