@@ -10,15 +10,18 @@
 //     save: (map) => new profile_services().updateAstrodetails(map),
 //     busy: false, successToast: 'before navigating',
 //   };
-//   <EditorScreen spec={spec} mode={mode} role={role} custom={{ rowName: (props) => <MyControl {...props} /> }} />
+//   <EditorScreen spec={spec} mode={mode} role={role} custom={{ rowName: MyControl }} />   // MyControl takes RowProps
 //
 // The frame loads the fields' cache keys (plus `reads`) and the `masters` before showing
 // the form, locks `lockable` rows while `bio_status` is "4" for a non-administrator, checks
 // only rows that are shown, unlocked and editable (`rule`, then `check`), sends
 // "user_id"/"token"/"bio_id" from the session, writes `cache` after a 200, and then closes
 // with "done" or, in the mode "add", opens the next step of the wizard. A locked row sends
-// its loaded value. `chooseMany` is the searchable multi-select (entries with id and name);
-// `askToSave` the "Save Changes ?" question; `Lock` the lock of a custom control.
+// its loaded value. `canSave` may refuse a save before any rule (its message on the tick and
+// "SAVE", silently on "Yes"); a rule that returns "" fails without a word; `noResult` "none"
+// makes "No" leave without a result. `chooseMany` is the searchable multi-select (entries
+// with id and name); `askToSave` the "Save Changes ?" question; `Lock` the lock of a
+// custom control.
 
 export { astroEditor } from './astro';
 export { ageCheck, basicDetailsEditor, configurableRequired } from './basicDetails';
@@ -35,7 +38,7 @@ export { EditorScreen, type EditorScreenProps } from './frame/EditorScreen';
 export { FieldRows, Lock, shownEntry, type CustomRows, type RowProps } from './frame/FieldRows';
 export { askToSave, chooseMany, matchesSearch, multiSelectEntries, pickValue } from './frame/dialogs';
 export { loadEditor, readSession, readStored, keysToRead, type LoadedEditor } from './frame/load';
-export { cacheWrites, checkEditor, initialValues, isActive, pushNextStep, requestMap, rowsLocked, WIZARD_ORDER, type Session } from './frame/rules';
+export { cacheWrites, checkEditor, initialValues, isActive, pushNextStep, requestMap, rowsLocked, type Session } from './frame/rules';
 export type {
   CheckOutcome,
   EditorContext,

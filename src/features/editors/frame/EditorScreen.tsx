@@ -16,7 +16,7 @@ import { askToSave } from './dialogs';
 import { FieldRows, type CustomRows } from './FieldRows';
 import { loadEditor, readSession, type LoadedEditor } from './load';
 import { cacheWrites, checkEditor, pushNextStep, requestMap } from './rules';
-import type { EditorContext, EditorMode, EditorRole, EditorSpec, Values } from './types';
+import type { EditorMode, EditorRole, EditorSpec, Values } from './types';
 import './frame.css';
 
 export interface EditorScreenProps {
@@ -25,16 +25,14 @@ export interface EditorScreenProps {
   readonly role?: EditorRole;
   /** The editor's own drawing of its custom rows. */
   readonly custom?: CustomRows;
-  /** Drawn under the rows (chips and the like), with the form's values. */
-  readonly below?: (form: { values: Values; context: EditorContext; onChange: (values: Values) => void }) => ReactNode;
 }
 
-export function EditorScreen({ spec, mode, role = '', custom, below }: EditorScreenProps) {
+export function EditorScreen({ spec, mode, role = '', custom }: EditorScreenProps) {
   // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
   useBackGuard(() => NavigationService.goBack('done'));
   const query = useScreenQuery({ queryKey: ['editor', spec.route, mode, role], queryFn: () => loadEditor(spec, mode, role) });
 
-  if (query.data) return <LoadedForm spec={spec} loaded={query.data} custom={custom} below={below} />;
+  if (query.data) return <LoadedForm spec={spec} loaded={query.data} custom={custom} />;
   return (
     <EditorFrame spec={spec} onSave={undefined} onBack={() => void leaveWithoutSaving(spec)}>
       {query.isError ? <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} /> : <LoadingState />}
@@ -52,7 +50,7 @@ function closeWithoutSaving(spec: EditorSpec): void {
   else NavigationService.goBack('done');
 }
 
-function LoadedForm({ spec, loaded, custom, below }: { spec: EditorSpec; loaded: LoadedEditor; custom?: CustomRows; below?: EditorScreenProps['below'] }) {
+function LoadedForm({ spec, loaded, custom }: { spec: EditorSpec; loaded: LoadedEditor; custom?: CustomRows }) {
   const { context } = loaded;
   const [values, setValues] = useState<Values>(loaded.loaded);
   const save = useSave(spec, loaded);
@@ -78,7 +76,6 @@ function LoadedForm({ spec, loaded, custom, below }: { spec: EditorSpec; loaded:
   return (
     <EditorFrame spec={spec} onSave={save.running ? undefined : () => attempt(false)} onBack={() => void back()}>
       <FieldRows fields={spec.fields} values={values} context={context} onChange={setValues} custom={custom} />
-      {below?.({ values, context, onChange: setValues })}
     </EditorFrame>
   );
 }

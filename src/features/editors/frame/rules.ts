@@ -141,16 +141,3 @@ export function pushNextStep(route: EditorRoute, mode: EditorMode, role: EditorR
       return;
   }
 }
-
-/** The editors in the wizard's order, first to last. */
-export const WIZARD_ORDER: readonly EditorRoute[] = [
-  '/basic_details_edit',
-  '/life_style_edit',
-  '/contact_details_edit',
-  '/edu_details_edit',
-  '/occupatioal_details_edit',
-  '/hobby_details_edit',
-  '/astro_details_edit',
-  '/fml_details_edit',
-  '/partner_prefes_edit',
-];
