@@ -20,6 +20,8 @@ vi.mock('../../apiServices/view_biodata_services', () => ({
   },
 }));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
+const pdf = vi.hoisted(() => ({ exportBiodataPdf: vi.fn() }));
+vi.mock('./pdf/exportPdf', () => pdf);
 
 globalThis.ResizeObserver ??= class {
   observe() {}
@@ -60,12 +62,14 @@ afterEach(() => {
 const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 const favouriteButton = () => document.querySelectorAll<HTMLButtonElement>('.nav-page-top .fv-bar-part')[2]!;
 
-async function open(biodataId = '1187') {
+async function open(biodataId = '1187', profileId = 'M1187') {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/view_full_biodata', { mode: 'add', profileId: 'M1187', biodataId })));
+  await act(async () => void (result = NavigationService.push('/view_full_biodata', { mode: 'add', profileId, biodataId })));
   return { result };
 }
+
+const shareButton = () => screen.getByRole('button', { name: 'SHARE PDF' }) as HTMLButtonElement;
 
 describe('the full view', () => {
   it('asks for the biodata by its profile id with the member’s session', async () => {
@@ -151,5 +155,37 @@ describe('the full view', () => {
     await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
     const parts = document.querySelectorAll<HTMLButtonElement>('.nav-page-top .fv-bar-part');
     expect([...parts].map((part) => part.disabled)).toEqual([false, true, true]);
+  });
+
+  it('exports the own biodata once it has loaded, and once at a time', async () => {
+    const reply = deferred<ViewFullBiodata>();
+    api.gteViewFullBiodata.mockReturnValue(reply.promise);
+    const exported = deferred<void>();
+    pdf.exportBiodataPdf.mockReturnValue(exported.promise);
+    await open('', '');
+    await waitFor(() => expect(shareButton()).toBeTruthy(), { timeout: 5000 });
+    await act(async () => fireEvent.click(shareButton()));
+    expect(pdf.exportBiodataPdf).not.toHaveBeenCalled();
+
+    await act(async () => reply.resolve(fullView('0')));
+    await waitFor(() => expect(shareButton().disabled).toBe(false));
+    await act(async () => fireEvent.click(shareButton()));
+    await act(async () => fireEvent.click(shareButton()));
+    expect(pdf.exportBiodataPdf).toHaveBeenCalledTimes(1);
+    expect(pdf.exportBiodataPdf.mock.calls[0]![0]).toMatchObject({ fullName: 'Rohan Shah' });
+    await act(async () => exported.resolve());
+    await waitFor(() => expect(shareButton().disabled).toBe(false));
+  });
+
+  it('keeps the export available after a failed one, and says so', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    pdf.exportBiodataPdf.mockRejectedValueOnce(new Error('disk full')).mockResolvedValueOnce(undefined);
+    await open('', '');
+    await waitFor(() => expect(shareButton().disabled).toBe(false), { timeout: 5000 });
+    await act(async () => fireEvent.click(shareButton()));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('The biodata PDF could not be made. Please try again.'));
+    await waitFor(() => expect(shareButton().disabled).toBe(false));
+    await act(async () => fireEvent.click(shareButton()));
+    expect(pdf.exportBiodataPdf).toHaveBeenCalledTimes(2);
   });
 });
