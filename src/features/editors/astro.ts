@@ -1,7 +1,7 @@
 // The astrology section: three required single choices. Its check is silent.
 
 import { profile_services } from '../../apiServices/profile_services';
-import type { EditorSpec, FieldSpec } from './frame/types';
+import type { EditorDefinition, FieldDefinition } from './frame/types';
 
 /** The option of a stored text, compared in any letter case or exactly. */
 const optionOf = (options: readonly string[], anyCase: boolean) => (stored: string) =>
@@ -9,7 +9,7 @@ const optionOf = (options: readonly string[], anyCase: boolean) => (stored: stri
 
 const answered = (value: string) => (value === '' ? '' : undefined);
 
-const question = (name: string, label: string, options: readonly string[], requestKey: string, anyCase: boolean): FieldSpec => ({
+const question = (name: string, label: string, options: readonly string[], requestKey: string, anyCase: boolean): FieldDefinition => ({
   name,
   label,
   kind: 'radio',
@@ -21,7 +21,7 @@ const question = (name: string, label: string, options: readonly string[], reque
   fromCache: (stored) => optionOf(options, anyCase)(stored[name] ?? ''),
 });
 
-export const astroEditor: EditorSpec = {
+export const astroEditor: EditorDefinition = {
   route: '/astro_details_edit',
   title: 'Astrology Details',
   fields: [

@@ -4,7 +4,7 @@
 
 import { profile_services } from '../../apiServices/profile_services';
 import { calendarAge, formatTwoDigits, parseBirthDate } from './birthDates';
-import type { CheckOutcome, EditorContext, EditorSpec, FieldSpec, Values } from './frame/types';
+import type { CheckOutcome, EditorContext, EditorDefinition, FieldDefinition, Values } from './frame/types';
 
 export const MOTHER_TONGUE_PLACEHOLDER = 'SELECT MOTHER TONGUE';
 export const SAMPRADAYA_PLACEHOLDER = 'Select Sampradaya';
@@ -34,7 +34,7 @@ const isYes = (value: string) => value.toLowerCase() === 'yes';
 /** A configurable field is required exactly when its flag says "yes" (in any letter case); the "*" follows the same test. */
 export const configurableRequired = (flag: string): boolean => isYes(flag);
 
-function configurable(n: 1 | 2 | 3): FieldSpec {
+function configurable(n: 1 | 2 | 3): FieldDefinition {
   const labelKey = `other_field${n}` as const;
   const required = (context: EditorContext) => configurableRequired(context.stored[`other_field${n}_r`] ?? '');
   return {
@@ -67,7 +67,7 @@ export function ageCheck(values: Values, today: Date): CheckOutcome {
   return { messages: [] };
 }
 
-export const basicDetailsEditor: EditorSpec = {
+export const basicDetailsEditor: EditorDefinition = {
   route: '/basic_details_edit',
   title: 'Basic Details',
   reads: SETTINGS,

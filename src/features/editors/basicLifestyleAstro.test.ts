@@ -6,24 +6,24 @@ import { astroEditor } from './astro';
 import { ageCheck, basicDetailsEditor } from './basicDetails';
 import { cacheWrites, checkEditor, initialValues, requestMap } from './frame/rules';
 import { keysToRead } from './frame/load';
-import type { EditorContext, EditorSpec, Values } from './frame/types';
+import type { EditorContext, EditorDefinition, Values } from './frame/types';
 import { HEIGHTS, lifestyleEditor, WEIGHTS } from './lifestyle';
 
 const session = { user_id: '101', token: 'tok', bio_id: '1042' };
 const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({
   mode: 'edit', role: '', locked: false, stored, masters: {}, ...over,
 });
-const loadedValues = (spec: EditorSpec, ctx: EditorContext) => initialValues(spec, ctx);
+const loadedValues = (definition: EditorDefinition, ctx: EditorContext) => initialValues(definition, ctx);
 
 describe.each([
   ['basic details', basicDetailsEditor],
   ['lifestyle', lifestyleEditor],
   ['astro', astroEditor],
-])('the %s editor', (_name, spec) => {
+])('the %s editor', (_name, definition) => {
   it('reads and writes only keys of the biodata cache and the settings', () => {
     const settings = ['other_field1', 'other_field2', 'other_field3', 'other_field1_r', 'other_field2_r', 'other_field3_r', 'subcaste_lable', 'sangh_lable', 'gyanti_lable', 'branch_lable'];
-    expect(keysToRead(spec).filter((key) => !BIODATA_CACHE_KEYS.includes(key) && !settings.includes(key))).toEqual([]);
-    expect(spec.cache.filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
+    expect(keysToRead(definition).filter((key) => !BIODATA_CACHE_KEYS.includes(key) && !settings.includes(key))).toEqual([]);
+    expect(definition.cache.filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
   });
 });
 

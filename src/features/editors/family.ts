@@ -3,7 +3,7 @@
 // types, the father's occupation and office, the phone numbers and the incomes.
 
 import { profile_services } from '../../apiServices/profile_services';
-import type { EditorSpec, FieldSpec, Rule, Values } from './frame/types';
+import type { EditorDefinition, FieldDefinition, Rule, Values } from './frame/types';
 
 export const FAMILY_TYPES = ['NUCLEAR', 'JOINT'] as const;
 export const HOUSE_TYPES = ['OWN', 'RENTED'] as const;
@@ -22,7 +22,7 @@ const optionOf = (options: readonly string[]) => (stored: string) => options.fin
 
 const filled = (message: string): Rule => (value) => (value === '' ? message : undefined);
 
-function pair(siblings: 'brothers' | 'sisters', label: string, totalName: string, marriedName: string, totalHint: string, marriedHint: string): FieldSpec[] {
+function pair(siblings: 'brothers' | 'sisters', label: string, totalName: string, marriedName: string, totalHint: string, marriedHint: string): FieldDefinition[] {
   const compare = (values: Values) => siblingCountMessage(values[totalName] ?? '', values[marriedName] ?? '', siblings);
   const emptyTotal = siblings === 'brothers' ? 'Add number of brothers' : 'Add number of sisters';
   const emptyMarried = siblings === 'brothers' ? 'Add number of married brothers' : 'Add number of married sisters';
@@ -36,13 +36,13 @@ function pair(siblings: 'brothers' | 'sisters', label: string, totalName: string
   ];
 }
 
-const text = (name: string, label: string, hint: string, key = name, more: Partial<FieldSpec> = {}): FieldSpec => ({
+const text = (name: string, label: string, hint: string, key = name, more: Partial<FieldDefinition> = {}): FieldDefinition => ({
   name, label, kind: 'text', hint, requestKey: key, cacheKey: name, ...more,
 });
 /** Never shown: loaded and sent back unchanged, so a save never blanks it. */
-const kept = (name: string): FieldSpec => ({ name, kind: 'hidden', requestKey: name, cacheKey: name });
+const kept = (name: string): FieldDefinition => ({ name, kind: 'hidden', requestKey: name, cacheKey: name });
 
-export const familyEditor: EditorSpec = {
+export const familyEditor: EditorDefinition = {
   route: '/fml_details_edit',
   title: 'Family Details',
   reads: ['marital_status'],

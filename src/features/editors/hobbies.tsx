@@ -4,7 +4,7 @@
 import { profile_services } from '../../apiServices/profile_services';
 import { cachedListNames } from '../ownBiodata';
 import type { RowProps } from './frame/FieldRows';
-import type { EditorSpec } from './frame/types';
+import type { EditorDefinition } from './frame/types';
 
 export const hobbyNames = (text: string): string[] => (text === '' ? [] : text.split(','));
 
@@ -16,7 +16,7 @@ export function toggleHobby(text: string, name: string): string {
   return names.filter((_, index) => index !== at).join(',');
 }
 
-export const hobbiesEditor: EditorSpec = {
+export const hobbiesEditor: EditorDefinition = {
   route: '/hobby_details_edit',
   title: 'Hobby Details',
   masters: {

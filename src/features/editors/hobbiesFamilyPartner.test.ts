@@ -16,10 +16,10 @@ describe.each([
   ['hobbies', hobbiesEditor],
   ['family', familyEditor],
   ['partner preference', partnerEditor],
-])('the %s editor', (_name, spec) => {
+])('the %s editor', (_name, definition) => {
   it('reads and writes only keys of the biodata cache', () => {
-    expect(keysToRead(spec).filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
-    expect(spec.cache.filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
+    expect(keysToRead(definition).filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
+    expect(definition.cache.filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
   });
 });
 

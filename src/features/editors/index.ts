@@ -2,7 +2,7 @@
 //
 // An editor is a table of fields over one frame:
 //
-//   const spec: EditorSpec = {
+//   const definition: EditorDefinition = {
 //     route: '/astro_details_edit', title: 'Astrology Details',
 //     fields: [{ name: 'manglik', label: 'MANGLIK', kind: 'radio', list: [...], rule, requestKey: 'manglik', cacheKey: 'manglik' }],
 //     request: ['bio_id', 'token', 'user_id', 'manglik'],   // keys in the order sent
@@ -10,7 +10,7 @@
 //     save: (map) => new profile_services().updateAstrodetails(map),
 //     busy: false, successToast: 'before navigating',
 //   };
-//   <EditorScreen spec={spec} mode={mode} role={role} custom={{ rowName: MyControl }} />   // MyControl takes RowProps
+//   <EditorScreen definition={definition} mode={mode} role={role} custom={{ rowName: MyControl }} />   // MyControl takes RowProps
 //
 // The frame loads the fields' cache keys (plus `reads`) and the `masters` before showing
 // the form, locks `lockable` rows while `bio_status` is "4" for a non-administrator, checks
@@ -46,11 +46,11 @@ export type {
   EditorModeAndRole,
   EditorRole,
   EditorRoute,
-  EditorSpec,
+  EditorDefinition,
   FieldKind,
-  FieldSpec,
+  FieldDefinition,
   MasterItem,
-  MasterSpec,
+  MasterDefinition,
   Rule,
   Values,
 } from './frame/types';

@@ -3,7 +3,7 @@
 // three social-profile addresses.
 
 import { profile_services } from '../../apiServices/profile_services';
-import type { EditorSpec, FieldSpec, Values } from './frame/types';
+import type { EditorDefinition, FieldDefinition, Values } from './frame/types';
 
 const feetAndInches = [4, 5, 6].flatMap((feet) => Array.from({ length: 12 }, (_, inches) => `${feet}ft ${inches}in`));
 export const HEIGHTS: readonly string[] = ['Select Height', ...feetAndInches, '7ft 0in'];
@@ -17,14 +17,14 @@ export const DIETS: readonly string[] = ['Select Diet type', 'Jain', 'Vegetarian
 const wearsSpectacles = (values: Values) => (values.spects ?? '').toLowerCase() === 'yes';
 
 /** A dropdown row: the stored text, or the list's placeholder when nothing (or one of the "nothing" texts) is stored. */
-function choice(name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string, nothing: readonly string[] = ['']): FieldSpec {
+function choice(name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string, nothing: readonly string[] = ['']): FieldDefinition {
   return {
     name, label, kind: 'dropdown', list, hint, requestKey, cacheKey,
     fromCache: (stored) => (nothing.includes(stored[cacheKey] ?? '') ? list[0]! : stored[cacheKey]!),
   };
 }
 
-function eyeNumber(name: string, label: string, requestKey: string, cacheKey: string): FieldSpec {
+function eyeNumber(name: string, label: string, requestKey: string, cacheKey: string): FieldDefinition {
   return {
     name, label, kind: 'text', inputMode: 'numeric', maxLength: 4, hint: `Enter ${label}`, visible: wearsSpectacles, requestKey, cacheKey,
     // An administrator's cache never holds the member's eye numbers: start empty rather than show other ones.
@@ -33,9 +33,9 @@ function eyeNumber(name: string, label: string, requestKey: string, cacheKey: st
   };
 }
 
-const address = (name: string, label: string, hint: string, requestKey: string, cacheKey: string): FieldSpec => ({ name, label, kind: 'text', hint, requestKey, cacheKey });
+const address = (name: string, label: string, hint: string, requestKey: string, cacheKey: string): FieldDefinition => ({ name, label, kind: 'text', hint, requestKey, cacheKey });
 
-export const lifestyleEditor: EditorSpec = {
+export const lifestyleEditor: EditorDefinition = {
   route: '/life_style_edit',
   title: 'Lifestyle Details',
   fields: [

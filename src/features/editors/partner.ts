@@ -4,7 +4,7 @@
 
 import { profile_services } from '../../apiServices/profile_services';
 import { cachedListNames } from '../ownBiodata';
-import type { EditorSpec, FieldSpec, MasterItem } from './frame/types';
+import type { EditorDefinition, FieldDefinition, MasterItem } from './frame/types';
 
 export interface RangeBounds {
   readonly min: number;
@@ -78,18 +78,18 @@ export async function fetchWorkingCategories(): Promise<{ status: number; messag
   return { status: reply.status, message: reply.message, items: reply.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName })) };
 }
 
-const dropdown = (name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string): FieldSpec => ({
+const dropdown = (name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string): FieldDefinition => ({
   name, label, kind: 'dropdown', list, hint, requestKey, cacheKey, fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
 });
 
 /** One end of a range: loaded as stored (within bounds), sent as decimal text. */
-const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1, otherKey: string): FieldSpec => ({
+const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1, otherKey: string): FieldDefinition => ({
   name, kind, requestKey: key, cacheKey: key,
   fromCache: (stored) => storedRange(end === 0 ? (stored[key] ?? '') : (stored[otherKey] ?? ''), end === 0 ? (stored[otherKey] ?? '') : (stored[key] ?? ''), bounds)[end],
   toRequest: (values) => decimalText(Number(values[name])),
 });
 
-export const partnerEditor: EditorSpec = {
+export const partnerEditor: EditorDefinition = {
   route: '/partner_prefes_edit',
   title: 'Partner Preference',
   fields: [

@@ -3,5 +3,5 @@
 import { astroEditor, EditorScreen, type EditorMode } from '../../features/editors';
 
 export function astro_details_edit({ arg }: { arg: EditorMode }) {
-  return <EditorScreen spec={astroEditor} mode={arg} />;
+  return <EditorScreen definition={astroEditor} mode={arg} />;
 }

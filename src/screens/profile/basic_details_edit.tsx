@@ -5,5 +5,5 @@ import { basicDetailsEditor, BirthDateRow, BirthTimeRow, EditorScreen, type Edit
 const custom = { dob: BirthDateRow, tob: BirthTimeRow };
 
 export function basic_details_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
-  return <EditorScreen spec={basicDetailsEditor} mode={mode} role={role} custom={custom} />;
+  return <EditorScreen definition={basicDetailsEditor} mode={mode} role={role} custom={custom} />;
 }

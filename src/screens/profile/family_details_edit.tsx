@@ -3,5 +3,5 @@
 import { EditorScreen, familyEditor, type EditorMode } from '../../features/editors';
 
 export function family_details_edit({ arg }: { arg: EditorMode }) {
-  return <EditorScreen spec={familyEditor} mode={arg} />;
+  return <EditorScreen definition={familyEditor} mode={arg} />;
 }

@@ -5,5 +5,5 @@ import { EditorScreen, HobbyChips, hobbiesEditor, type EditorMode } from '../../
 const custom = { hobbies: HobbyChips };
 
 export function hobby_details_edit({ arg }: { arg: EditorMode }) {
-  return <EditorScreen spec={hobbiesEditor} mode={arg} custom={custom} />;
+  return <EditorScreen definition={hobbiesEditor} mode={arg} custom={custom} />;
 }

@@ -3,5 +3,5 @@
 import { EditorScreen, lifestyleEditor, type EditorModeAndRole } from '../../features/editors';
 
 export function lifestyle_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
-  return <EditorScreen spec={lifestyleEditor} mode={mode} role={role} />;
+  return <EditorScreen definition={lifestyleEditor} mode={mode} role={role} />;
 }

@@ -3,5 +3,5 @@
 import { EditorScreen, partnerEditor, partnerRows, type EditorMode } from '../../features/editors';
 
 export function partner_preference_edit({ arg }: { arg: EditorMode }) {
-  return <EditorScreen spec={partnerEditor} mode={arg} custom={partnerRows} />;
+  return <EditorScreen definition={partnerEditor} mode={arg} custom={partnerRows} />;
 }

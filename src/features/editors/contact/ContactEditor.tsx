@@ -11,7 +11,7 @@ import { createPlaceStore } from './placeStore';
 export function ContactEditor({ mode }: { mode: EditorMode }) {
   const [editor] = useState(() => {
     const places = createPlaceStore();
-    return { spec: createContactEditor(places), rows: placeRows(places) };
+    return { definition: createContactEditor(places), rows: placeRows(places) };
   });
-  return <EditorScreen spec={editor.spec} mode={mode} custom={editor.rows} />;
+  return <EditorScreen definition={editor.definition} mode={mode} custom={editor.rows} />;
 }

@@ -4,7 +4,7 @@
 
 import { profile_services } from '../../../apiServices/profile_services';
 import { view_biodata_services } from '../../../apiServices/view_biodata_services';
-import type { EditorSpec, FieldSpec, MasterItem } from '../frame/types';
+import type { EditorDefinition, FieldDefinition, MasterItem } from '../frame/types';
 import {
   VISA_DESCRIPTION_MAX,
   contactMessages,
@@ -25,7 +25,7 @@ async function countries(): Promise<readonly MasterItem[]> {
 }
 
 /** The drawn row of one level of a place (see PlaceRows). */
-const placeRow = (name: string, label: string, required: boolean, place: PlaceName): FieldSpec => ({
+const placeRow = (name: string, label: string, required: boolean, place: PlaceName): FieldDefinition => ({
   name,
   label,
   kind: 'custom',
@@ -33,9 +33,9 @@ const placeRow = (name: string, label: string, required: boolean, place: PlaceNa
   visible: place === 'candidate' ? showsCurrentLiving : undefined,
 });
 
-export function createContactEditor(places: PlaceStore): EditorSpec {
+export function createContactEditor(places: PlaceStore): EditorDefinition {
   /** A value of the place store, sent and cached under the given keys. */
-  const placeField = (place: PlaceName, level: PlaceLevelName, part: 'id' | 'name', requestKey?: string): FieldSpec => ({
+  const placeField = (place: PlaceName, level: PlaceLevelName, part: 'id' | 'name', requestKey?: string): FieldDefinition => ({
     name: PLACE_KEYS[place][level][part],
     kind: 'hidden',
     cacheKey: PLACE_KEYS[place][level][part],

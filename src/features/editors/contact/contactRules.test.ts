@@ -54,19 +54,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function opened(changes: Record<string, string> = {}) {
   const stored: Values = { ...CACHE, ...changes };
   const places = createPlaceStore(fetchList);
-  const spec = createContactEditor(places);
+  const definition = createContactEditor(places);
   const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: { countries: COUNTRIES } };
   places.start(stored, COUNTRIES);
   await settle();
-  const values = initialValues(spec, context);
+  const values = initialValues(definition, context);
   return {
     places,
-    spec,
+    definition,
     context,
     values,
-    messages: (edited: Values = values) => checkEditor(spec, edited, context).messages,
-    request: (edited: Values = values) => requestMap(spec, edited, values, context, { user_id: '101', token: 'seed-token-101', bio_id: '1042' }),
-    cached: (edited: Values = values) => cacheWrites(spec, edited, values, context),
+    messages: (edited: Values = values) => checkEditor(definition, edited, context).messages,
+    request: (edited: Values = values) => requestMap(definition, edited, values, context, { user_id: '101', token: 'seed-token-101', bio_id: '1042' }),
+    cached: (edited: Values = values) => cacheWrites(definition, edited, values, context),
   };
 }
 

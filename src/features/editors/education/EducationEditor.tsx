@@ -21,7 +21,7 @@ export function EducationEditor({ mode }: { mode: EditorMode }) {
       addTexts: { title: 'Enter Category', hint: 'Enter Your Educational Degree', empty: 'Please select Educational Degree' },
       add: async (name) => new profile_services().addEducationalDetails(addDegreeRequest(name, await readSession())),
     };
-    return { spec: createEducationEditor(store), rows: chosenRows('degrees', options) };
+    return { definition: createEducationEditor(store), rows: chosenRows('degrees', options) };
   });
-  return <EditorScreen spec={editor.spec} mode={mode} custom={editor.rows} />;
+  return <EditorScreen definition={editor.definition} mode={mode} custom={editor.rows} />;
 }

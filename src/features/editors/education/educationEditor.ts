@@ -4,12 +4,12 @@
 import { profile_services } from '../../../apiServices/profile_services';
 import { idsToSend, namesText } from '../choices/chosenList';
 import type { ChosenStore } from '../choices/chosenStore';
-import type { EditorSpec } from '../frame/types';
+import type { EditorDefinition } from '../frame/types';
 import { educationMessages } from './educationRules';
 
 export const DEGREE_KEYS = { names: 'educa_education_name', ids: 'education_details_id' } as const;
 
-export function createEducationEditor(degrees: ChosenStore): EditorSpec {
+export function createEducationEditor(degrees: ChosenStore): EditorDefinition {
   return {
     route: '/edu_details_edit',
     title: 'Educational Details',

@@ -13,15 +13,15 @@ const STORED = { educa_education_name: 'B.E. / B.Tech(#)B.Com', education_detail
 
 function opened(stored: Values = STORED) {
   const degrees = createChosenStore(DEGREE_KEYS.names, DEGREE_KEYS.ids);
-  const spec = createEducationEditor(degrees);
+  const definition = createEducationEditor(degrees);
   const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: {} };
-  const values = initialValues(spec, context);
+  const values = initialValues(definition, context);
   return {
     degrees,
     stored,
-    messages: () => checkEditor(spec, values, context).messages,
-    request: () => requestMap(spec, values, values, context, session),
-    cached: () => cacheWrites(spec, values, values, context),
+    messages: () => checkEditor(definition, values, context).messages,
+    request: () => requestMap(definition, values, values, context, session),
+    cached: () => cacheWrites(definition, values, values, context),
   };
 }
 

@@ -16,96 +16,96 @@ import { askToSave } from './dialogs';
 import { FieldRows, type CustomRows } from './FieldRows';
 import { loadEditor, readSession, type LoadedEditor } from './load';
 import { cacheWrites, checkEditor, pushNextStep, requestMap } from './rules';
-import type { EditorMode, EditorRole, EditorSpec, Values } from './types';
+import type { EditorMode, EditorRole, EditorDefinition, Values } from './types';
 import './frame.css';
 
 export interface EditorScreenProps {
-  readonly spec: EditorSpec;
+  readonly definition: EditorDefinition;
   readonly mode: EditorMode;
   readonly role?: EditorRole;
   /** The editor's own drawing of its custom rows. */
   readonly custom?: CustomRows;
 }
 
-export function EditorScreen({ spec, mode, role = '', custom }: EditorScreenProps) {
+export function EditorScreen({ definition, mode, role = '', custom }: EditorScreenProps) {
   // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
   useBackGuard(() => NavigationService.goBack('done'));
-  const query = useScreenQuery({ queryKey: ['editor', spec.route, mode, role], queryFn: () => loadEditor(spec, mode, role) });
+  const query = useScreenQuery({ queryKey: ['editor', definition.route, mode, role], queryFn: () => loadEditor(definition, mode, role) });
 
-  if (query.data) return <LoadedForm spec={spec} loaded={query.data} custom={custom} />;
+  if (query.data) return <LoadedForm definition={definition} loaded={query.data} custom={custom} />;
   return (
-    <EditorFrame spec={spec} onSave={undefined} onBack={() => void leaveWithoutSaving(spec)}>
+    <EditorFrame definition={definition} onSave={undefined} onBack={() => void leaveWithoutSaving(definition)}>
       {query.isError ? <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} /> : <LoadingState />}
     </EditorFrame>
   );
 }
 
 /** The back arrow before the form is there: "No" leaves, "Yes" has nothing to save yet. */
-async function leaveWithoutSaving(spec: EditorSpec): Promise<void> {
-  if ((await askToSave()) === 'no') closeWithoutSaving(spec);
+async function leaveWithoutSaving(definition: EditorDefinition): Promise<void> {
+  if ((await askToSave()) === 'no') closeWithoutSaving(definition);
 }
 
-function closeWithoutSaving(spec: EditorSpec): void {
-  if (spec.noResult === 'none') NavigationService.goBack();
+function closeWithoutSaving(definition: EditorDefinition): void {
+  if (definition.noResult === 'none') NavigationService.goBack();
   else NavigationService.goBack('done');
 }
 
-function LoadedForm({ spec, loaded, custom }: { spec: EditorSpec; loaded: LoadedEditor; custom?: CustomRows }) {
+function LoadedForm({ definition, loaded, custom }: { definition: EditorDefinition; loaded: LoadedEditor; custom?: CustomRows }) {
   const { context } = loaded;
   const [values, setValues] = useState<Values>(loaded.loaded);
-  const save = useSave(spec, loaded);
+  const save = useSave(definition, loaded);
 
   const attempt = (fromDialog: boolean) => {
     if (save.running) return;
-    const gate = spec.canSave?.(values) ?? true;
+    const gate = definition.canSave?.(values) ?? true;
     if (gate !== true) {
       if (!fromDialog) showToast(gate);
       return;
     }
-    const result = checkEditor(spec, values, context);
+    const result = checkEditor(definition, values, context);
     setValues(result.values);
     result.messages.forEach((message) => showToast(message));
     if (result.ok) void save.run(result.values);
   };
   const back = async () => {
     const answer = await askToSave();
-    if (answer === 'no') closeWithoutSaving(spec);
+    if (answer === 'no') closeWithoutSaving(definition);
     if (answer === 'yes') attempt(true);
   };
 
   return (
-    <EditorFrame spec={spec} onSave={save.running ? undefined : () => attempt(false)} onBack={() => void back()}>
-      <FieldRows fields={spec.fields} values={values} context={context} onChange={setValues} custom={custom} />
+    <EditorFrame definition={definition} onSave={save.running ? undefined : () => attempt(false)} onBack={() => void back()}>
+      <FieldRows fields={definition.fields} values={values} context={context} onChange={setValues} custom={custom} />
     </EditorFrame>
   );
 }
 
 /** The save: the request in the editor's order, then on a 200 the cache, the message and the next step. */
-function useSave(spec: EditorSpec, { context, loaded }: LoadedEditor) {
+function useSave(definition: EditorDefinition, { context, loaded }: LoadedEditor) {
   return useAction({
-    busy: spec.busy,
+    busy: definition.busy,
     call: async (values: Values) => {
       const session = await readSession();
-      return spec.save(requestMap(spec, values, loaded, context, session));
+      return definition.save(requestMap(definition, values, loaded, context, session));
     },
     onReply: (reply, values) => {
       if (reply.status !== 200) {
         showToast(reply.message);
         return;
       }
-      for (const [key, value] of cacheWrites(spec, values, loaded, context)) void MySharedPreferences.instance.setStringValue(key, value);
-      if (spec.successToast === 'before navigating') showToast(reply.message);
-      if (context.mode === 'add') pushNextStep(spec.route, context.mode, context.role);
+      for (const [key, value] of cacheWrites(definition, values, loaded, context)) void MySharedPreferences.instance.setStringValue(key, value);
+      if (definition.successToast === 'before navigating') showToast(reply.message);
+      if (context.mode === 'add') pushNextStep(definition.route, context.mode, context.role);
       else NavigationService.goBack('done');
-      if (spec.successToast === 'after navigating') showToast(reply.message);
+      if (definition.successToast === 'after navigating') showToast(reply.message);
     },
   });
 }
 
-function EditorFrame({ spec, onSave, onBack, children }: { spec: EditorSpec; onSave: (() => void) | undefined; onBack: () => void; children: ReactNode }) {
+function EditorFrame({ definition, onSave, onBack, children }: { definition: EditorDefinition; onSave: (() => void) | undefined; onBack: () => void; children: ReactNode }) {
   return (
     <ScreenFrame
-      title={spec.title}
+      title={definition.title}
       onBack={onBack}
       actions={
         <div className="editor-actions">

@@ -6,10 +6,10 @@ import { Dropdown } from '../../../ui/Dropdown';
 import { FieldRow } from '../../../ui/FieldRow';
 import { showToast } from '../../../ui/toast';
 import { isLocked, isRequired, isVisible, labelOf, listOf } from './rules';
-import type { EditorContext, FieldSpec, Values } from './types';
+import type { EditorContext, FieldDefinition, Values } from './types';
 
 export interface RowProps {
-  readonly field: FieldSpec;
+  readonly field: FieldDefinition;
   readonly values: Values;
   readonly context: EditorContext;
   readonly locked: boolean;
@@ -39,13 +39,13 @@ export function FieldRows({
   onChange,
   custom = {},
 }: {
-  fields: readonly FieldSpec[];
+  fields: readonly FieldDefinition[];
   values: Values;
   context: EditorContext;
   onChange: (values: Values) => void;
   custom?: CustomRows;
 }) {
-  const change = (field: FieldSpec) => (value: string) => {
+  const change = (field: FieldDefinition) => (value: string) => {
     const next = { ...values, [field.name]: value };
     onChange(field.onChange ? { ...next, ...field.onChange(value, next) } : next);
   };

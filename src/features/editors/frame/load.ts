@@ -3,7 +3,7 @@
 
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
 import { initialValues, rowsLocked, type Session } from './rules';
-import type { EditorContext, EditorMode, EditorRole, EditorSpec, MasterItem, Values } from './types';
+import type { EditorContext, EditorMode, EditorRole, EditorDefinition, MasterItem, Values } from './types';
 
 export interface LoadedEditor {
   readonly context: EditorContext;
@@ -12,8 +12,8 @@ export interface LoadedEditor {
 }
 
 /** The keys the load reads: every field's cache key, the editor's own, and the status. */
-export function keysToRead(spec: EditorSpec): string[] {
-  const keys = [...spec.fields.flatMap((field) => (field.cacheKey ? [field.cacheKey] : [])), ...(spec.reads ?? []), 'bio_status'];
+export function keysToRead(definition: EditorDefinition): string[] {
+  const keys = [...definition.fields.flatMap((field) => (field.cacheKey ? [field.cacheKey] : [])), ...(definition.reads ?? []), 'bio_status'];
   return [...new Set(keys)];
 }
 
@@ -24,16 +24,16 @@ export async function readStored(keys: readonly string[]): Promise<Values> {
   return stored;
 }
 
-async function fetchMasters(spec: EditorSpec): Promise<Record<string, readonly MasterItem[]>> {
-  const entries = Object.entries(spec.masters ?? {});
+async function fetchMasters(definition: EditorDefinition): Promise<Record<string, readonly MasterItem[]>> {
+  const entries = Object.entries(definition.masters ?? {});
   const lists = await Promise.all(entries.map(([, master]) => (master.optional ? master.fetch().catch(() => []) : master.fetch())));
   return Object.fromEntries(entries.map(([name], index) => [name, lists[index]!]));
 }
 
-export async function loadEditor(spec: EditorSpec, mode: EditorMode, role: EditorRole): Promise<LoadedEditor> {
-  const [stored, masters] = await Promise.all([readStored(keysToRead(spec)), fetchMasters(spec)]);
+export async function loadEditor(definition: EditorDefinition, mode: EditorMode, role: EditorRole): Promise<LoadedEditor> {
+  const [stored, masters] = await Promise.all([readStored(keysToRead(definition)), fetchMasters(definition)]);
   const context: EditorContext = { mode, role, locked: rowsLocked(stored.bio_status ?? '', role), stored, masters };
-  return { context, loaded: initialValues(spec, context) };
+  return { context, loaded: initialValues(definition, context) };
 }
 
 /** The member and the biodata a save names, read one after the other. */

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../navigation/navigator';
 import { shownEntry } from './FieldRows';
 import { cacheWrites, checkEditor, initialValues, pushNextStep, requestMap, rowsLocked } from './rules';
-import type { EditorContext, EditorSpec } from './types';
+import type { EditorContext, EditorDefinition } from './types';
 
 const context = (over: Partial<EditorContext> = {}): EditorContext => ({ mode: 'edit', role: '', locked: false, stored: {}, masters: {}, ...over });
 const filled = (message: string) => (value: string) => (value === '' ? message : undefined);
 
 // A small editor: a lockable name, a row shown only with a flag, a read-only row and a cached-only key.
-const spec: EditorSpec = {
+const definition: EditorDefinition = {
   route: '/basic_details_edit',
   title: 'Test',
   fields: [
@@ -50,18 +50,18 @@ describe('the check', () => {
     ['a shown row is', { ...values, name: 'A', flag: 'Yes' }, context({ stored: { contact_mo: '' } }), ['Extra is Mandatory']],
     ['a read-only row is not checked', { ...values, name: 'A' }, context({ stored: { contact_mo: '98' } }), []],
   ])('%s', (_case, form, ctx, messages) => {
-    const result = checkEditor(spec, form, ctx);
+    const result = checkEditor(definition, form, ctx);
     expect(result.messages).toEqual(messages);
     expect(result.ok).toBe(messages.length === 0);
   });
 
   it('runs the field rules in the given order and stops at the first that fails', () => {
-    const ordered = { ...spec, ruleOrder: ['mobile', 'name'] };
+    const ordered = { ...definition, ruleOrder: ['mobile', 'name'] };
     expect(checkEditor(ordered, { name: '', mobile: '' }, context({ stored: { contact_mo: '' } })).messages).toEqual(['Mobile is Mandatory']);
   });
 
   it("an empty message fails without a word; the editor's own check runs after a failed rule", () => {
-    const silent = { ...spec, fields: [{ ...spec.fields[0]!, rule: filled('') }], check: () => ({ messages: ['Age'], patch: { name: 'X' } }) };
+    const silent = { ...definition, fields: [{ ...definition.fields[0]!, rule: filled('') }], check: () => ({ messages: ['Age'], patch: { name: 'X' } }) };
     const result = checkEditor(silent, { name: '' }, context());
     expect(result).toEqual({ ok: false, messages: ['Age'], values: { name: 'X' } });
   });
@@ -72,7 +72,7 @@ describe('the request and the cache', () => {
   const session = { user_id: '101', token: 'tok', bio_id: '1042' };
 
   it('sends the keys in the editor order with the session keys in place', () => {
-    const map = requestMap(spec, { ...loaded, name: 'Typed' }, loaded, context(), session);
+    const map = requestMap(definition, { ...loaded, name: 'Typed' }, loaded, context(), session);
     expect(Object.entries(map)).toEqual([
       ['user_id', '101'], ['name', 'Typed'], ['token', 'tok'], ['extra_key', 'e'], ['bio_id', '1042'], ['flag', 'No'], ['mobile', 'm'], ['eye_no', '1'],
     ]);
@@ -80,19 +80,19 @@ describe('the request and the cache', () => {
 
   it('a locked row sends and caches its loaded value, whatever the form holds', () => {
     const values = { ...loaded, name: 'Changed' };
-    expect(requestMap(spec, values, loaded, context({ locked: true }), session).name).toBe('Loaded Name');
-    expect(cacheWrites(spec, values, loaded, context({ locked: true }))[0]).toEqual(['name', 'Loaded Name']);
+    expect(requestMap(definition, values, loaded, context({ locked: true }), session).name).toBe('Loaded Name');
+    expect(cacheWrites(definition, values, loaded, context({ locked: true }))[0]).toEqual(['name', 'Loaded Name']);
   });
 
   it('writes the cache in its order with the values sent, skipping conditional keys', () => {
-    expect(cacheWrites(spec, loaded, loaded, context())).toEqual([
+    expect(cacheWrites(definition, loaded, loaded, context())).toEqual([
       ['name', 'Loaded Name'], ['flag', 'No'], ['suspend_reason', ''], ['extra', 'e'], ['mobile', 'm'],
     ]);
-    expect(cacheWrites(spec, { ...loaded, flag: 'Yes' }, loaded, context()).at(-1)).toEqual(['eye', '1']);
+    expect(cacheWrites(definition, { ...loaded, flag: 'Yes' }, loaded, context()).at(-1)).toEqual(['eye', '1']);
   });
 
   it('loads each field from its cache key, or as the field reads it', () => {
-    const reading = { ...spec, fields: [...spec.fields, { name: 'upper', kind: 'hidden' as const, fromCache: (stored: Record<string, string>) => stored.name!.toUpperCase() }] };
+    const reading = { ...definition, fields: [...definition.fields, { name: 'upper', kind: 'hidden' as const, fromCache: (stored: Record<string, string>) => stored.name!.toUpperCase() }] };
     expect(initialValues(reading, context({ stored: { name: 'Asha', flag: 'No' } }))).toMatchObject({ name: 'Asha', flag: 'No', extra: '', upper: 'ASHA' });
   });
 });

@@ -3,7 +3,7 @@
 
 import { NavigationService } from '../../../navigation/navigator';
 import '../../../routeMap';
-import type { EditorContext, EditorMode, EditorRole, EditorRoute, EditorSpec, FieldSpec, Values } from './types';
+import type { EditorContext, EditorMode, EditorRole, EditorRoute, EditorDefinition, FieldDefinition, Values } from './types';
 
 /** The lockable rows are locked while the biodata is approved ("4"), except for an administrator. */
 export const rowsLocked = (bioStatus: string, role: string): boolean => bioStatus === '4' && role !== 'admin';
@@ -11,28 +11,28 @@ export const rowsLocked = (bioStatus: string, role: string): boolean => bioStatu
 export const SESSION_KEYS = ['user_id', 'token', 'bio_id'] as const;
 export type Session = Readonly<Record<(typeof SESSION_KEYS)[number], string>>;
 
-export const labelOf = (field: FieldSpec, context: EditorContext): string =>
+export const labelOf = (field: FieldDefinition, context: EditorContext): string =>
   typeof field.label === 'function' ? field.label(context) : (field.label ?? '');
 
-export const listOf = (field: FieldSpec, context: EditorContext): readonly string[] =>
+export const listOf = (field: FieldDefinition, context: EditorContext): readonly string[] =>
   typeof field.list === 'function' ? field.list(context) : (field.list ?? []);
 
-export const isRequired = (field: FieldSpec, context: EditorContext): boolean =>
+export const isRequired = (field: FieldDefinition, context: EditorContext): boolean =>
   typeof field.required === 'function' ? field.required(context) : (field.required ?? false);
 
-export const isVisible = (field: FieldSpec, values: Values, context: EditorContext): boolean =>
+export const isVisible = (field: FieldDefinition, values: Values, context: EditorContext): boolean =>
   field.kind !== 'hidden' && (field.visible?.(values, context) ?? true);
 
-export const isLocked = (field: FieldSpec, context: EditorContext): boolean => (field.lockable ?? false) && context.locked;
+export const isLocked = (field: FieldDefinition, context: EditorContext): boolean => (field.lockable ?? false) && context.locked;
 
 /** A row the member can change: shown, not locked, not read-only. Only these are checked. */
-export const isActive = (field: FieldSpec, values: Values, context: EditorContext): boolean =>
+export const isActive = (field: FieldDefinition, values: Values, context: EditorContext): boolean =>
   isVisible(field, values, context) && !isLocked(field, context) && !(field.readOnly?.(values, context) ?? false);
 
 /** The form's values at load: each field from the stored texts. */
-export function initialValues(spec: EditorSpec, context: EditorContext): Values {
+export function initialValues(definition: EditorDefinition, context: EditorContext): Values {
   const values: Record<string, string> = {};
-  for (const field of spec.fields) {
+  for (const field of definition.fields) {
     values[field.name] = field.fromCache ? field.fromCache(context.stored, context) : field.cacheKey ? (context.stored[field.cacheKey] ?? '') : '';
   }
   return values;
@@ -47,9 +47,9 @@ export interface CheckResult {
 }
 
 /** The first broken field rule (of the rows that count), then the editor's own check. */
-export function checkEditor(spec: EditorSpec, values: Values, context: EditorContext): CheckResult {
-  const byName = new Map(spec.fields.map((field) => [field.name, field]));
-  const order = spec.ruleOrder ?? spec.fields.map((field) => field.name);
+export function checkEditor(definition: EditorDefinition, values: Values, context: EditorContext): CheckResult {
+  const byName = new Map(definition.fields.map((field) => [field.name, field]));
+  const order = definition.ruleOrder ?? definition.fields.map((field) => field.name);
   const active = (name: string) => {
     const field = byName.get(name);
     return field !== undefined && isActive(field, values, context);
@@ -64,7 +64,7 @@ export function checkEditor(spec: EditorSpec, values: Values, context: EditorCon
       break;
     }
   }
-  const outcome = spec.check?.(values, context, active);
+  const outcome = definition.check?.(values, context, active);
   if (outcome) messages.push(...outcome.messages);
   return { ok: messages.length === 0, messages: messages.filter((message) => message !== ''), values: { ...values, ...outcome?.patch } };
 }
@@ -73,20 +73,20 @@ export function checkEditor(spec: EditorSpec, values: Values, context: EditorCon
  * The value a field sends and caches. A locked row sends what was loaded, untouched by
  * any rewrite: the member cannot have changed it.
  */
-export function sentValue(field: FieldSpec, values: Values, loaded: Values, context: EditorContext): string {
+export function sentValue(field: FieldDefinition, values: Values, loaded: Values, context: EditorContext): string {
   const source = isLocked(field, context) ? loaded : values;
   return field.toRequest ? field.toRequest(source, context) : (source[field.name] ?? '');
 }
 
 /** The request map with its keys in the editor's order. */
-export function requestMap(spec: EditorSpec, values: Values, loaded: Values, context: EditorContext, session: Session): Record<string, string> {
+export function requestMap(definition: EditorDefinition, values: Values, loaded: Values, context: EditorContext, session: Session): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const key of spec.request) {
+  for (const key of definition.request) {
     if ((SESSION_KEYS as readonly string[]).includes(key)) {
       map[key] = session[key as keyof Session];
       continue;
     }
-    const field = spec.fields.find((candidate) => candidate.requestKey === key);
+    const field = definition.fields.find((candidate) => candidate.requestKey === key);
     if (!field) throw new Error(`no field sends ${key}`);
     map[key] = sentValue(field, values, loaded, context);
   }
@@ -94,10 +94,10 @@ export function requestMap(spec: EditorSpec, values: Values, loaded: Values, con
 }
 
 /** The cache writes after a 200, in the editor's order: each key with the value sent for it. */
-export function cacheWrites(spec: EditorSpec, values: Values, loaded: Values, context: EditorContext): [string, string][] {
+export function cacheWrites(definition: EditorDefinition, values: Values, loaded: Values, context: EditorContext): [string, string][] {
   const writes: [string, string][] = [];
-  for (const key of spec.cache) {
-    const field = spec.fields.find((candidate) => candidate.cacheKey === key);
+  for (const key of definition.cache) {
+    const field = definition.fields.find((candidate) => candidate.cacheKey === key);
     if (!field) throw new Error(`no field caches ${key}`);
     if (field.writeCache && !field.writeCache(values)) continue;
     writes.push([key, sentValue(field, values, loaded, context)]);

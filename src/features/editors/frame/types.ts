@@ -58,7 +58,7 @@ export type FieldKind =
   /** Drawn by the editor itself (`render` of the editor). */
   | 'custom';
 
-export interface FieldSpec {
+export interface FieldDefinition {
   /** The field's name in the form's values. */
   readonly name: string;
   readonly label?: string | ((context: EditorContext) => string);
@@ -98,7 +98,7 @@ export interface FieldSpec {
 }
 
 /** A master list the editor fetches when it opens. */
-export interface MasterSpec {
+export interface MasterDefinition {
   readonly fetch: () => Promise<readonly MasterItem[]>;
   /** A list whose failure leaves it empty instead of stopping the editor. */
   readonly optional?: boolean;
@@ -111,13 +111,13 @@ export interface CheckOutcome {
   readonly patch?: Values;
 }
 
-export interface EditorSpec {
+export interface EditorDefinition {
   readonly route: EditorRoute;
   readonly title: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldDefinition[];
   /** Keys read at load beside the fields' cache keys (status, settings, …). */
   readonly reads?: readonly string[];
-  readonly masters?: Readonly<Record<string, MasterSpec>>;
+  readonly masters?: Readonly<Record<string, MasterDefinition>>;
   /** The order in which the field rules run (default: the table's order). */
   readonly ruleOrder?: readonly string[];
   /** Runs after the field rules, whatever their outcome. */

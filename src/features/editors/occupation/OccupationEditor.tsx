@@ -21,7 +21,7 @@ export function OccupationEditor({ mode }: { mode: EditorMode }) {
       addTexts: { title: 'Add Occupation Category', hint: 'Enter Occupation Category', empty: 'Please Enter occupation category' },
       add: async (name) => new profile_services().addBusinessType(addCategoryRequest(name, await readSession())),
     };
-    return { spec: createOccupationEditor(store), rows: chosenRows('categories', options) };
+    return { definition: createOccupationEditor(store), rows: chosenRows('categories', options) };
   });
-  return <EditorScreen spec={editor.spec} mode={mode} custom={editor.rows} />;
+  return <EditorScreen definition={editor.definition} mode={mode} custom={editor.rows} />;
 }

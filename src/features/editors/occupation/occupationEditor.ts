@@ -4,13 +4,13 @@
 import { profile_services } from '../../../apiServices/profile_services';
 import { idsToSend, namesText } from '../choices/chosenList';
 import type { ChosenStore } from '../choices/chosenStore';
-import type { EditorSpec, FieldSpec } from '../frame/types';
+import type { EditorDefinition, FieldDefinition } from '../frame/types';
 import { occupationMessages } from './occupationRules';
 
 export const CATEGORY_KEYS = { names: 'proffe_business_type_name', ids: 'buisness_type' } as const;
 
 /** A free text of several lines, kept as typed. */
-const text = (name: string, label: string, hint: string, requestKey: string, cacheKey = name): FieldSpec => ({
+const text = (name: string, label: string, hint: string, requestKey: string, cacheKey = name): FieldDefinition => ({
   name,
   label,
   kind: 'multiline',
@@ -20,7 +20,7 @@ const text = (name: string, label: string, hint: string, requestKey: string, cac
   cacheKey,
 });
 
-export function createOccupationEditor(categories: ChosenStore): EditorSpec {
+export function createOccupationEditor(categories: ChosenStore): EditorDefinition {
   return {
     route: '/occupatioal_details_edit',
     title: 'Occupational Details',

@@ -20,15 +20,15 @@ const STORED = {
 
 function opened(stored: Values = STORED) {
   const categories = createChosenStore(CATEGORY_KEYS.names, CATEGORY_KEYS.ids);
-  const spec = createOccupationEditor(categories);
+  const definition = createOccupationEditor(categories);
   const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: {} };
-  const values = initialValues(spec, context);
+  const values = initialValues(definition, context);
   return {
     categories,
     stored,
-    messages: () => checkEditor(spec, values, context).messages,
-    request: () => requestMap(spec, values, values, context, session),
-    cached: () => cacheWrites(spec, values, values, context),
+    messages: () => checkEditor(definition, values, context).messages,
+    request: () => requestMap(definition, values, values, context, session),
+    cached: () => cacheWrites(definition, values, values, context),
   };
 }
 
