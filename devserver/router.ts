@@ -1,10 +1,12 @@
 // The stand-in's call table. Each area file under routes/ lists its rows; a row names
 // the base, the request kind it accepts, the path as the app spells it and the handler.
-// Checks every real backend makes sit here once: the request kind, and the token of any
-// call that carries one.
+// Checks every real backend makes sit here once: the request kind, and the session: a
+// call that names a member (`user_id`, `login_userid`) needs the token of a
+// verified session of that member, or of an administrator; a token that a call carries
+// must be one. Handlers take the member from `ctx.member`, never from the map alone.
 import { loadFixture, refusalOf, type Json } from './fixtures';
 import type { ParsedRequest, ReceivedKind } from './request';
-import { accountByToken, type Account, type DevState } from './state';
+import { accountById, accountByToken, type Account, type DevState } from './state';
 
 export type BaseName = 'main' | 'second' | 'media';
 
@@ -12,8 +14,13 @@ export interface RouteContext {
   readonly request: ParsedRequest;
   readonly state: DevState;
   readonly mediaUrl: string;
-  /** The account whose token the call carried, when it carried one. */
+  /** The account of the verified session whose token the call carried, when it carried one. */
   readonly caller: Account | undefined;
+  /**
+   * The member the call acts for: the caller, or for an administrator the member the call
+   * names. Undefined when the call names no known member.
+   */
+  readonly member: Account | undefined;
   /** A text field of the request, "" when it is missing. */
   field(name: string): string;
   has(name: string): boolean;
@@ -32,6 +39,12 @@ export interface Route {
   readonly shape?: string;
   /** The reply for a refused token, when it differs from the plain refusal. */
   readonly tokenRefusal?: string;
+  /** The refusal of this call when it is more than the plain one (an order reply that carries no order). */
+  readonly refuse?: (ctx: RouteContext, message: string) => Json;
+  /** The code check: its token is still pending, and the handler checks it against the code. */
+  readonly pendingSession?: boolean;
+  /** Administrator calls: refused for any other role. */
+  readonly adminOnly?: (ctx: RouteContext) => boolean;
   handle(ctx: RouteContext): Json | Promise<Json>;
 }
 
@@ -63,11 +76,14 @@ export function contextFor(
     const value = fields.get(name);
     return typeof value === 'string' ? value : '';
   };
+  const caller = accountByToken(state, field('token'));
+  const named = fields.has('user_id') ? accountById(state, field('user_id')) : caller;
   return {
     request,
     state,
     mediaUrl,
-    caller: accountByToken(state, field('token')),
+    caller,
+    member: caller?.role === 'Admin' ? named : caller,
     field,
     has: (name) => fields.has(name),
     fixture: (name) => loadFixture(name, mediaUrl),
@@ -75,19 +91,27 @@ export function contextFor(
   };
 }
 
-/** A call that carries a token must carry a known one, for its own account unless it is an administrator's. */
-function tokenAccepted(ctx: RouteContext): boolean {
-  if (!ctx.has('token')) return true;
-  if (!ctx.caller) return false;
-  return !ctx.has('user_id') || ctx.caller.user_id === ctx.field('user_id') || ctx.caller.role === 'Admin';
+/** The fields by which a call names the member it is made for. */
+export const MEMBER_FIELDS = ['user_id', 'login_userid'] as const;
+
+/** A call that names a member, or carries a token, needs a verified session of that member or an administrator's. */
+function sessionAccepted(ctx: RouteContext): boolean {
+  const named = MEMBER_FIELDS.filter((key) => ctx.has(key)).map((key) => ctx.field(key));
+  if (named.length === 0 && !ctx.has('token')) return true;
+  const { caller } = ctx;
+  if (!caller) return false;
+  return caller.role === 'Admin' || named.every((userId) => userId === caller.user_id);
 }
 
 /** A refusal that the call's record can read. */
 export const refusal = (route: Route, ctx: RouteContext, message: string): Json =>
-  refusalOf(route.shape ? ctx.fixture(route.shape) : { status: 400 }, message);
+  route.refuse?.(ctx, message) ?? refusalOf(route.shape ? ctx.fixture(route.shape) : { status: 400 }, message);
 
 export async function answer(route: Route, ctx: RouteContext): Promise<Json> {
   if (ctx.request.kind !== route.kind) return refusal(route, ctx, 'Bad request');
-  if (!tokenAccepted(ctx)) return route.tokenRefusal ? ctx.fixture(route.tokenRefusal) : refusal(route, ctx, 'Invalid token');
+  if (!route.pendingSession && !sessionAccepted(ctx)) {
+    return route.tokenRefusal ? ctx.fixture(route.tokenRefusal) : refusal(route, ctx, 'Invalid token');
+  }
+  if (route.adminOnly?.(ctx) && ctx.caller?.role !== 'Admin') return refusal(route, ctx, 'Not allowed');
   return route.handle(ctx);
 }

@@ -22,7 +22,7 @@ const control = (base: 'main' | 'second' | 'media', method: string, action: stri
     (response) => response.json() as Promise<unknown>,
   );
 
-describe('token check', () => {
+describe('session check', () => {
   it.each([
     ['the member’s own token', member.token, 200],
     ['an administrator’s token', admin.token, 200],
@@ -35,9 +35,36 @@ describe('token check', () => {
     if (status === 400) expect(json.message).toBe('Invalid token');
   });
 
-  it('lets a call without a token through', async () => {
-    const { json } = await post('api/status/check-payment-status.php', { user_id: member.user_id }, 'json');
-    expect(json.message).not.toBe('Invalid token');
+  // Every call that names a member, whoever built it, answers only that member's session.
+  it.each([
+    ['the own-biodata list', 'api/Biodata/listBiodata_v1', { user_id: member.user_id }, 'form'],
+    ['the biodata deletion', 'api/Biodata/deleteBiodata', { user_id: member.user_id, bioid: '1042' }, 'form'],
+    ['the favourites', 'api/Request/manageFavourite', { user_id: member.user_id }, 'form'],
+    ['the picture deletion', 'api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '1042' }, 'form'],
+    ['the membership status', 'api/status/check-payment-status.php', { user_id: member.user_id }, 'json'],
+    ['the full name', 'api/pages/api-login-info.php', { user_id: member.user_id }, 'json'],
+    ['the block check', 'api/pages/api-check-user-block.php', { login_userid: member.user_id, report_profileid: '205' }, 'json'],
+  ] as const)('refuses %s without a token, and with another member’s', async (_, path, fields, kind) => {
+    const without = (await post(path, fields, kind)).json;
+    const withOther = (await post(path, { ...fields, token: expired.token }, kind)).json;
+    for (const reply of [without, withOther]) expect(reply.message).toBe('Invalid token');
+    expect((await post(path, { ...fields, token: member.token }, kind)).json.message).not.toBe('Invalid token');
+  });
+
+  it('places no order without the member’s token', async () => {
+    const { json } = await post('api/order/api-place-order.php', { payment_package_id: '1', user_id: member.user_id }, 'form', 'second');
+    expect([json.flag, json.cust_order_id, json.razorpay_orderid, json.message]).toEqual(['0', '', '', 'Invalid token']);
+  });
+
+  it('takes the member from the token, not from the map', async () => {
+    const { json } = await post('api/Biodata/listBiodata_v1', { user_id: expired.user_id, token: member.token });
+    expect(json.message).toBe('Invalid token');
+  });
+
+  it('gives another member’s sectioned biodata to an administrator only', async () => {
+    const ask = (token: string, user_id: string) => post('api/Biodata/listBiodata_v1', { user_id, updyn: 'yes', token });
+    expect((await ask(member.token, member.user_id)).json).toMatchObject({ status: 400, message: 'Not allowed' });
+    expect((await ask(admin.token, member.user_id)).json.status).toBe(200);
   });
 
   it('answers a refused advertisement call with the forced logout', async () => {
@@ -74,11 +101,13 @@ describe('replies', () => {
 describe('memory', () => {
   it('signs in a known number with its account and an unknown one with a new account', async () => {
     const known = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: member.contact_mo });
-    expect(known.json.datainfo).toEqual([expect.objectContaining({ user_id: '101', token: member.token, phone_no: member.contact_mo })]);
+    expect(known.json.datainfo).toEqual([expect.objectContaining({ user_id: '101', phone_no: member.contact_mo })]);
 
     const fresh = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '9000000001' });
     const [account] = fresh.json.datainfo as { user_id: string; token: string }[];
     expect(account!.user_id).not.toBe('101');
+    const otp = server.log.at(-1)!.notes!.otp!;
+    await post('api/UserLogin/verifyOtp', { user_id: account!.user_id, token: account!.token, otp });
     const registered = await post('api/UserLogin/register', {
       user_id: account!.user_id,
       first_name: 'Nisha',
@@ -89,7 +118,10 @@ describe('memory', () => {
       device_id: 'dev-1',
       token: account!.token,
     });
-    expect(registered.json).toMatchObject({ status: 200, datainfo: { user_id: account!.user_id, first_name: 'Nisha', device_id: 'dev-1' } });
+    expect(registered.json).toMatchObject({
+      status: 200,
+      datainfo: { user_id: account!.user_id, first_name: 'Nisha', device_id: 'dev-1', token: account!.token },
+    });
   });
 
   it('refuses a number that is not ten digits', async () => {
@@ -97,9 +129,10 @@ describe('memory', () => {
   });
 
   it('tells an expired membership from an active one', async () => {
-    const flag = async (user_id: string) => (await post('api/status/check-payment-status.php', { user_id }, 'json')).json.flag;
-    expect(await flag(member.user_id)).toBe('1');
-    expect(await flag(expired.user_id)).toBe('2');
+    const flag = async (account: typeof member) =>
+      (await post('api/status/check-payment-status.php', { user_id: account.user_id, token: account.token }, 'json')).json.flag;
+    expect(await flag(member)).toBe('1');
+    expect(await flag(expired)).toBe('2');
   });
 
   it('hands back the existing biodata id, creates one for a member without, and forgets a deleted one until reset', async () => {

@@ -38,8 +38,17 @@ export interface UploadedFile {
   readonly bytes: Uint8Array;
 }
 
+/** A session token and the account it opens; one handed out with a code is pending until the code is verified. */
+export interface Session {
+  readonly token: string;
+  readonly user_id: string;
+  verified: boolean;
+}
+
 export interface DevState {
   accounts: Account[];
+  /** Every session token the stand-in knows: the seed accounts' own, and those of sign-ins since. */
+  sessions: Session[];
   /** Every favourite mark, whoever gave it. */
   favourites: FavouriteMark[];
   blocks: Block[];
@@ -61,23 +70,27 @@ export function seedAccounts(): Account[] {
 export function seedState(): DevState {
   const accounts = seedAccounts();
   const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
-  return { accounts, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), uploads: new Map(), nextId: FIRST_FREE_ID };
+  const sessions = accounts.map((account) => ({ token: account.token, user_id: account.user_id, verified: true }));
+  return { accounts, sessions, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), uploads: new Map(), nextId: FIRST_FREE_ID };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);
 
-export const accountByToken = (state: DevState, token: string): Account | undefined =>
-  token === '' ? undefined : state.accounts.find((account) => account.token === token);
+/** The account of a verified session; a token whose code was never checked opens nothing. */
+export function accountByToken(state: DevState, token: string): Account | undefined {
+  const session = token === '' ? undefined : state.sessions.find((candidate) => candidate.token === token);
+  return session?.verified ? accountById(state, session.user_id) : undefined;
+}
 
 export const accountById = (state: DevState, userId: string): Account | undefined =>
   state.accounts.find((account) => account.user_id === userId);
 
-/** A new member who has asked for a code but not registered yet. */
+/** A new member who has asked for a code but not registered yet; the account has no session until a code is verified. */
 export function addAccount(state: DevState, contact: { contact_mo?: string; email?: string }): Account {
   const user_id = newId(state);
   const account: Account = {
     user_id,
-    token: `dev-token-${user_id}`,
+    token: '',
     role: 'User',
     registered: false,
     first_name: '',

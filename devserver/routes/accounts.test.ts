@@ -1,11 +1,13 @@
 // The sign-in road of the stand-in: codes sent to nobody but kept in the log, the code
 // check that tells registered from new accounts, refused numbers and registration.
-import { describe, expect, it } from 'vitest';
-import { useStandInServer, type Fields } from '../testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { CODE_LIFETIME_MS } from './accounts';
 
 const standIn = useStandInServer();
 
-const post = async (path: string, fields: Fields): Promise<Record<string, unknown>> => (await standIn.post('main', path, fields)).json;
+const post = async (path: string, fields: Fields, kind: 'form' | 'json' = 'form'): Promise<Record<string, unknown>> =>
+  (await standIn.post('main', path, fields, kind)).json;
 
 /** Asks for a code; gives the session of the reply and the code the log recorded. */
 async function sendCode(phone_no: string, type = '1') {
@@ -48,6 +50,93 @@ describe('one-time codes', () => {
     expect(await post('api/UserLogin/verifyOtp', { user_id, otp })).toMatchObject({ status: 400 });
   });
 
+  it('refuses the right code after five wrong ones', async () => {
+    const { user_id, token, otp } = await sendCode('9825010101');
+    const wrong = otp === '123456' ? '654321' : '123456';
+    for (let i = 0; i < 5; i++) expect((await verify(user_id, token, wrong)).status).toBe(400);
+    expect((await verify(user_id, token, otp)).status).toBe(400);
+  });
+
+  it('accepts the right code after four wrong ones', async () => {
+    const { user_id, token, otp } = await sendCode('9825010101');
+    const wrong = otp === '123456' ? '654321' : '123456';
+    for (let i = 0; i < 4; i++) await verify(user_id, token, wrong);
+    expect((await verify(user_id, token, otp)).status).toBe(200);
+  });
+});
+
+describe('sessions', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A call that names the member: the own biodata id. */
+  const ownBiodata = (user_id: string, token: string) => post('api/Biodata/addBioData', { user_id, token, biodata_person: 'Self' });
+
+  it('hands out a new token with each code, and the member’s session stays the one before', async () => {
+    const first = await sendCode('9825010101');
+    const second = await sendCode('9825010101');
+    expect(new Set([first.token, second.token, seedAccount('101').token]).size).toBe(3);
+  });
+
+  it.each([
+    ['no token', async () => ''],
+    ['another member’s token', async () => seedAccount('102').token],
+    ['the token of a code that was never checked', async () => (await sendCode('9825010101')).token],
+    ['the token of a code that was refused', async () => {
+      const { user_id, token, otp } = await sendCode('9825010101');
+      await verify(user_id, token, otp === '123456' ? '654321' : '123456');
+      return token;
+    }],
+    ['the token of an earlier send, whose code was replaced', async () => {
+      const first = await sendCode('9825010101');
+      await sendCode('9825010101');
+      await verify(first.user_id, first.token, first.otp);
+      return first.token;
+    }],
+    ['the token of a code that had expired', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { user_id, token, otp } = await sendCode('9825010101');
+      vi.setSystemTime(Date.now() + CODE_LIFETIME_MS + 1000);
+      expect(await verify(user_id, token, otp)).toMatchObject({ status: 400 });
+      return token;
+    }],
+    ['the token of a code checked a sixth time after five wrong ones', async () => {
+      const { user_id, token, otp } = await sendCode('9825010101');
+      for (let i = 0; i < 5; i++) await verify(user_id, token, otp === '123456' ? '654321' : '123456');
+      await verify(user_id, token, otp);
+      return token;
+    }],
+  ])('a call for member 101 with %s is refused', async (_, tokenOf) => {
+    const reply = await ownBiodata('101', await tokenOf());
+    expect(reply).toMatchObject({ status: 400, message: 'Invalid token' });
+  });
+
+  it.each([
+    ['a code checked within 10 minutes', CODE_LIFETIME_MS - 1000, 200],
+    ['an administrator’s session for another member', -1, 200],
+  ])('a call for member 101 with %s is answered', async (_, wait, status) => {
+    let token = seedAccount('900').token;
+    if (wait >= 0) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const sent = await sendCode('9825010101');
+      vi.setSystemTime(Date.now() + wait);
+      expect((await verify(sent.user_id, sent.token, sent.otp)).status).toBe(200);
+      token = sent.token;
+    }
+    expect(await ownBiodata('101', token)).toMatchObject({ status, datainfo: '1042' });
+  });
+
+  it('registers nobody on the token of a code that was never checked', async () => {
+    const { user_id, token } = await sendCode('9825010101');
+    const reply = await post('api/UserLogin/register', {
+      user_id, first_name: 'Eve', last_name: 'Intruder', email: 'eve@evil.invalid', contact_mo: '9000000099', device_token: '', device_id: '', token,
+    });
+    expect(reply.status).toBe(400);
+    const again = await sendCode('9825010101');
+    await verify(again.user_id, again.token, again.otp);
+    const owner = await post('api/pages/api-login-info.php', { user_id, token: again.token }, 'json');
+    expect(owner).toMatchObject({ name: 'Aarav Shah' });
+  });
+
   it('refuses a number on the refusal list with its message', async () => {
     const reply = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '9825000400' });
     expect(reply).toEqual({ status: 400, message: 'Your account has been suspended. Please contact the office.', datainfo: [] });
@@ -64,7 +153,8 @@ describe('registration', () => {
     ['another member’s mobile number', '9825010101', 'This mobile number is already registered'],
     ['a mobile number that is not ten digits', '98250', 'Please enter a valid mobile number'],
   ])('refuses %s with a complete user record', async (_, mobile, message) => {
-    const { user_id, token } = await sendCode('mira@example.in', '2');
+    const { user_id, token, otp } = await sendCode('mira@example.in', '2');
+    await verify(user_id, token, otp);
     const reply = await post('api/UserLogin/register', form(user_id, token, mobile));
     expect(reply).toMatchObject({ status: 400, message, datainfo: { user_id: '' } });
   });

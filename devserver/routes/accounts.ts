@@ -3,12 +3,17 @@
 // The stand-in sends a code to nobody: it records the code it issued in the log entry
 // of the send-code call (`notes.otp`, readable at /__dev/log), accepts that code once
 // for that account, and refuses any other.
-import { randomInt } from 'node:crypto';
+//
+// The wire contract hands the session token out with the send-code reply, before the
+// member has proved anything. So each send opens a new pending session whose token
+// counts for nothing until the code check has accepted that send's code; a code lives
+// 10 minutes and survives 5 wrong tries, and each send replaces the one before.
+import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Json } from '../fixtures';
-import type { Route, RouteContext } from '../router';
+import { refusal, type Route, type RouteContext } from '../router';
 import { accountById, addAccount, type Account, type DevState } from '../state';
 
 /** Numbers and addresses the backend refuses to send a code to. */
@@ -16,10 +21,21 @@ const REFUSED: readonly string[] = JSON.parse(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'refused.json'), 'utf8'),
 );
 
-/** The code waiting for each account, by user id; a reset starts a new state and forgets them. */
-const issuedCodes = new WeakMap<DevState, Map<string, string>>();
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const WRONG_TRIES_ALLOWED = 5;
 
-function codesOf(state: DevState): Map<string, string> {
+interface IssuedCode {
+  readonly otp: string;
+  /** The pending session this code opens. */
+  readonly token: string;
+  readonly issuedAt: number;
+  wrongTries: number;
+}
+
+/** The code waiting for each account, by user id; a reset starts a new state and forgets them. */
+const issuedCodes = new WeakMap<DevState, Map<string, IssuedCode>>();
+
+function codesOf(state: DevState): Map<string, IssuedCode> {
   let codes = issuedCodes.get(state);
   if (!codes) issuedCodes.set(state, (codes = new Map()));
   return codes;
@@ -42,26 +58,39 @@ function sendOtp(ctx: RouteContext): Json {
     ctx.state.accounts.find((a) => (byEmail ? a.email === contact : a.contact_mo === contact)) ??
     addAccount(ctx.state, byEmail ? { email: contact } : { contact_mo: contact });
   const otp = String(randomInt(100000, 1000000));
-  codesOf(ctx.state).set(account.user_id, otp);
+  const token = `dev-session-${randomBytes(16).toString('hex')}`;
+  ctx.state.sessions.push({ token, user_id: account.user_id, verified: false });
+  codesOf(ctx.state).set(account.user_id, { otp, token, issuedAt: Date.now(), wrongTries: 0 });
   ctx.note({ otp });
   const reply = ctx.fixture('SendOtp');
   const [template] = reply.datainfo as Json[];
   const user = withUser(template ?? {}, account);
-  return { ...reply, datainfo: [{ ...user, code: ctx.field('code'), phone_no: contact, type: account.role }] };
+  return { ...reply, datainfo: [{ ...user, token, code: ctx.field('code'), phone_no: contact, type: account.role }] };
 }
 
-/** The router has checked that the token belongs to `user_id`. */
+/** Checks the code against the account's last send; the router leaves the pending token to this call. */
 function verifyOtp(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const userId = ctx.field('user_id');
   const codes = codesOf(ctx.state);
-  const issued = account && codes.get(account.user_id);
-  if (!account || !ctx.has('token') || !issued || ctx.field('otp') !== issued) return ctx.fixture('VerifyOtp.refused');
-  codes.delete(account.user_id);
-  return { ...ctx.fixture('VerifyOtp'), registered: account.registered ? '1' : '0' };
+  const issued = codes.get(userId);
+  if (!issued || issued.token !== ctx.field('token')) return refusal(verifyRoute, ctx, 'Invalid token');
+  if (Date.now() - issued.issuedAt > CODE_LIFETIME_MS) {
+    codes.delete(userId);
+    return { ...ctx.fixture('VerifyOtp.refused'), message: 'OTP has expired. Please ask for a new one.' };
+  }
+  if (ctx.field('otp') !== issued.otp) {
+    if (++issued.wrongTries >= WRONG_TRIES_ALLOWED) codes.delete(userId);
+    return ctx.fixture('VerifyOtp.refused');
+  }
+  codes.delete(userId);
+  const session = ctx.state.sessions.find((candidate) => candidate.token === issued.token);
+  if (session) session.verified = true;
+  const account = accountById(ctx.state, userId);
+  return { ...ctx.fixture('VerifyOtp'), registered: account?.registered ? '1' : '0' };
 }
 
 function register(ctx: RouteContext): Json {
-  const account = ctx.caller;
+  const account = ctx.member;
   const typed = ['first_name', 'last_name', 'email', 'contact_mo'] as const;
   if (!account || typed.some((key) => ctx.field(key) === '')) return ctx.fixture('UpdateProfile.refused');
   const mobile = ctx.field('contact_mo');
@@ -72,11 +101,21 @@ function register(ctx: RouteContext): Json {
   account.device_id = ctx.field('device_id');
   account.registered = true;
   const reply = ctx.fixture('UpdateProfile');
-  return { ...reply, datainfo: withUser(reply.datainfo as Json, account) };
+  // The session goes on under the token that the code check accepted.
+  return { ...reply, datainfo: { ...withUser(reply.datainfo as Json, account), token: ctx.field('token') } };
 }
+
+const verifyRoute: Route = {
+  base: 'main',
+  kind: 'form',
+  path: 'api/UserLogin/verifyOtp',
+  shape: 'VerifyOtp.refused',
+  pendingSession: true,
+  handle: verifyOtp,
+};
 
 export const accountRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/UserLogin/sendOtp', shape: 'SendOtp', handle: sendOtp },
-  { base: 'main', kind: 'form', path: 'api/UserLogin/verifyOtp', shape: 'VerifyOtp.refused', handle: verifyOtp },
-  { base: 'main', kind: 'form', path: 'api/UserLogin/register', shape: 'UpdateProfile', handle: register },
+  verifyRoute,
+  { base: 'main', kind: 'form', path: 'api/UserLogin/register', shape: 'UpdateProfile.refused', handle: register },
 ];

@@ -11,4 +11,7 @@ function listBiodata(ctx: RouteContext): Json {
   return ownBiodatas(ctx);
 }
 
-export const biodataRoutes: Route[] = [{ base: 'main', kind: 'form', path: 'api/Biodata/listBiodata_v1', handle: listBiodata }];
+export const biodataRoutes: Route[] = [
+  // Another member's biodata is for an administrator only.
+  { base: 'main', kind: 'form', path: 'api/Biodata/listBiodata_v1', adminOnly: (ctx) => ctx.field('updyn') === 'yes', handle: listBiodata },
+];

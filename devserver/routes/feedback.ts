@@ -2,7 +2,7 @@
 // at once, newest first, before the seed's entries.
 import type { Json } from '../fixtures';
 import { refusal, today, type Route, type RouteContext } from '../router';
-import { accountById, newId, type DevState } from '../state';
+import { newId, type DevState } from '../state';
 
 // Entries sent since the last reset; they live with the state, so a reset forgets them.
 const sentByState = new WeakMap<DevState, Json[]>();
@@ -23,7 +23,7 @@ function listFeedback(ctx: RouteContext): Json {
 }
 
 function addFeedback(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   const type = ctx.field('feedback_type');
   if (!account) return refusal(addRoute, ctx, 'Please sign in again');
   if (!['1', '2', '3'].includes(type) || ctx.field('feedback') === '') return ctx.fixture('Success.refused');

@@ -2,7 +2,7 @@
 // membership messages and the media service's application status.
 import type { Json } from '../fixtures';
 import { fixed, today, type Route, type RouteContext } from '../router';
-import { accountById, type Account } from '../state';
+import type { Account } from '../state';
 
 /** What the seed may tell of an account beyond its session: where it stands with the organisation. */
 interface Standing {
@@ -25,7 +25,7 @@ const biodataComplete = (account: Account): boolean =>
  * Administrators search without a biodata of their own.
  */
 export function membershipRefusal(ctx: RouteContext): Json | undefined {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   if (!account || !biodataComplete(account)) return ctx.fixture('Checkapi.incomplete');
   if (standingOf(account).payment_pending) return ctx.fixture('Checkapi.pending');
   return undefined;
@@ -37,14 +37,14 @@ const userTypeCode = (account: Account): string =>
 
 /** The account flags of the member the call names; an ended session is forced out. */
 function advertisement(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id')) ?? ctx.caller;
+  const account = ctx.member;
   if (!account) return ctx.fixture('Banner');
   if (standingOf(account).session_ended) return ctx.fixture('Banner.logout');
   return { ...ctx.fixture('Banner'), inclompete: biodataComplete(account) ? 'No' : 'Yes', user_type: userTypeCode(account) };
 }
 
 function paymentStatus(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   const expired = account !== undefined && account.exp_date !== '' && account.exp_date < today();
   return ctx.fixture(expired ? 'DashboardMessages.expired' : 'DashboardMessages');
 }

@@ -13,8 +13,8 @@ const standIn = useStandInServer();
 const post = async (path: string, fields: Fields, kind: 'form' | 'json', base: 'main' | 'second' = 'second') =>
   (await standIn.post(base, path, fields, kind)).json;
 
-const placeOrder = (packageId: string, userId = member.user_id) =>
-  post('api/order/api-place-order.php', { payment_package_id: packageId, user_id: userId }, 'form');
+const placeOrder = (packageId: string, account: { user_id: string; token: string } = member) =>
+  post('api/order/api-place-order.php', { payment_package_id: packageId, user_id: account.user_id, token: account.token }, 'form');
 
 async function report(order: Record<string, string>, paymentId: string, signature?: string, account = member) {
   return post(
@@ -47,10 +47,11 @@ describe('order placement', () => {
   });
 
   it.each([
-    ['an unknown package', '9', member.user_id],
-    ['an unknown member', '1', '4040'],
-  ])('gives no order for %s', async (_, packageId, userId) => {
-    const order = await placeOrder(packageId, userId);
+    ['an unknown package', '9', member],
+    ['an unknown member', '1', { user_id: '4040', token: member.token }],
+    ['a member without a session', '1', { user_id: member.user_id, token: '' }],
+  ])('gives no order for %s', async (_, packageId, account) => {
+    const order = await placeOrder(packageId, account);
     expect([order.flag, order.cust_order_id, order.razorpay_orderid]).toEqual(['0', '', '']);
     expect(order.message).not.toBe('');
   });
@@ -69,7 +70,7 @@ describe('success report', () => {
     const pending = seedAccount('104');
     const search = () => post('api/Biodata/searchless_v1', { user_id: pending.user_id, token: pending.token, pagination: '0' }, 'form', 'main');
     expect((await search()).status).toBe(400);
-    const order = await placeOrder('1', pending.user_id);
+    const order = await placeOrder('1', pending);
     expect((await report(order, 'pay_StandIn000002', undefined, pending)).status).toBe(200);
     expect((await search()).status).toBe(200);
   });
@@ -90,19 +91,27 @@ describe('success report', () => {
 
   it('refuses a cancelled order', async () => {
     const order = await placeOrder('1');
-    await post('api/order/api-payment-cancel.php', { order_id: order.cust_order_id, user_id: member.user_id, is_transaction_cancelled: 'true' }, 'form');
+    await post(
+      'api/order/api-payment-cancel.php',
+      { order_id: order.cust_order_id, user_id: member.user_id, is_transaction_cancelled: 'true', token: member.token },
+      'form',
+    );
     expect((await report(order, 'pay_X')).status).toBe(400);
   });
 });
 
 describe('member name and cancel report', () => {
   it('gives the member’s full name', async () => {
-    const reply = await post('api/pages/api-login-info.php', { user_id: member.user_id }, 'json', 'main');
+    const reply = await post('api/pages/api-login-info.php', { user_id: member.user_id, token: member.token }, 'json', 'main');
     expect(reply).toMatchObject({ status: 200, user_id: '101', name: 'Aarav Shah' });
   });
 
   it('answers the cancel report with the failure dialog texts', async () => {
-    const reply = await post('api/order/api-payment-cancel.php', { order_id: 'ORD1', user_id: member.user_id, is_transaction_cancelled: 'true' }, 'form');
+    const reply = await post(
+      'api/order/api-payment-cancel.php',
+      { order_id: 'ORD1', user_id: member.user_id, is_transaction_cancelled: 'true', token: member.token },
+      'form',
+    );
     expect(reply).toMatchObject({ fail_title: 'Payment Failed', fail_message: expect.any(String) });
   });
 });

@@ -4,9 +4,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settingDefaults';
 import { checkoutSignature } from '../../src/platform/checkoutSignature';
-import type { Json } from '../fixtures';
+import { refusalOf, type Json } from '../fixtures';
 import { fixed, refusal, today, type Route, type RouteContext } from '../router';
-import { accountById, newId, type Account, type DevState } from '../state';
+import { newId, type Account, type DevState } from '../state';
 
 export interface Order {
   readonly custOrderId: string;
@@ -42,19 +42,19 @@ function packageById(ctx: RouteContext, id: string): Json | undefined {
 }
 
 function fullNameReply(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   if (!account) return refusal(fullNameRoute, ctx, 'No such user');
   return { ...ctx.fixture('FullnameApi'), user_id: account.user_id, name: fullName(account) };
 }
 
 /** An order reply that carries no order, so no payment can be taken against it. */
 function noOrder(ctx: RouteContext, message: string): Json {
-  const reply = refusal(orderRoute, ctx, message);
+  const reply = refusalOf(ctx.fixture('OrderPlace'), message);
   return { ...reply, cust_order_id: '', razorpay_orderid: '', amount: '0', amount_due: '0', status: 'failed', razorpaydata: { ...(reply.razorpaydata as Json), order_id: '' } };
 }
 
 function placeOrder(ctx: RouteContext): Json {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   if (!account) return noOrder(ctx, 'No such user');
   const item = packageById(ctx, ctx.field('payment_package_id'));
   if (!item) return noOrder(ctx, 'Please choose a membership package');
@@ -98,7 +98,7 @@ async function signatureHolds(orderId: string, paymentId: string, signature: str
 }
 
 async function paymentSucceeded(ctx: RouteContext): Promise<Json> {
-  const account = accountById(ctx.state, ctx.field('user_id'));
+  const account = ctx.member;
   const paymentId = ctx.field('razorpay_payment_id');
   const order = ordersOf(ctx.state).find((placed) => placed.gatewayOrderId === ctx.field('razorpay_order_id'));
   if (!account || paymentId === '' || !order || order.userId !== account.user_id || order.state !== 'created') {
@@ -123,14 +123,21 @@ async function paymentSucceeded(ctx: RouteContext): Promise<Json> {
 
 function paymentCancelled(ctx: RouteContext): Json {
   const order = ordersOf(ctx.state).find((placed) => placed.custOrderId === ctx.field('order_id'));
-  if (order && order.userId === ctx.field('user_id') && order.state === 'created' && ctx.field('is_transaction_cancelled') === 'true') {
+  if (order && order.userId === ctx.member?.user_id && order.state === 'created' && ctx.field('is_transaction_cancelled') === 'true') {
     order.state = 'cancelled';
   }
   return ctx.fixture('PaymentFailure');
 }
 
 const fullNameRoute: Route = { base: 'main', kind: 'json', path: 'api/pages/api-login-info.php', shape: 'FullnameApi', handle: fullNameReply };
-const orderRoute: Route = { base: 'second', kind: 'form', path: 'api/order/api-place-order.php', shape: 'OrderPlace', handle: placeOrder };
+const orderRoute: Route = {
+  base: 'second',
+  kind: 'form',
+  path: 'api/order/api-place-order.php',
+  shape: 'OrderPlace',
+  refuse: noOrder,
+  handle: placeOrder,
+};
 const successRoute: Route = {
   base: 'second',
   kind: 'json',
