@@ -112,7 +112,7 @@ describe('signing in', () => {
       user_id_other: '101',
       email: 'aarav.shah@example.in',
       contact_mo: '9825010101',
-      token: 'seed-token-101',
+      token: (await standIn.requestsTo(SEND_OTP)).at(-1)?.notes?.token,
     });
   });
 
@@ -175,10 +175,12 @@ describe('signing in', () => {
     await expect.poll(() => topRoute(page)).toBe('/otp');
   });
 
-  it('an expired membership is signed out at once and left with a fresh sign-in page', async () => {
+  it('an expired membership is signed out once its code is checked and left with a fresh sign-in page', async () => {
     const { page } = journey;
     await start(page);
     await askForCode(page, '9825010102');
+    // Before the code is checked the backend tells nothing about the membership.
+    await typeCode(page, await issuedCode());
     const notice = page.getByRole('alertdialog', { name: 'Message Alert!' });
     await notice.waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();

@@ -61,7 +61,7 @@ function sendOtp(ctx: RouteContext): Json {
   const token = `dev-session-${randomBytes(16).toString('hex')}`;
   ctx.state.sessions.push({ token, user_id: account.user_id, verified: false });
   codesOf(ctx.state).set(account.user_id, { otp, token, issuedAt: Date.now(), wrongTries: 0 });
-  ctx.note({ otp });
+  ctx.note({ otp, token });
   const reply = ctx.fixture('SendOtp');
   const [template] = reply.datainfo as Json[];
   const user = withUser(template ?? {}, account);

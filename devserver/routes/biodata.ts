@@ -13,5 +13,12 @@ function listBiodata(ctx: RouteContext): Json {
 
 export const biodataRoutes: Route[] = [
   // Another member's biodata is for an administrator only.
-  { base: 'main', kind: 'form', path: 'api/Biodata/listBiodata_v1', adminOnly: (ctx) => ctx.field('updyn') === 'yes', handle: listBiodata },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Biodata/listBiodata_v1',
+    adminOnly: (ctx) => ctx.field('updyn') === 'yes',
+    refuse: (_ctx, message) => ({ status: 400, message, datainfo: [] }),
+    handle: listBiodata,
+  },
 ];

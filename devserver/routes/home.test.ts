@@ -31,13 +31,13 @@ describe('dashboard scenarios', () => {
     ['a member without a biodata', '103', 403, /incomplete/],
     ['an administrator without a biodata', '900', 200, /listing available/],
   ])('the first-visit probe for %s', async (_who, id, status, message) => {
-    const reply = await post('api/Biodata/searchless_v1', { ...probeMap(id), token: account(id).token });
+    const reply = await post('api/Biodata/searchless_v1', probeMap(id, account(id).token));
     expect(reply.status).toBe(status);
     expect(reply.message).toMatch(message);
   });
 
   it('refuses the listing itself for a pending payment, like the probe', async () => {
-    const reply = await post('api/Biodata/searchless_v1', { ...probeMap('104'), pagination: '1', token: account('104').token });
+    const reply = await post('api/Biodata/searchless_v1', { ...probeMap('104', account('104').token), pagination: '1' });
     expect(reply.status).toBe(400);
   });
 

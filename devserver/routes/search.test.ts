@@ -5,7 +5,7 @@ import { Glob, type GlobValues } from '../../src/features/search/Glob';
 import { searchRequest } from '../../src/features/search/listing';
 import { seedBiodatas } from '../biodatas';
 import { GENERATED_COUNT } from '../seed/generated';
-import { useStandInServer } from '../testing';
+import { seedAccount, useStandInServer } from '../testing';
 
 const standIn = useStandInServer();
 
@@ -14,7 +14,8 @@ type Reply = { status: number; message: string; FltCnt: string; TotCnt: string; 
 
 async function listing(filters: Partial<GlobValues>, page = 1, userId = '101'): Promise<Reply> {
   const glob = { ...Glob(), ...filters };
-  return (await standIn.post('main', 'api/Biodata/searchless_v1', Object.fromEntries(searchRequest(glob, userId, page)))).json as Reply;
+  const fields = { ...Object.fromEntries(searchRequest(glob, userId, page)), token: seedAccount(userId).token };
+  return (await standIn.post('main', 'api/Biodata/searchless_v1', fields)).json as Reply;
 }
 
 describe('the generated biodatas', () => {

@@ -224,7 +224,7 @@ describe('start sequence: what it stores and sends', () => {
     expect([P.probe, P.messages, P.ad].map((path) => backend.requestsTo(path).length)).toEqual([1, 1, 1]);
   });
 
-  it('sends the member, the token and the device with the advertisement, the member with the messages', async () => {
+  it('sends the member, the token and the device with the advertisement, the member and the token with the messages', async () => {
     startDashboard({}, { token: 'tok-1' });
     await settle();
     expect(fieldsOf('bio')).toEqual([['user_id', '101'], ['token', 'tok-1'], ['biodata_person', 'Self']]);
@@ -235,7 +235,7 @@ describe('start sequence: what it stores and sends', () => {
       ['phone_version', 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4'],
       ['token', 'tok-1'],
     ]);
-    expect(backend.requestsTo(P.messages)[0]!.body).toBe('{"user_id":"101"}');
+    expect(backend.requestsTo(P.messages)[0]!.body).toBe('{"user_id":"101","token":"tok-1"}');
   });
 
   it('runs the probe only on the first visit of a sign-in', async () => {

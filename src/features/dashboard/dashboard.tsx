@@ -163,8 +163,9 @@ class HomeStart {
     let reply: Checkapi;
     try {
       const userId = await prefs().getStringValue('user_id');
+      const token = await prefs().getStringValue('token');
       if (!this.page.alive()) return;
-      reply = await new home_screen_api().checkingApi(probeMap(userId));
+      reply = await new home_screen_api().checkingApi(probeMap(userId, token));
     } catch {
       this.gate.settle('probe');
       return;
@@ -184,7 +185,8 @@ class HomeStart {
   async getMessages(): Promise<void> {
     try {
       await this.userIdRead;
-      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(this.userId));
+      const token = await prefs().getStringValue('token');
+      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(this.userId, token));
       if (!this.page.alive() || !messageForcesLogout(reply.flag)) return;
       const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
       if (answer === RouteResults.dialog) await logout();

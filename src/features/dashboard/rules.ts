@@ -13,7 +13,8 @@ export const ownBiodataMap = (userId: string, token: string): Fields => ({
   biodata_person: 'Self',
 });
 
-export const paymentStatusMap = (userId: string): Fields => ({ user_id: userId });
+// Every call that names the member carries the session token after its own keys.
+export const paymentStatusMap = (userId: string, token: string): Fields => ({ user_id: userId, token });
 
 export interface AdvertisementDevice {
   readonly android: boolean;
@@ -31,7 +32,7 @@ export const advertisementMap = (device: AdvertisementDevice, userId: string, to
 });
 
 /** The search listing asked once with no filter, only to learn whether the member may search. */
-export const probeMap = (userId: string): Fields => ({
+export const probeMap = (userId: string, token: string): Fields => ({
   jain_sampradaya: '',
   state: '',
   education: '',
@@ -51,6 +52,7 @@ export const probeMap = (userId: string): Fields => ({
   categoty: '',
   mother_tongue: '',
   pagination: '0',
+  token,
 });
 
 // ---- preference values ---------------------------------------------------------------

@@ -53,7 +53,8 @@ export function payNowStep(reply: Pick<Banner, 'status' | 'inclompete'>): PayNow
 }
 
 export async function probeCompleteness(): Promise<Checkapi> {
-  return new home_screen_api().checkingApi(probeMap(await prefs().getStringValue('user_id')));
+  const userId = await prefs().getStringValue('user_id');
+  return new home_screen_api().checkingApi(probeMap(userId, await prefs().getStringValue('token')));
 }
 
 export const INCOMPLETE_TITLE = 'Incompleted biodata!';

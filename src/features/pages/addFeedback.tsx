@@ -18,9 +18,9 @@ export const FEEDBACK_TYPE_CODES: Readonly<Record<FeedbackType, string>> = { Fee
 
 const EMPTY_FEEDBACK = 'Please enter feedback';
 
-/** The add call's fields; the text goes exactly as typed, spaces and all. */
-export function feedbackRequest(userId: string, type: FeedbackType, text: string) {
-  return { user_id: userId, feedback_type: FEEDBACK_TYPE_CODES[type], feedback: text };
+/** The add call's fields; the text goes exactly as typed, spaces and all; the session token last. */
+export function feedbackRequest(userId: string, type: FeedbackType, text: string, token: string) {
+  return { user_id: userId, feedback_type: FEEDBACK_TYPE_CODES[type], feedback: text, token };
 }
 
 export function add_new_feedback_page() {
@@ -28,12 +28,14 @@ export function add_new_feedback_page() {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const userId = useRef('');
+  const token = useRef('');
   const alive = useRef<() => boolean>(() => false);
   // Taps that come before React has drawn the disabled button must not send again either.
   const inFlight = useRef(false);
 
   const initPrefs = async () => {
     userId.current = await MySharedPreferences.instance.getStringValue('user_id');
+    token.current = await MySharedPreferences.instance.getStringValue('token');
   };
   useStartOnce((isAlive) => {
     alive.current = isAlive;
@@ -55,7 +57,7 @@ export function add_new_feedback_page() {
     setSending(true);
     let reply: Success | undefined;
     try {
-      reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, selectedType, text));
+      reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, selectedType, text, token.current));
     } catch {
       reply = undefined;
     }

@@ -41,7 +41,7 @@ const ack = (status: number, message: string) => Success.fromJson({ status, mess
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore() });
+  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'tok-101' }) });
   home.getFeedback.mockResolvedValue(list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]));
   home.addFeedback.mockResolvedValue(ack(200, 'Thank you for your feedback'));
 });
@@ -125,7 +125,7 @@ describe('the add-feedback form', () => {
     ['Feedback', ' ', '1'],
     ['Suggestion', 'More chapters, please', '2'],
     ['Query', '  How do I renew?\n', '3'],
-  ])('sends a %s as typed: %j with the code %s', async (choice, text, code) => {
+  ])('sends a %s as typed: %j with the code %s, then the token', async (choice, text, code) => {
     await open('/addfeedback');
     await waitFor(() => expect(MySharedPreferences.instance.getStringValue('user_id')).resolves.toBe('101'));
     choose(choice);
@@ -135,6 +135,7 @@ describe('the add-feedback form', () => {
       ['user_id', '101'],
       ['feedback_type', code],
       ['feedback', text],
+      ['token', 'tok-101'],
     ]);
   });
 

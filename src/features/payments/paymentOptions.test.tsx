@@ -169,9 +169,9 @@ describe('the payment screen', () => {
 
   it('places the order for the tapped package and opens the checkout with it', async () => {
     await openPaymentScreen();
-    await waitFor(() => expect(pay.fullNameApi).toHaveBeenCalledWith({ user_id: '101' }));
+    await waitFor(() => expect(pay.fullNameApi).toHaveBeenCalledWith({ user_id: '101', token: 'seed-token-101' }));
     await payForSilver();
-    expect(pay.order_place_api2).toHaveBeenCalledWith({ payment_package_id: '1', user_id: '101' });
+    expect(pay.order_place_api2).toHaveBeenCalledWith({ payment_package_id: '1', user_id: '101', token: 'seed-token-101' });
     expect(presented[0]).toMatchObject({ amount: 110000, name: 'Aarav Shah', order_id: 'order_seed0000001' });
     expect(Busy.isShown).toBe(false);
   });
@@ -244,6 +244,7 @@ describe('the payment screen', () => {
       ['order_id', 'ORD-LAST'],
       ['user_id', '101'],
       ['is_transaction_cancelled', 'true'],
+      ['token', 'seed-token-101'],
     ]);
     await waitFor(() => expect(dialogText()).toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK'));
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();

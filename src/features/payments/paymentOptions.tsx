@@ -142,7 +142,7 @@ class payment_options_page_State implements HeldMember {
 
   private async fullnameAPI(): Promise<void> {
     try {
-      const reply = await new payment_services().fullNameApi({ user_id: this.userId });
+      const reply = await new payment_services().fullNameApi({ user_id: this.userId, token: this.token });
       if (this.alive) this.fullName = reply.name;
     } catch {
       // The checkout then opens without a name.
@@ -161,14 +161,15 @@ class payment_options_page_State implements HeldMember {
   /** A tap on a package: the order goes out for the member signed in at this moment. */
   async packageTapped(item: Packages): Promise<void> {
     const userId = await prefs().getStringValue('user_id');
-    await this.orderApiFetch(item.paymentPackageId, userId, item.paymentPackagePrice);
+    const token = await prefs().getStringValue('token');
+    await this.orderApiFetch(item.paymentPackageId, userId, token, item.paymentPackagePrice);
   }
 
-  private async orderApiFetch(packageId: string, userId: string, price: string): Promise<void> {
+  private async orderApiFetch(packageId: string, userId: string, token: string, price: string): Promise<void> {
     Busy.show();
     let reply: OrderPlace;
     try {
-      reply = await new payment_services().order_place_api2({ payment_package_id: packageId, user_id: userId });
+      reply = await new payment_services().order_place_api2({ payment_package_id: packageId, user_id: userId, token });
     } catch {
       if (this.alive) Busy.hide();
       return;
@@ -235,6 +236,7 @@ class payment_options_page_State implements HeldMember {
         order_id: orderId,
         user_id: userId,
         is_transaction_cancelled: 'true',
+        token: await prefs().getStringValue('token'),
       });
       if (this.alive) Utils.showAlertDialog(reply.failTitle, reply.failMessage);
     } catch {

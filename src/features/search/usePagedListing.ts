@@ -62,7 +62,10 @@ export function usePagedListing({
     initialPageParam: 1,
     queryFn: async ({ pageParam }): Promise<ListingPageReply> => {
       const userId = await MySharedPreferences.instance.getStringValue('user_id');
-      const reply = await new view_biodata_services().biodata_listing_verticalApi(new Map(request(userId, pageParam)));
+      const token = await MySharedPreferences.instance.getStringValue('token');
+      // The session token goes after the listing's own fields.
+      const fields = new Map([...request(userId, pageParam), ['token', token] as const]);
+      const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
       return { page: pageParam, reply };
     },
     getNextPageParam: (_last, pages) => nextPageOf(pages),

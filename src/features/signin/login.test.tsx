@@ -6,7 +6,7 @@ import { rootNavigator } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
-import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -90,7 +90,9 @@ describe('sign-in page', () => {
     await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
 
     expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9825010101']]]);
-    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([[['user_id', '101']]]);
+    const token = issuedToken(standIn.server);
+    expect(token).toMatch(/^dev-session-/);
+    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([[['user_id', '101'], ['token', token]]]);
     expect(store.writes).toEqual([
       ['contact_mo', '9825010101'],
       ['type', 'phone'],
@@ -100,7 +102,7 @@ describe('sign-in page', () => {
       ['last_name', 'Shah'],
       ['email', 'aarav.shah@example.in'],
       ['contact_mo', '9825010101'],
-      ['token', 'seed-token-101'],
+      ['token', token],
       ['exp_date', '2030-01-10'],
     ]);
     expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/otp', arg: ['1', '+91', '9825010101'] });
@@ -182,7 +184,7 @@ describe('sign-in page', () => {
     acceptTerms();
     await next();
     await waitFor(() => expect(toastTexts()).toEqual([CALL_FAILED_MESSAGE]));
-    expect(store.data.get('token')).toBe('seed-token-101');
+    expect(store.data.get('token')).toBe(issuedToken(standIn.server));
     expect(pageNames()).toEqual(['/', '/login']);
   });
 

@@ -15,6 +15,7 @@ import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { logoutToSignIn, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
+import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
 import { validateEmail } from '../../utils/validateEmail';
 
@@ -94,7 +95,8 @@ function Login() {
   async function getMessages(userId: string, sent: CodeRequest) {
     let messages;
     try {
-      messages = await new home_screen_api().dashboard_messages({ user_id: userId });
+      const token = await MySharedPreferences.instance.getStringValue('token');
+      messages = await new home_screen_api().dashboard_messages({ user_id: userId, token });
     } catch {
       if (alive.current) showCallFailure();
       return;

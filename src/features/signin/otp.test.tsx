@@ -5,7 +5,7 @@ import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
-import { fieldsSentTo, issueCode, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -182,7 +182,7 @@ describe('asking for a new code', () => {
       ['last_name', 'Shah'],
       ['email', 'aarav.shah@example.in'],
       ['contact_mo', '9825010101'],
-      ['token', 'seed-token-101'],
+      ['token', issuedToken(standIn.server)],
       ['exp_date', '2030-01-10'],
     ]);
   });

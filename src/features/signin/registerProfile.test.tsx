@@ -7,7 +7,7 @@ import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
-import { fieldsSentTo, issueCode, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores, verifiedSession } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -30,9 +30,9 @@ const input = (label: string) => within(topPage()).getByLabelText(label) as HTML
 const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
 const next = () => act(async () => void fireEvent.click(within(topPage()).getByRole('button', { name: 'Next' })));
 
-/** A new account that asked for a code, as the sign-in page leaves it in the store. */
+/** A new account whose code was checked, as the code screen leaves it in the store. */
 async function newAccount(phone = '9876500011') {
-  const { user_id, token } = await issueCode(standIn.server, phone);
+  const { user_id, token } = await verifiedSession(standIn.server, phone);
   return { user_id, user_id_other: user_id, token, first_name: '', last_name: '', email: '', contact_mo: phone, type: 'phone' };
 }
 

@@ -101,6 +101,22 @@ export async function issueCode(server: DevServer, phone: string): Promise<{ use
   return { user_id: user!.user_id, token: user!.token, otp };
 }
 
+/** A code issued and checked: the session it opened counts from now on. */
+export async function verifiedSession(server: DevServer, phone: string): Promise<{ user_id: string; token: string }> {
+  const { user_id, token, otp } = await issueCode(server, phone);
+  await fetch(`${server.urls.main}api/UserLogin/verifyOtp`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ user_id, token, otp }).toString(),
+  });
+  server.log.length = 0;
+  return { user_id, token };
+}
+
+/** The session token that the last send-code call handed out (the stand-in notes it in its log). */
+export const issuedToken = (server: DevServer): string =>
+  server.log.filter((entry) => entry.path === 'api/UserLogin/sendOtp').at(-1)?.notes?.token ?? '';
+
 export const pageNames = (): string[] =>
   rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 
