@@ -57,7 +57,7 @@ describe('browsing', () => {
     await top(page).locator('.browse-card').first().waitFor();
     await expect.poll(() => top(page).locator('.listing-counts').textContent()).toMatch(/^\d+\/\d+$/);
     const first = (await listingPages())[0]!;
-    expect([first.gender, first.pagination, Object.keys(first).length]).toEqual(['Female', '1', 19]);
+    expect([first.gender, first.pagination, Object.keys(first).length]).toEqual(['Female', '1', 20]);
 
     for (let card = 2; card <= 22; card++) await swipeTo(page, card);
     await expect.poll(async () => (await listingPages()).map((fields) => fields.pagination)).toEqual(['1', '2']);
@@ -90,7 +90,7 @@ describe('browsing', () => {
     await top(page).getByText('View Biodata', { exact: true }).waitFor();
     await expect.poll(async () => (await listingPages()).at(-1)?.state).toBe('29,');
     const filtered = (await listingPages()).at(-1)!;
-    expect([filtered.gender, filtered.pagination, Object.keys(filtered).length]).toEqual(['Male', '1', 21]);
+    expect([filtered.gender, filtered.pagination, Object.keys(filtered).length]).toEqual(['Male', '1', 22]);
     await expect.poll(() => top(page).locator('.browse-card').first().textContent()).toContain('Rajasthan');
   });
 

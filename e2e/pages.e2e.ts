@@ -65,7 +65,9 @@ describe('feedback', () => {
     await page.locator('.toast', { hasText: 'Thank you for your feedback' }).waitFor();
     expect(await pageStack(page)).toEqual(['/listfeedback']);
     const [sent] = await standIn.requestsTo('api/Request/feedback');
-    expect(sent!.fields).toEqual([['user_id', '101'], ['feedback_type', '2'], ['feedback', 'Please add more chapters from Surat.']]);
+    expect(sent!.fields).toEqual([
+      ['user_id', '101'], ['feedback_type', '2'], ['feedback', 'Please add more chapters from Surat.'], ['token', 'seed-token-101'],
+    ]);
     // The list shows what it had; it is asked again only when opened again.
     expect(await rowTexts(page, '.feedback-name')).toEqual(['Nilesh Sanghvi']);
 

@@ -42,7 +42,7 @@ describe('membership payment', () => {
 
     await expect.poll(() => dialog(page).textContent()).toBe('Payment OptionsPayment Done SuccessfullyOK');
     const [order] = await standIn.requestsTo(ORDER);
-    expect(order!.fields).toEqual([['payment_package_id', '1'], ['user_id', '101']]);
+    expect(order!.fields).toEqual([['payment_package_id', '1'], ['user_id', '101'], ['token', 'seed-token-101']]);
     const [success] = await standIn.requestsTo(SUCCESS_REPORT);
     expect(success!.fields.map(([key]) => key)).toEqual(['user_id', 'razorpay_payment_id', 'token', 'razorpay_order_id', 'razorpay_signature']);
     expect(Object.fromEntries(success!.fields)).toMatchObject({ user_id: '101', razorpay_payment_id: expect.stringMatching(/^pay_/), token: 'seed-token-101' });
@@ -77,6 +77,7 @@ describe('membership payment', () => {
       ['order_id', expect.stringMatching(/^ORD\d+$/)],
       ['user_id', '101'],
       ['is_transaction_cancelled', 'true'],
+      ['token', 'seed-token-101'],
     ]);
     expect(await standIn.requestsTo(SUCCESS_REPORT)).toEqual([]);
     await dialog(page).getByRole('button', { name: 'OK' }).click();

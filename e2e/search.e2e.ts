@@ -11,7 +11,7 @@ const LISTING = 'api/Biodata/searchless_v1';
 const LISTING_KEYS = [
   'jain_sampradaya', 'state', 'education', 'flag', 'gender', 'city', 'leaving_status', 'profile_status', 'manglic', 'user_id',
   'heights', 'profile_id', 'name', 'ages', 'merital_status', 'is_complete', 'categoty', 'mother_tongue', 'pagination',
-  'mobile_no', 'father_mobile_no',
+  'mobile_no', 'father_mobile_no', 'token',
 ];
 
 const top = (page: Page) => page.locator('.nav-page-top');

@@ -113,4 +113,47 @@ describe('MySharedPreferences', () => {
     await expect(prefs().setStringValue('k', 'v')).resolves.toBeUndefined();
     await expect(prefs().getStringValue('k')).resolves.toBe('v');
   });
+
+  it('ending a session drops what late replies write while it clears, until writes resume', async () => {
+    const slow = slowStore();
+    usePlatformStores({ preferences: slow, secure: slow });
+    await slow.data.set('user_id', '101');
+    const ended = prefs().endSession();
+    void prefs().setStringValue('bio_id', '1042');
+    void prefs().setStringValue('today_date', '2026-12-26');
+    for (let round = 0; round < 5; round++) {
+      slow.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await ended;
+    expect([...slow.data.keys()]).toEqual([]);
+    await expect(prefs().getStringValue('bio_id')).resolves.toBe('');
+    prefs().resumeWrites();
+    void prefs().setStringValue('login', '1');
+    await expect(prefs().getStringValue('login')).resolves.toBe('1');
+  });
+
+  it('a read under way when the store is cleared does not bring its value back', async () => {
+    const slow = slowStore();
+    usePlatformStores({ preferences: slow, secure: slow });
+    await slow.data.set('bio_id', '1042');
+    void prefs().setStringValue('first_time', 'secondtime');
+    const read = prefs().getStringValue('bio_id');
+    const cleared = prefs().clear();
+    for (let round = 0; round < 5; round++) {
+      slow.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await cleared;
+    await expect(read).resolves.toBe('1042');
+    await expect(prefs().getStringValue('bio_id')).resolves.toBe('');
+  });
+
+  it('a secure store that fails to clear keeps neither the preferences nor the token', async () => {
+    await secure.set('token', 'seed-token-101');
+    usePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
+    await expect(prefs().clear()).rejects.toThrow('keystore locked');
+    expect([...preferences.data.keys()]).toEqual([]);
+    expect(secure.data.get('token')).toBe('');
+  });
 });

@@ -4,6 +4,9 @@
 // kept in memory at once, so a read started after the write sees it even before the
 // store has saved it, and reads of other keys wait for the operations before them.
 // The session token goes to the secure storage; clearing clears both stores.
+//
+// Ending a session (logout) holds every write from its start until the sign-in page has
+// opened: replies of the ended session that arrive meanwhile write nothing back.
 
 import { platformStores, type KeyValueStore } from '../platform/preferences';
 
@@ -25,6 +28,7 @@ export class MySharedPreferences {
 
   private readonly known = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
+  private writesHeld = false;
 
   private constructor() {}
 
@@ -42,20 +46,41 @@ export class MySharedPreferences {
 
   /** Stores the text; completes once it is handed to the store, not when the store has saved it. */
   setStringValue(key: string, value: string): Promise<void> {
+    // A write of the session being ended is dropped.
+    if (this.writesHeld) return Promise.resolve();
     this.known.set(key, value);
     // A failed save is not the writer's concern: the value stays readable for this run.
     void this.enqueue(() => this.storeOf(key).set(key, value)).catch(() => undefined);
     return Promise.resolve();
   }
 
-  /** Removes every key of both stores and completes when both are cleared. */
+  /**
+   * Removes every key of both stores and completes when both are cleared. One store that
+   * fails does not keep the other from clearing; the call then fails after both tried,
+   * and a secure store that could not clear has its token overwritten at least.
+   */
   clear(): Promise<void> {
     this.known.clear();
     const { preferences, secure } = platformStores();
     return this.enqueue(async () => {
-      await preferences.clear();
-      if (secure !== preferences) await secure.clear();
+      const results = await Promise.allSettled([preferences.clear(), secure !== preferences ? secure.clear() : Promise.resolve()]);
+      // A read that was under way when the clear began must not bring its value back.
+      this.known.clear();
+      if (results[1].status === 'rejected') await secure.set('token', '').catch(() => undefined);
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw (failed as PromiseRejectedResult).reason;
     });
+  }
+
+  /** Ends the session: holds every write until `resumeWrites`, then clears both stores (as `clear`). */
+  endSession(): Promise<void> {
+    this.writesHeld = true;
+    return this.clear();
+  }
+
+  /** The next session may write: called once the pages of the ended one are gone. */
+  resumeWrites(): void {
+    this.writesHeld = false;
   }
 
   private storeOf(key: string): KeyValueStore {

@@ -216,16 +216,28 @@ describe('the payment screen', () => {
     expect(pay.payment_failure_transaction).not.toHaveBeenCalled();
   });
 
+  const refusedWith = (change: (json: Record<string, unknown>) => void) => () =>
+    pay.payment_success_transaction_2.mockResolvedValue(reply(PaymentOption, 'PaymentOption', change));
+
+  it('reports no success for another order than the one it placed', async () => {
+    await openPaymentScreen();
+    await payForSilver();
+    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_someone_elses', signature: 'c0ffee' } });
+    await waitFor(() => expect(dialogText()).toBe(`Payment Options${PAYMENT_BEING_CONFIRMED}OK`));
+    expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['refused', () => pay.payment_success_transaction_2.mockResolvedValue(reply(PaymentOption, 'PaymentOption', (json) => void (json.status = 400)))],
-    ['answered without a status', () => pay.payment_success_transaction_2.mockResolvedValue(reply(PaymentOption, 'PaymentOption', (json) => void delete json.status))],
-    ['not answered', () => pay.payment_success_transaction_2.mockRejectedValue(new Error('timeout'))],
-  ])('tells the member a paid payment is being confirmed when its report is %s, and stays', async (_, answer) => {
+    ['refused', refusedWith((json) => Object.assign(json, { status: 400, message: 'The payment could not be verified' })), 'The payment could not be verified'],
+    ['answered without a status', refusedWith((json) => Object.assign(json, { status: undefined, message: 'Try later' })), 'Try later'],
+    ['refused without a message', refusedWith((json) => Object.assign(json, { status: 400, message: '' })), PAYMENT_BEING_CONFIRMED],
+    ['not answered', () => pay.payment_success_transaction_2.mockRejectedValue(new Error('timeout')), PAYMENT_BEING_CONFIRMED],
+  ])('tells the member what the backend said when its report is %s, and stays', async (_, answer, told) => {
     answer();
     await openPaymentScreen();
     await payForSilver();
     await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
-    await waitFor(() => expect(dialogText()).toBe(`Payment Options${PAYMENT_BEING_CONFIRMED}OK`));
+    await waitFor(() => expect(dialogText()).toBe(`Payment Options${told}OK`));
     await act(async () => fireEvent.click(screen.getByText('OK')));
     expect(pages()).toEqual(['/', '/payment_options']);
     expect(screen.getByText('Silver Membership')).toBeTruthy();

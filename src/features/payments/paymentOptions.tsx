@@ -10,6 +10,7 @@ import { payment_services } from '../../apiServices/payment_services';
 import { gatewayKeyId } from '../../apiServices/settings';
 import type { OrderPlace, Razorpaydata } from '../../models/OrderPlace';
 import type { Packages } from '../../models/payment_option';
+import type { PaymentOption } from '../../models/PaymentOption';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import {
   EVENT_EXTERNAL_WALLET,
@@ -32,7 +33,7 @@ const TITLE = 'Payment Options';
 const OFFLINE_PAYMENT_PAGE = 7;
 const FULL_NAME_DELAY_MS = 100;
 
-/** Told when the gateway took the money but the backend has not (yet) recorded it. */
+/** Told when the gateway took the money but its report could not reach the backend. */
 export const PAYMENT_BEING_CONFIRMED =
   'Your payment was received by the payment gateway and is being confirmed. Your membership starts as soon as it is confirmed.';
 /** Told when an order comes back without a gateway order and without a message of its own. */
@@ -110,6 +111,8 @@ class payment_options_page_State implements HeldMember {
   token = '';
   fullName = '';
   ownOrderId = '';
+  /** The gateway's order of the last order placed: the only one a success may be reported for. */
+  placedGatewayOrderId = '';
 
   constructor(private readonly show: (change: Partial<PaymentView>) => void) {}
 
@@ -177,6 +180,7 @@ class payment_options_page_State implements HeldMember {
     if (!this.alive) return;
     Busy.hide();
     this.ownOrderId = reply.custOrderId;
+    this.placedGatewayOrderId = reply.razorpayOrderid;
     // No payment can be taken without an order at the gateway.
     if (reply.razorpayOrderid === '') {
       Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
@@ -206,22 +210,32 @@ class payment_options_page_State implements HeldMember {
   }
 
   private async paymentSuccess(response: PaymentSuccessResponse): Promise<void> {
-    let status: number | undefined;
+    // A success for another order than the one placed here is not reported; the gateway
+    // settles it with the backend on its own.
+    if (response.orderId === '' || response.orderId !== this.placedGatewayOrderId) {
+      Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
+      return;
+    }
+    let reply: PaymentOption | undefined;
     try {
-      const reply = await new payment_services().payment_success_transaction_2({
+      reply = await new payment_services().payment_success_transaction_2({
         user_id: this.userId,
         razorpay_payment_id: response.paymentId,
         token: this.token,
         razorpay_order_id: response.orderId,
         razorpay_signature: response.signature,
       });
-      status = reply.status;
     } catch {
-      status = undefined;
+      reply = undefined;
     }
     if (!this.alive) return;
-    if (status !== 200) {
+    if (reply === undefined) {
       Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
+      return;
+    }
+    if (reply.status !== 200) {
+      // The backend's word, not the checkout's: it did not record the payment.
+      Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : PAYMENT_BEING_CONFIRMED);
       return;
     }
     const closedWith = await new Utils().sampleDialog(TITLE, 'Payment Done Successfully');

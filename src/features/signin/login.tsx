@@ -2,7 +2,7 @@
 // code. The send-code reply opens the session of the account behind it; unless the
 // payment-status check blocks the account, the code screen opens over this page.
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { supportPhoneNumber } from '../../apiServices/settings';
@@ -14,7 +14,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
-import { logoutToSignIn, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
+import { logoutToSignIn, signInPageOpened, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
 import { validateEmail } from '../../utils/validateEmail';
@@ -40,6 +40,8 @@ export function codeRequestOf(choice: CountryChoice, text: string): CodeRequest 
 
 /** The sign-in form under its title bar, also drawn over the code screen by its back arrow. */
 export function LoginFrame() {
+  // A logout holds the store's writes until this page is up and the session's pages are gone.
+  useEffect(() => signInPageOpened(), []);
   return (
     <ScreenFrame title="LOGIN" backArrow={false}>
       <Login />

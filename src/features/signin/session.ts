@@ -37,9 +37,22 @@ export function onSignOut(reset: () => void): () => void {
   return () => signOutResets.delete(reset);
 }
 
-/** Clears the whole preference store and, once it is cleared, leaves a fresh sign-in page as the only page. */
+/**
+ * Clears the whole preference store and, once it is cleared, leaves a fresh sign-in page
+ * as the only page, also when a store failed to clear. Until the sign-in page has opened
+ * (and every page of the session has closed) nothing is written to the store again.
+ */
 export async function logoutToSignIn(): Promise<void> {
   signOutResets.forEach((reset) => reset());
-  await MySharedPreferences.instance.clear();
+  try {
+    await MySharedPreferences.instance.endSession();
+  } catch {
+    // What could be cleared is; the sign-in page opens all the same.
+  }
   void NavigationService.pushAndClear('/login');
+}
+
+/** The sign-in page has opened: the pages of the ended session are gone, and writes may resume. */
+export function signInPageOpened(): void {
+  MySharedPreferences.instance.resumeWrites();
 }
