@@ -13,9 +13,15 @@ import { exitApp } from '../../platform/app';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
-import { ToastLayer } from '../../ui/toast';
+import { showToast, ToastLayer } from '../../ui/toast';
+import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
+// The toasts each test shows, whatever the ones before it left on screen.
+vi.mock('../../ui/toast', async (original) => {
+  const real = await original<typeof import('../../ui/toast')>();
+  return { ...real, showToast: vi.fn(real.showToast) };
+});
 vi.mock('../../platform/device', () => ({
   deviceDetails: async () => ({ android: false, description: 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4', deviceId: 'iPhone13,4', osRelease: '17.2' }),
 }));
@@ -150,6 +156,18 @@ describe('start sequence: replies in any order', () => {
     await pass(1000);
     stop();
     expect({ busyEver, busyEnd: Busy.isShown, notices: dialogTexts() }).toEqual(outcome);
+  });
+
+  it.each<[string, Partial<Record<Call, FakeReply>>, string]>([
+    ['the date call gets no answer', { date: NO_CONNECTION }, CALL_FAILED_MESSAGE],
+    ['the advertisement cannot be read', { ad: '<html>502</html>' }, UNUSABLE_REPLY_MESSAGE],
+    ['the own biodata id and the probe get no answer', { bio: NO_CONNECTION, probe: NO_CONNECTION }, CALL_FAILED_MESSAGE],
+  ])('tells the member once when %s, and stays usable', async (_case, replies, message) => {
+    vi.mocked(showToast).mockClear();
+    startDashboard(replies);
+    await pass(1000);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([message]);
+    expect(screen.getByRole('button', { name: 'View Biodata' })).toBeTruthy();
   });
 
   it('without a server date neither the probe, the messages nor the advertisement is asked for', async () => {

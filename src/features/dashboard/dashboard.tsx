@@ -18,6 +18,7 @@ import { deviceDetails } from '../../platform/device';
 import { Busy } from '../../ui/busy';
 import { h, sp } from '../../ui/scaling';
 import { showToast } from '../../ui/toast';
+import { failureKind, failureMessage } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
@@ -82,6 +83,7 @@ class HomeStart {
   deviceId = '';
   private userIdRead: Promise<void> = Promise.resolve();
   private readonly gate: BusyGate;
+  private failureTold = false;
 
   constructor(private readonly page: PageHooks) {
     // Once the page has closed, its steps no longer bring the indicator up; `dispose` takes down one still up.
@@ -89,6 +91,13 @@ class HomeStart {
       show: () => page.alive() && Busy.show(),
       hide: () => Busy.hide(),
     });
+  }
+
+  /** A start call that failed is told once, in the shared wording; the dashboard stays usable. */
+  private tellFailure(error: unknown): void {
+    if (this.failureTold || !this.page.alive()) return;
+    this.failureTold = true;
+    showToast(failureMessage(failureKind(error)));
   }
 
   /** The page has closed: its indicator must not outlive it. */
@@ -113,8 +122,9 @@ class HomeStart {
       if (!this.page.alive()) return;
       const reply = await new edit_profile_services().addBiodata(ownBiodataMap(userId, token));
       if (this.page.alive() && reply.status === 200) void prefs().setStringValue('bio_id', reply.datainfo);
-    } catch {
+    } catch (error) {
       // The id stays as it was.
+      this.tellFailure(error);
     }
   }
 
@@ -131,9 +141,10 @@ class HomeStart {
     let date: string;
     try {
       date = await new home_screen_api().getToday_date();
-    } catch {
+    } catch (error) {
       // Without the server's date the later steps do not run on this visit.
       this.gate.settle('date');
+      this.tellFailure(error);
       return;
     }
     if (!this.page.alive()) return;
@@ -166,8 +177,9 @@ class HomeStart {
       const token = await prefs().getStringValue('token');
       if (!this.page.alive()) return;
       reply = await new home_screen_api().checkingApi(probeMap(userId, token));
-    } catch {
+    } catch (error) {
       this.gate.settle('probe');
+      this.tellFailure(error);
       return;
     }
     if (!this.page.alive()) return;
@@ -190,8 +202,9 @@ class HomeStart {
       if (!this.page.alive() || !messageForcesLogout(reply.flag)) return;
       const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
       if (answer === RouteResults.dialog) await logout();
-    } catch {
+    } catch (error) {
       // No message to show.
+      this.tellFailure(error);
     }
   }
 
@@ -204,8 +217,9 @@ class HomeStart {
       const token = await prefs().getStringValue('token');
       if (!this.page.alive()) return;
       reply = await new home_screen_api().getBanner(advertisementMap(device, userId, token));
-    } catch {
+    } catch (error) {
       this.gate.settle('advertisement');
+      this.tellFailure(error);
       return;
     }
     if (!this.page.alive()) return;

@@ -2,6 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { TransportError } from '../../apiServices/transport';
+import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
+import { showToast } from '../../ui/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FullnameApi } from '../../models/FullnameApi';
 import { OrderPlace } from '../../models/OrderPlace';
@@ -32,6 +35,10 @@ const pay = vi.hoisted(() => ({
   payment_success_transaction_2: vi.fn(),
   payment_failure_transaction: vi.fn(),
 }));
+vi.mock('../../ui/toast', async (original) => {
+  const real = await original<typeof import('../../ui/toast')>();
+  return { ...real, showToast: vi.fn(real.showToast) };
+});
 vi.mock('../../apiServices/payment_services', () => ({
   payment_services: function payment_services() {
     return pay;
@@ -187,12 +194,16 @@ describe('the payment screen', () => {
     expect(presented).toEqual([]);
   });
 
-  it('closes the busy indicator and opens no checkout when the order fails', async () => {
-    pay.order_place_api2.mockRejectedValue(new Error('connection'));
+  it.each([
+    ['gets no answer', new TransportError('connection', 'the connection failed'), CALL_FAILED_MESSAGE],
+    ['gets an answer it cannot read', new TransportError('not-json', 'the reply is not JSON'), UNUSABLE_REPLY_MESSAGE],
+  ])('closes the busy indicator, says so and opens no checkout when the order %s', async (_, error, message) => {
+    pay.order_place_api2.mockRejectedValue(error);
+    vi.mocked(showToast).mockClear();
     await openPaymentScreen();
     await act(async () => fireEvent.click(await screen.findByText('Silver Membership')));
     await waitFor(() => expect(pay.order_place_api2).toHaveBeenCalled());
-    await act(async () => undefined);
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([message]));
     expect(Busy.isShown).toBe(false);
     expect(presented).toEqual([]);
   });

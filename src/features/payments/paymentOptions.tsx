@@ -22,6 +22,8 @@ import {
   type PaymentSuccessResponse,
 } from '../../platform/checkout';
 import { Busy } from '../../ui/busy';
+import { failureKind, failureMessage } from '../../ui/failure';
+import { showToast } from '../../ui/toast';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { h, sp, w } from '../../ui/scaling';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -173,8 +175,10 @@ class payment_options_page_State implements HeldMember {
     let reply: OrderPlace;
     try {
       reply = await new payment_services().order_place_api2({ payment_package_id: packageId, user_id: userId, token });
-    } catch {
-      if (this.alive) Busy.hide();
+    } catch (error) {
+      if (!this.alive) return;
+      Busy.hide();
+      showToast(failureMessage(failureKind(error)));
       return;
     }
     if (!this.alive) return;

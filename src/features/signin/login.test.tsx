@@ -5,7 +5,7 @@ import { codeRequestOf, signInProblem } from './login';
 import { rootNavigator } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
-import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
+import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -138,16 +138,16 @@ describe('sign-in page', () => {
   });
 
   it.each([
-    ['an unreadable reply', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '<html>Server error</html>', contentType: 'text/html' })],
-    ['a reply of another status', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '{"status":500,"message":"Oops","datainfo":[]}' })],
-    ['no connection', () => vi.stubEnv('VITE_MAIN_BASE_URL', 'http://127.0.0.1:9/')],
-  ])('closes the busy indicator with a short message on %s', async (_, breakCall) => {
+    ['an unreadable reply', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '<html>Server error</html>', contentType: 'text/html' }), UNUSABLE_REPLY_MESSAGE],
+    ['a reply of another status', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '{"status":500,"message":"Oops","datainfo":[]}' }), UNUSABLE_REPLY_MESSAGE],
+    ['no connection', () => vi.stubEnv('VITE_MAIN_BASE_URL', 'http://127.0.0.1:9/'), CALL_FAILED_MESSAGE],
+  ])('closes the busy indicator with a short message on %s', async (_, breakCall, message) => {
     const store = await openSignIn();
     breakCall();
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([CALL_FAILED_MESSAGE]));
+    await waitFor(() => expect(toastTexts()).toEqual([message]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
     expect(pageNames()).toEqual(['/', '/login']);
@@ -183,7 +183,7 @@ describe('sign-in page', () => {
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([CALL_FAILED_MESSAGE]));
+    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
     expect(store.data.get('token')).toBe(issuedToken(standIn.server));
     expect(pageNames()).toEqual(['/', '/login']);
   });

@@ -9,7 +9,7 @@ import { supportPhoneNumber } from '../../apiServices/settings';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
-import { callWhileBusy, showCallFailure } from '../../ui/callFailure';
+import { callWhileBusy, showCallFailure, showUnusableReply } from '../../ui/callFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
@@ -82,7 +82,7 @@ function Login() {
       return;
     }
     if (reply.status !== 200) {
-      showCallFailure();
+      showUnusableReply();
       return;
     }
     Busy.hide();
@@ -99,8 +99,8 @@ function Login() {
     try {
       const token = await MySharedPreferences.instance.getStringValue('token');
       messages = await new home_screen_api().dashboard_messages({ user_id: userId, token });
-    } catch {
-      if (alive.current) showCallFailure();
+    } catch (error) {
+      if (alive.current) showCallFailure(error);
       return;
     }
     if (!alive.current) return;

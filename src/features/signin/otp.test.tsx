@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
-import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
+import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -139,12 +139,12 @@ describe('checking the code', () => {
   it.each([
     ['an unreadable reply', '<html>502</html>'],
     ['an answer that is neither', '{"status":200,"message":"ok","registered":"maybe"}'],
-  ])('closes the busy indicator with a short message on %s', async (_, body) => {
+  ])('closes the busy indicator with the unusable-answer message on %s', async (_, body) => {
     const { otp, store } = await signedInScreen();
     standIn.server.override({ base: 'main', path: VERIFY_OTP, body });
     typeCode(otp);
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([CALL_FAILED_MESSAGE]));
+    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
     expect(pageNames()).toEqual(['/', '/otp']);

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { NavigationService } from '../../navigation/navigator';
 import { Busy } from '../../ui/busy';
-import { callWhileBusy, showCallFailure } from '../../ui/callFailure';
+import { callWhileBusy, showUnusableReply } from '../../ui/callFailure';
 import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
@@ -63,7 +63,7 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
       Busy.hide();
       Utils.showAlertDialog('Alert!', reply.message);
     } else {
-      showCallFailure();
+      showUnusableReply();
     }
   }
 
@@ -90,7 +90,7 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
       Busy.hide();
       void NavigationService.push('/verify_success');
     } else {
-      showCallFailure();
+      showUnusableReply();
     }
   }
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pushDeviceToken } from '../../apiServices/settings';
 import { rootNavigator } from '../../navigation/navigator';
 import { Busy } from '../../ui/busy';
-import { CALL_FAILED_MESSAGE } from '../../ui/callFailure';
+import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
 import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores, verifiedSession } from './signin.testing';
@@ -122,13 +122,13 @@ describe('registration form', () => {
   it.each([
     ['a refusal without a user record', '{"status":400,"message":"No","datainfo":null}'],
     ['a reply of another status', JSON.stringify({ status: 500, message: 'Oops', datainfo: { user_id: '' } })],
-  ])('closes the busy indicator with a short message on %s', async (_, body) => {
+  ])('closes the busy indicator with the unusable-answer message on %s', async (_, body) => {
     const store = await openForm({ first_name: 'A', last_name: 'B', contact_mo: '9876500011', email: 'a@b.in' });
     await waitFor(() => expect(input('Enter Email').value).toBe('a@b.in'));
     standIn.server.override({ base: 'main', path: REGISTER, body });
     store.writes.length = 0;
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([CALL_FAILED_MESSAGE]));
+    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
   });

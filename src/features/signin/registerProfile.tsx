@@ -12,7 +12,7 @@ import { NavigationService, RouteResults, rootNavigator } from '../../navigation
 import { deviceIdentifier } from '../../platform/device';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { Busy } from '../../ui/busy';
-import { callWhileBusy, showCallFailure } from '../../ui/callFailure';
+import { callWhileBusy, showUnusableReply } from '../../ui/callFailure';
 import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
@@ -88,7 +88,7 @@ export function register_profile_page() {
       return;
     }
     if (reply.status !== 200) {
-      showCallFailure();
+      showUnusableReply();
       return;
     }
     Busy.hide();
