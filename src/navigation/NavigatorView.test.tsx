@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigationService, rootNavigator } from './navigator';
 import { routeTable } from '../routeTable';
@@ -59,5 +59,25 @@ describe('navigator view', () => {
     Busy.hide();
     await act(async () => void pressBack());
     await expect(result).resolves.toBe(expected);
+  });
+});
+
+describe('a page that throws', () => {
+  function Broken(): never {
+    throw new Error('a reply the page could not draw');
+  }
+
+  it('shows its short message with a way back in place of that page only; the rest of the app keeps working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<NavigatorView firstPage={<Broken />} />);
+      expect(screen.getByRole('alert').textContent).toBe('Something went wrong on this page.Go back');
+      await act(async () => void rootNavigator.push('/faqs'));
+      await waitFor(() => expect(document.querySelector('.nav-page-top[data-route="/faqs"]')?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
+      await act(async () => NavigationService.goBack());
+      expect(screen.getByRole('alert')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });
