@@ -188,4 +188,13 @@ describe('the full view', () => {
     await act(async () => fireEvent.click(shareButton()));
     expect(pdf.exportBiodataPdf).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the view under the alert of a 403, whose "Ok" opens the member\'s biodata list', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0', 403, 'Please complete your biodata first'));
+    await open();
+    await screen.findByText('Please complete your biodata first', undefined, { timeout: 5000 });
+    expect(pages()).toEqual(['/', '/view_full_biodata']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(pages()).toEqual(['/', '/view_full_biodata', '/manage_biodata_edit']);
+  });
 });

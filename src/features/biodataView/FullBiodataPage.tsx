@@ -212,15 +212,17 @@ function BarPart({ icon, caption, onTap, hidden = false, disabled = false }: { i
 function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome | undefined; ownMode: boolean; biodataId: string }) {
   const alive = useAliveFlag();
   const shown = outcome?.kind === 'shown' ? outcome : undefined;
-  const [pair, setPair] = useState<FavouritePair | undefined>();
-  useEffect(() => setPair(shown?.favourite), [shown]);
+  // The pair the last accepted toggle left, for the load it was made on; a reload starts
+  // again from the reply's own status.
+  const [toggled, setToggled] = useState<{ readonly on: Shown; readonly pair: FavouritePair }>();
+  const pair = toggled && toggled.on === shown ? toggled.pair : shown?.favourite;
 
   const favourite = useAction({
     busy: false,
     call: (sent: FavouriteRequestType) =>
       new view_biodata_services().removeFavourites(new Map(favouriteRequest(sent, shown!.viewer.userId, biodataId, shown!.viewer.token))),
     onReply: (reply, sent) => {
-      if (reply.status === 200) setPair(pairAfter(sent));
+      if (reply.status === 200 && shown) setToggled({ on: shown, pair: pairAfter(sent) });
       else if (reply.message !== '') showToast(reply.message);
     },
   });
@@ -252,14 +254,19 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
         caption="REPORT/BLOCK USER"
         hidden={!actsOnBiodata}
         disabled={!shown}
-        onTap={() => shown && void reportBiodata(biodataId, shown.viewer, alive)}
+        onTap={() => {
+          if (shown) void reportBiodata(biodataId, shown.viewer, alive);
+        }}
       />
       <BarPart
         icon="ic_send"
         caption={pair?.label ?? ''}
         hidden={!actsOnBiodata}
         disabled={!pair || favourite.running}
-        onTap={() => pair && !favourite.running && void favourite.run(pair.requestType)}
+        onTap={() => {
+          // Nothing to send while the status is unknown or a toggle is on its way.
+          if (pair && !favourite.running) void favourite.run(pair.requestType);
+        }}
       />
     </nav>
   );
