@@ -28,6 +28,8 @@ export interface PhotoCarouselProps {
   readonly loop?: boolean;
   /** Pinch and double-tap zoom on each photo (the viewers). */
   readonly zoom?: boolean;
+  /** The largest enlargement of a zoomed photo (4 unless given). */
+  readonly maxZoom?: number;
   /** Shown under a photo while it loads. */
   readonly loadingPicture?: string;
   /** Shown in place of a photo that cannot be loaded. */
@@ -69,6 +71,7 @@ export function PhotoCarousel({
   centred = false,
   loop = false,
   zoom = false,
+  maxZoom = 4,
   loadingPicture,
   fallbackPicture,
   empty = null,
@@ -84,7 +87,7 @@ export function PhotoCarousel({
     <Swiper
       className={['photo-carousel', centred ? 'photo-carousel-centred' : '', className ?? ''].join(' ').trim()}
       modules={zoom ? [Zoom] : []}
-      zoom={zoom ? { maxRatio: 4, minRatio: 1 } : false}
+      zoom={zoom ? { maxRatio: maxZoom, minRatio: 1 } : false}
       slidesPerView={slidesPerView}
       centeredSlides={centred}
       loop={loop}

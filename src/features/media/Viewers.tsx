@@ -70,6 +70,7 @@ function ViewerFrame({
             initialIndex={first}
             loop
             zoom={zoom}
+            maxZoom={3}
             fallbackPicture={placeholderPictureUrl()}
             onIndexChange={setShown}
             photoLabel={(index) => `Picture ${index + 1} of ${count}`}
