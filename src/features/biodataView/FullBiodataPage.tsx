@@ -2,7 +2,7 @@
 // member's own (PDF export). It loads once when it opens and again after an
 // administrator's edit; every control that leaves it hands "done" to the opener.
 
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
 import { useBackGuard, usePageId } from '../../navigation/page';
@@ -101,10 +101,12 @@ function BiodataBody({ loaded, ownMode, reload }: { loaded: Shown; ownMode: bool
     },
   });
   const sections = sectionsOf(state, ownMode ? extras : []);
+  // The header and the first card are drawn at once, the other cards in the render after.
+  const shownCards = useDeferredValue(sections.length, 1);
   return (
     <div className="fv-body">
       <Header state={state} />
-      {sections.map((section, index) => (
+      {sections.slice(0, shownCards).map((section, index) => (
         <SectionCard
           key={section.title}
           section={section}

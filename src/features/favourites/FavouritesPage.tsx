@@ -103,6 +103,8 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
               data={entries}
               computeItemKey={(index, entry) => entry.favouriteId || `entry-${index}`}
               increaseViewportBy={{ top: 200, bottom: 600 }}
+              // Every card has the same height; knowing it spares a measuring pass per card.
+              defaultItemHeight={170}
               itemContent={(index, entry) => <FavouriteCard entry={entry} index={index} onOpen={open} onRemove={remove} />}
             />
           );
