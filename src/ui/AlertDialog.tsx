@@ -1,6 +1,6 @@
 // The look of every alert dialog: a title, a message and one row of text buttons.
 
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export interface DialogButton {
   readonly label: string;
@@ -8,10 +8,21 @@ export interface DialogButton {
 }
 
 export function AlertDialog({ title, message, buttons }: { title: string; message: ReactNode; buttons: readonly DialogButton[] }) {
+  const messageId = useId();
+  // A dialog without a title is named by its message, so a screen reader says what it is about.
   return (
-    <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-label={title || undefined}>
+    <div
+      className="alert-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title || undefined}
+      aria-labelledby={title ? undefined : messageId}
+      aria-describedby={title ? messageId : undefined}
+    >
       {title !== '' && <h2 className="alert-title">{title}</h2>}
-      <div className="alert-message">{message}</div>
+      <div className="alert-message" id={messageId}>
+        {message}
+      </div>
       <div className="alert-buttons">
         {buttons.map((button) => (
           <button key={button.label} type="button" className="alert-button" onClick={button.onPress}>

@@ -121,7 +121,12 @@ function parserOptions(look: HtmlLook): HTMLReactParserOptions {
       const tagStyle = look.styles[node.name];
       if (node.name === 'table' && look.tableStrip && node.attribs.class !== TABLE_IN_STRIP) {
         node.attribs.class = TABLE_IN_STRIP;
-        return <div className="html-table-strip">{domToReact([node] as DOMNode[], options)}</div>;
+        // A strip that scrolls sideways takes the focus, so that it can be scrolled without touch too.
+        return (
+          <div className="html-table-strip" tabIndex={0} role="group" aria-label="Table">
+            {domToReact([node] as DOMNode[], options)}
+          </div>
+        );
       }
       if (tagStyle) {
         const Tag = node.name as keyof React.JSX.IntrinsicElements;
