@@ -98,7 +98,7 @@ describe('notices', () => {
     const { page } = journey;
     await dashboard(page, '104');
     await dialog(page).getByText('Your Payment is pending!').waitFor();
-    expect(await dialog(page).getByRole('button').allInnerTexts()).toEqual(['PAY NOW', 'CANCEL']);
+    expect(await dialog(page).getByRole('button').allInnerTexts()).toEqual(['Pay Now', 'Cancel']);
     await dialog(page).getByRole('button', { name: 'Pay Now' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/home', '/payment_options']);
   });

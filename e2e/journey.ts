@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { seedAccounts } from '../devserver/state';
 import { APP_URL, MAIN_URL } from './ports';
+import { watchAccessibility } from './accessibility';
 
 export interface LoggedRequest {
   base: 'main' | 'second' | 'media';
@@ -51,7 +52,7 @@ export const standIn = {
  * sharing one browser. Use `journey.page` inside tests.
  */
 export function useJourney(options: { start?: boolean } = {}) {
-  const state: { browser?: Browser; context?: BrowserContext; page?: Page } = {};
+  const state: { browser?: Browser; context?: BrowserContext; page?: Page; accessibility?: Awaited<ReturnType<typeof watchAccessibility>> } = {};
   beforeAll(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('no Chromium');
@@ -67,10 +68,18 @@ export function useJourney(options: { start?: boolean } = {}) {
       hasTouch: true,
       locale: 'en-US',
     });
+    // Every screen the journey reaches is checked for what a screen reader's user would miss.
+    state.accessibility = await watchAccessibility(state.context);
     state.page = await state.context.newPage();
     if (options.start !== false) await state.page.goto(APP_URL);
   });
-  afterEach(async () => state.context?.close());
+  afterEach(async () => {
+    try {
+      await state.accessibility?.assertClean(state.page);
+    } finally {
+      await state.context?.close();
+    }
+  });
   return {
     get page(): Page {
       return state.page!;

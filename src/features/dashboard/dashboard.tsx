@@ -244,6 +244,7 @@ class HomeStart {
 
 interface Tile {
   readonly picture: string;
+  /** The tile's caption, drawn over its picture by the page so that no crop can cut it. */
   readonly label: string;
   readonly route: '/manage_biodata_edit' | '/view_biodata' | '/search_biodata' | '/my_favourites';
   /** Whether the route's result hides the busy indicator. */
@@ -343,8 +344,11 @@ export function home_screen_page() {
       <IonContent className="home-content">
         <div className="home-tiles">
           {TILES.map((tile) => (
-            <button key={tile.picture} type="button" className="home-tile" aria-label={tile.label} onClick={() => void openTile(tile, addBioYN)}>
+            <button key={tile.picture} type="button" className="home-tile" onClick={() => void openTile(tile, addBioYN)}>
               <img src={`assets/images/${tile.picture}.png`} alt="" />
+              <span className="home-tile-text">
+                <span className="home-tile-caption">{tile.label}</span>
+              </span>
             </button>
           ))}
         </div>

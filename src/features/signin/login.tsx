@@ -142,7 +142,9 @@ function Login() {
         />
       </div>
       <div className="signin-check">
-        <input type="checkbox" aria-label="Accept the terms" checked={terms} onChange={(event) => setTerms(event.target.checked)} />
+        <label className="signin-tick">
+          <input type="checkbox" aria-label="Accept the terms" checked={terms} onChange={(event) => setTerms(event.target.checked)} />
+        </label>
         <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', 8)}>
           Terms &amp; Conditions
         </button>
