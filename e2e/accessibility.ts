@@ -27,9 +27,10 @@ const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Runs in the page: watches for new screens and runs axe on each once it is at rest. */
-function watchScreens() {
+function watchScreens({ allowed, failing }: { allowed: string[]; failing: string[] }) {
   const QUIET_MS = 100;
   const MAX_WAIT_MS = 2000;
+  const CONFIRM_MS = 300;
   type Axe = { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
   type AxeViolation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
   const w = window as unknown as {
@@ -53,16 +54,30 @@ function watchScreens() {
     );
 
   let checked = '';
+  let changes = 0;
   let queue: Promise<void> = Promise.resolve();
   const check = (force: boolean) => {
     queue = queue.then(async () => {
       await settled();
       const key = screenKey();
       if (!w.axe || (!force && key === checked)) return;
+      const before = changes;
+      const serious = (found: AxeViolation[]) => found.filter((violation) => failing.includes(violation.impact ?? '') && !allowed.includes(violation.id));
+      let violations = serious((await w.axe.run(document, { resultTypes: ['violations'] })).violations);
+      // A screen that changed while axe looked at it is looked at again once it rests.
+      if (changes !== before && !force) return schedule();
+      if (violations.length > 0) {
+        // What is found is looked at once more a moment later, so that a screen caught
+        // between two states (a fade, a reply being drawn) is not blamed for it.
+        await new Promise((done) => setTimeout(done, CONFIRM_MS));
+        await settled();
+        if (screenKey() !== key) return;
+        const rules = violations.map((violation) => violation.id);
+        violations = serious((await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })).violations);
+      }
       checked = key;
-      const result = await w.axe.run(document, { resultTypes: ['violations'] });
       await w.__axeReport?.(
-        result.violations.map((violation) => ({
+        violations.map((violation) => ({
           screen: key,
           rule: violation.id,
           impact: violation.impact ?? '',
@@ -77,6 +92,7 @@ function watchScreens() {
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
   let firstChange = 0;
   const schedule = () => {
+    changes++;
     const now = Date.now();
     if (quietTimer === undefined) firstChange = now;
     clearTimeout(quietTimer);
@@ -109,7 +125,8 @@ export async function watchAccessibility(context: BrowserContext) {
       if (!findings.some((known) => known.rule === finding.rule && known.screen === finding.screen)) findings.push(finding);
     }
   });
-  await context.addInitScript({ content: `${axeSource}\n;(${watchScreens.toString()})();` });
+  const options = { allowed: [...ALLOWED_RULES], failing: [...FAILING_IMPACTS] };
+  await context.addInitScript({ content: `${axeSource}\n;(${watchScreens.toString()})(${JSON.stringify(options)});` });
 
   return {
     findings: () => [...findings],

@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, signInAs, standIn, useJourney } from './journey';
 
 const journey = useJourney();
 
@@ -18,6 +18,9 @@ async function open(page: Page, route: string): Promise<void> {
   await navigate(page, 'pushAndClear', route);
   await expect.poll(async () => (await pageStack(page)).at(-1)).toBe(route);
 }
+
+const FAQS = 'api/master/api-list-faqs.php';
+const PACKAGES = 'api/payment/api-get-packages.php';
 
 const rowTexts = (page: Page, selector: string) => top(page).locator(selector).allInnerTexts();
 
@@ -49,6 +52,37 @@ describe('information pages', () => {
   });
 });
 
+describe('a page whose call fails', () => {
+  it.each([
+    ['/inappwebview', 1, 'api/pages/api-about-us.php', 'The Samaj matrimonial service'],
+    ['/contactus', undefined, 'api/pages/api-contact-us.php', 'Samaj Bhavan, 2nd Floor'],
+    ['/committee', undefined, 'api/pages/api-commitee-details.php', 'Shri Mahesh Doshi'],
+    ['/faqs', undefined, FAQS, 'Who can register?'],
+    ['/listfeedback', undefined, 'api/Request/listFeedback', 'Nilesh Sanghvi'],
+  ])('%s says so and shows its content after "Try again"', async (route, arg, path, content) => {
+    const { page } = journey;
+    await signedIn(page);
+    await standIn.override({ base: 'main', path, status: 502, body: 'Bad gateway', contentType: 'text/plain', times: 1 });
+    await navigate(page, 'push', route, arg);
+    await top(page).getByRole('alert').waitFor();
+    expect(await top(page).getByText(content).count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page).getByText(content).first().waitFor();
+    expect(await standIn.requestsTo(path)).toHaveLength(2);
+  });
+
+  it('the payment screen says it is loading its packages, and offers "Try again" when they did not come', async () => {
+    const { page } = journey;
+    await signedIn(page);
+    await expect.poll(async () => (await preferences(page)).payment_option).toBe('all');
+    await standIn.override({ base: 'second', path: PACKAGES, delayMs: 1500, status: 502, body: 'Bad gateway', contentType: 'text/plain', times: 1 });
+    await navigate(page, 'push', '/payment_options');
+    await top(page).getByRole('status').getByText('Loading...').waitFor();
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await top(page).getByText('Silver Membership').waitFor();
+  });
+});
+
 describe('feedback', () => {
   it('a member sends a feedback and finds it in the list when opening it again', async () => {
     const { page } = journey;
@@ -62,8 +96,12 @@ describe('feedback', () => {
     await top(page).getByPlaceholder('Enter Feedback').fill('Please add more chapters from Surat.');
     await top(page).getByRole('button', { name: 'Save' }).click();
 
-    await page.locator('.toast', { hasText: 'Thank you for your feedback' }).waitFor();
+    const thanks = page.locator('.toast', { hasText: 'Thank you for your feedback' });
+    await thanks.waitFor();
     expect(await pageStack(page)).toEqual(['/listfeedback']);
+    // The toast leaves the button under it in sight.
+    const [toastBox, addBox] = [await thanks.boundingBox(), await top(page).getByRole('button', { name: '+ Add New' }).boundingBox()];
+    expect(toastBox!.y + toastBox!.height <= addBox!.y || addBox!.y + addBox!.height <= toastBox!.y).toBe(true);
     const [sent] = await standIn.requestsTo('api/Request/feedback');
     expect(sent!.fields).toEqual([
       ['user_id', '101'], ['feedback_type', '2'], ['feedback', 'Please add more chapters from Surat.'], ['token', 'seed-token-101'],

@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
 
 const journey = useJourney();
 
@@ -113,5 +113,40 @@ describe('membership payment', () => {
     await top(page).getByText('Payment Options').first().waitFor();
     await page.goBack();
     await expect.poll(() => pushResults(page)).toEqual(['done', 'done']);
+  });
+});
+
+describe('a member whose payment is pending', () => {
+  it('is told the membership is not active, pays, and after a restart reaches the search form without signing in again', async () => {
+    const { page } = journey;
+    await signInAs(page, '104');
+    await seedPreferences(page, { first_time: 'secondtime' });
+    await expect.poll(async () => (await pageStack(page)).at(-1), { timeout: 20000 }).toBe('/home');
+    await expect.poll(async () => (await preferences(page)).inclompete).toBe('No');
+
+    await top(page).getByRole('button', { name: 'Search Biodata' }).click();
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Your membership is not active yet.', { exact: false }).waitFor();
+    expect(await notice.innerText()).not.toContain('sign in again');
+    await notice.getByRole('button', { name: 'Pay Now' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/payment_options']);
+
+    await payForSilver(page);
+    await checkout(page).getByRole('button', { name: /^Pay ₹/ }).click();
+    await dialog(page).getByText('Payment Done Successfully').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);
+    expect((await preferences(page)).exp_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    // The biodata list, the only page left, has a way back to the dashboard.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/home');
+
+    await page.reload();
+    await expect.poll(async () => (await pageStack(page)).at(-1), { timeout: 20000 }).toBe('/home');
+    await top(page).getByRole('button', { name: 'Search Biodata' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/search_biodata']);
+    await top(page).locator('ion-title', { hasText: 'Search Biodata' }).waitFor();
+    expect(await standIn.requestsTo('api/UserLogin/sendOtp')).toEqual([]);
   });
 });

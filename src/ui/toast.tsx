@@ -14,9 +14,10 @@ let nextId = 1;
 /** The usual short toast length of a phone. */
 export const TOAST_SHORT_MS = 2000;
 
+/** Shows the message in place of any toast still showing, as a phone's toasts do. */
 export function showToast(message: string, durationMs = TOAST_SHORT_MS): void {
   const toast = { id: nextId++, message };
-  toasts.set([...toasts.get(), toast]);
+  toasts.set([toast]);
   setTimeout(() => toasts.set(toasts.get().filter((shown) => shown !== toast)), durationMs);
 }
 

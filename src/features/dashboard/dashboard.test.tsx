@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
 import { home_screen } from '../../home_screen';
-import { BUSY_DELAY_MS, MENU_ENTRIES } from './dashboard';
+import { BUSY_DELAY_MS, MEMBERSHIP_NOT_ACTIVE, MENU_ENTRIES } from './dashboard';
 import { SETTINGS_KEYS } from './settings';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
@@ -380,7 +380,7 @@ describe('tiles', () => {
 
   it.each<[string, Record<string, string>, Partial<Record<Call, FakeReply>>, string]>([
     ['the server date is unknown', { exp_date: '2030-01-10', today_date: '' }, { date: NO_CONNECTION }, "Today's date could not be read"],
-    ['the membership date is not a date', { exp_date: '' }, {}, 'membership expiry date could not be read'],
+    ['the membership date is not a date', { exp_date: '10 Jan 2030' }, {}, 'membership expiry date could not be read'],
   ])('a dated tile tells the member when %s and opens nothing', async (_case, stored, replies, message) => {
     startDashboard(replies, stored);
     await settle();
@@ -392,6 +392,18 @@ describe('tiles', () => {
     expect(document.querySelector('.toast-layer')?.textContent).toContain(message);
     await tap('Add Biodata');
     expect(pageNames()).toEqual(['/', '/manage_biodata_edit']);
+  });
+
+  it('a member without a membership yet is told so by a dated tile and offered the payment', async () => {
+    startDashboard({}, { exp_date: '', inclompete: 'No' });
+    await settle();
+    await tap('Search Biodata');
+    await settle();
+    expect(dialogTexts()).toEqual([`${MEMBERSHIP_NOT_ACTIVE}Pay NowCancel`]);
+    expect(pageNames()).toEqual(['/']);
+    await tap('Pay Now');
+    await settle();
+    expect(pageNames()).toEqual(['/', '/payment_options']);
   });
 
   it.each([

@@ -262,11 +262,21 @@ const TILES: readonly Tile[] = [
   { picture: 'my_favourites_fin', label: 'My Favourites', route: '/my_favourites', hidesOn: always, dated: true },
 ];
 
+export const SERVER_DATE_UNKNOWN = "Today's date could not be read from the server. Please try again later.";
+export const EXPIRY_UNREADABLE = 'Your membership expiry date could not be read. Please sign in again.';
+export const MEMBERSHIP_NOT_ACTIVE =
+  'Your membership is not active yet. Pay for a membership package with "Pay Now" to view, search and keep biodatas.';
+
+type DatesProblem = { toast: string } | { notActive: true };
+
 /** Why a dated area cannot open, or nothing when both dates read as dates. */
-async function datesProblem(): Promise<string | undefined> {
+async function datesProblem(): Promise<DatesProblem | undefined> {
   const [expiry, today] = await Promise.all([prefs().getStringValue('exp_date'), prefs().getStringValue('today_date')]);
-  if (!readsAsDate(today)) return "Today's date could not be read from the server. Please try again later.";
-  if (!readsAsDate(expiry)) return 'Your membership expiry date could not be read. Please sign in again.';
+  if (!readsAsDate(today)) return { toast: SERVER_DATE_UNKNOWN };
+  // An account without an expiry date has no membership yet (a payment is pending):
+  // signing in again would not change that, paying does.
+  if (expiry.trim() === '') return { notActive: true };
+  if (!readsAsDate(expiry)) return { toast: EXPIRY_UNREADABLE };
   return undefined;
 }
 
@@ -279,7 +289,7 @@ function tileArgument(tile: Tile, addBioYN: string): unknown {
 async function openTile(tile: Tile, addBioYN: string): Promise<void> {
   if (tile.dated) {
     const problem = await datesProblem();
-    if (problem) return showToast(problem);
+    if (problem) return 'toast' in problem ? showToast(problem.toast) : showAlertDialogPayment(MEMBERSHIP_NOT_ACTIVE);
   }
   // The tiles' routes take a text or nothing; the navigator hands either over as it is.
   const result = await rootNavigator.push(tile.route, tileArgument(tile, addBioYN));

@@ -4,3 +4,5 @@ export { showExitPopup } from './dialogs';
 // The own-biodata list copies the settings the same way, and the hub's Pay Now asks the same probe.
 export { saveGeneralSettings } from './settings';
 export { probeMap } from './rules';
+// A membership date is a date by the same rule wherever it is stored.
+export { readsAsDate } from './rules';

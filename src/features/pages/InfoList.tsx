@@ -3,9 +3,9 @@
 // in them shows as the characters it is made of.
 
 import type { ReactNode } from 'react';
+import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { sp } from '../../ui/scaling';
-import { usePageReply } from '../../ui/usePageReply';
 
 export function InfoRow({ title, text }: { title: string; text: string }) {
   return (
@@ -20,7 +20,10 @@ export function InfoRow({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** A page that asks for its list once when it opens and draws each entry by `row`. */
+/**
+ * A page that asks for its list once when it opens and draws each entry by `row`; while
+ * it waits it says so, and a failed call offers to ask again.
+ */
 export function InfoListPage<T>({
   title,
   load,
@@ -30,10 +33,10 @@ export function InfoListPage<T>({
   load: () => Promise<readonly T[]>;
   row: (list: readonly T[], position: number) => ReactNode;
 }) {
-  const list = usePageReply<readonly T[]>(load, []);
+  const query = useScreenQuery({ queryKey: ['information list', title], queryFn: load });
   return (
     <ScreenFrame title={title}>
-      <div role="list">{list.map((_entry, position) => row(list, position))}</div>
+      <QueryView query={query}>{(list) => <div role="list">{list.map((_entry, position) => row(list, position))}</div>}</QueryView>
     </ScreenFrame>
   );
 }

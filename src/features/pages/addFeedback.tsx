@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import type { Success } from '../../models/Success';
 import { NavigationService } from '../../navigation/navigator';
+import { failureKind, failureMessage } from '../../ui/failure';
 import { showToast } from '../../ui/toast';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useStartOnce } from '../../ui/useStartOnce';
@@ -17,6 +18,7 @@ export type FeedbackType = (typeof FEEDBACK_TYPES)[number];
 export const FEEDBACK_TYPE_CODES: Readonly<Record<FeedbackType, string>> = { Feedback: '1', Suggestion: '2', Query: '3' };
 
 const EMPTY_FEEDBACK = 'Please enter feedback';
+export const FEEDBACK_NOT_SENT = 'Your feedback was not sent.';
 
 /** The add call's fields; the text goes exactly as typed, spaces and all; the session token last. */
 export function feedbackRequest(userId: string, type: FeedbackType, text: string, token: string) {
@@ -58,7 +60,9 @@ export function add_new_feedback_page() {
     let reply: Success | undefined;
     try {
       reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, selectedType, text, token.current));
-    } catch {
+    } catch (error) {
+      // The form keeps what was typed, so that it can be sent again.
+      showToast(`${FEEDBACK_NOT_SENT} ${failureMessage(failureKind(error))}`);
       reply = undefined;
     }
     inFlight.current = false;

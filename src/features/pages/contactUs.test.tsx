@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { rootNavigator } from '../../navigation/navigator';
+import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
+import { queryClient } from '../../ui/query';
 import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './contactUs';
 
 const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
@@ -29,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   vi.clearAllMocks();
 });
 
@@ -70,9 +73,9 @@ async function openContactPage() {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
   await act(async () => void (result = rootNavigator.push('/contactus', 'menu')));
-  await screen.findByText('Contact No. :', {}, { timeout: 5000 });
+  await screen.findByText('Contact Us', { selector: 'ion-title' }, { timeout: 5000 });
   await waitFor(() => expect(home.WebviewIndex).toHaveBeenCalledWith(2));
-  await act(async () => undefined);
+  await waitFor(() => expect(document.querySelector('.contact-page [role="status"]')).toBeNull());
   return { result };
 }
 
@@ -109,14 +112,18 @@ describe('the contact page', () => {
   });
 
   it.each([
-    ['fails', () => home.WebviewIndex.mockRejectedValue(new Error('connection'))],
-    ['is no JSON object', () => home.WebviewIndex.mockResolvedValue('<html>')],
-    ['lacks a value', () => home.WebviewIndex.mockResolvedValue(contactText((json) => void delete json.datainfo.technical_call))],
-  ])('keeps its labels over empty values with nothing to tap when the reply %s', async (_, answer) => {
+    ['fails', () => home.WebviewIndex.mockRejectedValueOnce(new TypeError('Failed to fetch')), CALL_FAILED_MESSAGE],
+    ['is no JSON object', () => home.WebviewIndex.mockResolvedValueOnce('<html>'), UNUSABLE_REPLY_MESSAGE],
+    ['lacks a value', () => home.WebviewIndex.mockResolvedValueOnce(contactText((json) => void delete json.datainfo.technical_call)), UNUSABLE_REPLY_MESSAGE],
+  ])('says so with nothing to tap when the reply %s, and "Try again" asks again', async (_, answer, message) => {
+    home.WebviewIndex.mockResolvedValue(contactText());
     answer();
     await openContactPage();
-    expect(['Contact No. :', 'Email ID :', 'Address :', 'Technical Call : ', 'Website : '].map((label) => valueOf(label).textContent)).toEqual(['', '', '', '', '']);
+    expect(screen.getByRole('alert').textContent).toBe(`${message}Try again`);
     expect(document.querySelectorAll('.contact-page a')).toHaveLength(0);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(document.querySelectorAll('.contact-page a')).toHaveLength(4));
+    expect(home.WebviewIndex).toHaveBeenCalledTimes(2);
   });
 
   it('gives "done" to its caller when left', async () => {

@@ -6,10 +6,10 @@ import { decodeJson } from '../../apiServices/jsonDecode';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { ContactUsApi } from '../../models/ContactUsApi';
 import { openExternal } from '../../platform/launcher';
-import { httpsAddress } from '../../utils/webAddress';
+import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { sp, w } from '../../ui/scaling';
-import { usePageReply } from '../../ui/usePageReply';
+import { httpsAddress } from '../../utils/webAddress';
 import './pages.css';
 
 const CONTACT_PAGE = 2;
@@ -50,11 +50,9 @@ interface Row {
   readonly open?: (address: string) => Promise<unknown>;
 }
 
-const NO_CONTACT = { cuContactNumber: '', cuEmailId: '', cuLocation: '', technicalCall: '', cuWebsite: '' };
-
-function rowsOf(contact: ContactUsApi | undefined): Row[] {
-  // Before a reply has been read every value is empty, and an empty value opens nothing.
-  const { cuContactNumber, cuEmailId, cuLocation, technicalCall, cuWebsite } = contact?.datainfo ?? NO_CONTACT;
+function rowsOf(contact: ContactUsApi): Row[] {
+  // An empty value opens nothing.
+  const { cuContactNumber, cuEmailId, cuLocation, technicalCall, cuWebsite } = contact.datainfo;
   const link = (value: string, address: (value: string) => string | undefined) => (value !== '' ? address(value) : undefined);
   return [
     { label: 'Contact No. :', value: cuContactNumber, address: link(cuContactNumber, dialAddress) },
@@ -90,14 +88,14 @@ function ContactRow({ row }: { row: Row }) {
 }
 
 export function Contact_Us_pages_page() {
-  const contact = usePageReply<ContactUsApi | undefined>(initCantactus, undefined);
+  const query = useScreenQuery({ queryKey: ['contact page'], queryFn: initCantactus });
   return (
     <ScreenFrame title="Contact Us">
       <div className="contact-page">
         <img className="contact-logo" src="assets/images/logo.png" alt="" style={{ width: w(120) }} />
-        {rowsOf(contact).map((row) => (
-          <ContactRow key={row.label} row={row} />
-        ))}
+        <QueryView query={query}>
+          {(contact) => rowsOf(contact).map((row) => <ContactRow key={row.label} row={row} />)}
+        </QueryView>
       </div>
     </ScreenFrame>
   );

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
+import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
+import { queryClient } from '../../ui/query';
 
 const page = (details: string, status = 200): FakeReply => ({
   status,
@@ -24,6 +26,7 @@ async function open(index: unknown, replies: Record<string, FakeReply>, held: st
   await act(async () => void (result = rootNavigator.push('/inappwebview', index)));
   await screen.findByRole('button', { name: 'Back' }, { timeout: 4000 });
   await settle();
+  if (held.length === 0) await waitFor(() => expect(loading()).toBe(false));
   // Wrapped, so that awaiting `open` does not wait for the page to close.
   return { result };
 }
@@ -34,12 +37,14 @@ const settle = () =>
   });
 const title = () => document.querySelector('ion-title')?.textContent;
 const body = () => document.querySelector('.content-page')?.textContent;
+const loading = () => document.querySelector('.content-page [role="status"]') !== null;
 
 // Every screen shares the toolkit's code, which takes seconds to load the first time.
 beforeAll(() => import('../../ui/ScreenFrame'), 60000);
 
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   vi.unstubAllGlobals();
 });
 
@@ -64,7 +69,7 @@ describe('content page viewer', () => {
 
   it.each<[string, FakeReply, string]>([
     ['the why-register text, whatever its flag', { flag: '0', message: 'x', why_register: '<p>Register to be found</p>' }, 'Register to be found'],
-    ['nothing for a page-shaped reply', page('<p>not this</p>'), ''],
+    ['that a page-shaped reply cannot be used', page('<p>not this</p>'), `${UNUSABLE_REPLY_MESSAGE}Try again`],
   ])('index 4 shows %s', async (_case, reply, text) => {
     await open(4, { 'api/pages/api-why-register.php': reply });
     expect(title()).toBe('Why Register?');
@@ -74,14 +79,32 @@ describe('content page viewer', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal that still carries a text', page('<p>Still shown</p>', 400), 'Still shown'],
     ['an empty text', page(''), ''],
-    ['a reply that is not JSON', '<html>Bad gateway</html>', ''],
-    ['a JSON list', '[1, 2]', ''],
-    ['a reply without details', { status: 200, message: 'ok', datainfo: { cms_id: '1', name: 'n', slug: 's' } }, ''],
-    ['no connection', NO_CONNECTION, ''],
   ])('with %s', async (_case, reply, text) => {
     await open(1, { 'api/pages/api-about-us.php': reply });
     expect(body()).toBe(text);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('says it is loading while the page is on its way', async () => {
+    await open(1, { 'api/pages/api-about-us.php': page('<p>Here</p>') }, ['api/pages/api-about-us.php']);
+    expect(loading()).toBe(true);
+    backend.release('api/pages/api-about-us.php');
+    await waitFor(() => expect(body()).toBe('Here'));
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a reply that is not JSON', '<html>Bad gateway</html>', UNUSABLE_REPLY_MESSAGE],
+    ['a JSON list', '[1, 2]', UNUSABLE_REPLY_MESSAGE],
+    ['a reply without details', { status: 200, message: 'ok', datainfo: { cms_id: '1', name: 'n', slug: 's' } }, UNUSABLE_REPLY_MESSAGE],
+    ['no connection', NO_CONNECTION, CALL_FAILED_MESSAGE],
+  ])('with %s says so and offers "Try again", which asks again', async (_case, reply, message) => {
+    await open(1, { 'api/pages/api-about-us.php': reply });
+    expect(body()).toBe(`${message}Try again`);
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    backend.reply('api/pages/api-about-us.php', page('<p>Back again</p>'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(body()).toBe('Back again'));
+    expect(backend.requests).toHaveLength(2);
   });
 
   it('draws the page with its own style set, wide tables in a sideways strip and links that open nothing', async () => {

@@ -2,20 +2,21 @@
 // for once when the page opens and drawn from its HTML under a title bar.
 //
 // The reply's own status or flag is not looked at: whatever the backend reports, the
-// page shows the text the reply carries. A reply that cannot be read leaves the page
-// empty, and one that arrives after the page closed is dropped.
+// page shows the text the reply carries. While the page waits it says so; a call that
+// fails or a reply that cannot be read offers to ask again, and a reply that arrives
+// after the page closed is dropped.
 
-import { useState } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { decodeJson } from '../../apiServices/jsonDecode';
 import { Webviewdata } from '../../models/Webviewdata';
 import { why_register } from '../../models/why_register';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
+import { UnusableReplyError } from '../../ui/failure';
 import { HtmlView } from '../../ui/HtmlView';
 import { contentPageLook, type HtmlLook } from '../../ui/htmlStyles';
+import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { w } from '../../ui/scaling';
-import { useStartOnce } from '../../ui/useStartOnce';
 
 interface ContentPage {
   readonly title: string;
@@ -57,24 +58,20 @@ export function readPage(index: number, replyText: string): string | undefined {
 /** The viewer's look: its own style set over the renderer's defaults, wide tables in a sideways strip. */
 export const getstyle = (): HtmlLook => contentPageLook;
 
+async function setWebviewData(page: number): Promise<string> {
+  const read = readPage(page, await new home_screen_api().WebviewIndex(page));
+  if (read === undefined) throw new UnusableReplyError('the page could not be read');
+  return read;
+}
+
 export function InAppWebView1({ index }: { index: number }) {
   const page = pageIndexOf(index);
-  const [html, setHtml] = useState('');
-
-  useStartOnce((alive) => {
-    new home_screen_api()
-      .WebviewIndex(page)
-      .then((text) => {
-        const read = readPage(page, text);
-        if (alive() && read !== undefined) setHtml(read);
-      })
-      .catch(() => undefined);
-  });
+  const query = useScreenQuery({ queryKey: ['content page', page], queryFn: () => setWebviewData(page) });
 
   return (
     <ScreenFrame title={PAGES[page]!.title} onBack={() => NavigationService.goBack(RouteResults.done)}>
       <div className="content-page" style={{ padding: w(12) }}>
-        <HtmlView html={html} look={getstyle()} />
+        <QueryView query={query}>{(html) => <HtmlView html={html} look={getstyle()} />}</QueryView>
       </div>
     </ScreenFrame>
   );

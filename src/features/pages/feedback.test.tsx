@@ -9,9 +9,11 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { CALL_FAILED_MESSAGE } from '../../ui/failure';
+import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { FEEDBACK_TYPES } from './addFeedback';
+import { FEEDBACK_NOT_SENT, FEEDBACK_TYPES } from './addFeedback';
 import './feedbackList';
 
 const home = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }));
@@ -47,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   vi.clearAllMocks();
 });
 
@@ -84,13 +87,23 @@ describe('the feedback list', () => {
   it.each([
     ['status 400 with entries', () => home.getFeedback.mockResolvedValue(list(400, [entry('1', 'A', 'B', 'C')]))],
     ['status 200 without entries', () => home.getFeedback.mockResolvedValue(list(200))],
-    ['a failed call', () => home.getFeedback.mockRejectedValue(new Error('connection'))],
   ])('stays empty on %s, with "+ Add New" over it', async (_, answer) => {
     answer();
     await open('/listfeedback');
     await waitFor(() => expect(home.getFeedback).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.querySelector('.nav-page-top [role="status"]')).toBeNull());
     expect(rows()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('+ Add New')).toBeTruthy();
+  });
+
+  it('says so when the call fails, with "+ Add New" still there, and "Try again" asks again', async () => {
+    home.getFeedback.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await open('/listfeedback');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(`${CALL_FAILED_MESSAGE}Try again`));
+    expect(screen.getByText('+ Add New')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(rows().map(([name]) => name)).toEqual(['Nilesh Sanghvi', 'Asha ']));
   });
 
   it('opens the form from "+ Add New" and is not asked again when the form closes', async () => {
@@ -160,12 +173,14 @@ describe('the add-feedback form', () => {
     expect((screen.getByPlaceholderText('Enter Feedback') as HTMLTextAreaElement).value).toBe('Good service');
   });
 
-  it('stays open and silent when the call fails, and may be saved again', async () => {
-    home.addFeedback.mockRejectedValueOnce(new Error('connection'));
+  it('stays open with its input when the call fails, says the feedback was not sent, and may be saved again', async () => {
+    home.addFeedback.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await open('/addfeedback');
     type('Good service');
     await save();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([`${FEEDBACK_NOT_SENT} ${CALL_FAILED_MESSAGE}`]);
+    expect(pages()).toEqual(['/', '/addfeedback']);
+    expect((screen.getByPlaceholderText('Enter Feedback') as HTMLTextAreaElement).value).toBe('Good service');
     expect((screen.getByText('Save') as HTMLButtonElement).disabled).toBe(false);
     await save();
     expect(home.addFeedback).toHaveBeenCalledTimes(2);

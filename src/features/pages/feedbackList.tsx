@@ -7,9 +7,9 @@ import { Virtuoso } from 'react-virtuoso';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import type { Datainfo } from '../../models/feedback';
 import { NavigationService } from '../../navigation/navigator';
+import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { sp } from '../../ui/scaling';
-import { usePageReply } from '../../ui/usePageReply';
 import './pages.css';
 
 async function fetchList(): Promise<readonly Datainfo[]> {
@@ -45,16 +45,20 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
 };
 
 export function list_feedback_page() {
-  const list = usePageReply<readonly Datainfo[]>(fetchList, []);
+  const query = useScreenQuery({ queryKey: ['feedback list'], queryFn: fetchList });
   return (
     <ScreenFrame title="Feedback">
       <div className="feedback-list-frame">
-        <Virtuoso
-          style={{ height: '100%' }}
-          totalCount={list.length}
-          computeItemKey={(position) => `${position}-${list[position]!.feedbackId}`}
-          itemContent={(position) => fetchFeedback(list, position)}
-        />
+        <QueryView query={query}>
+          {(list) => (
+            <Virtuoso
+              style={{ height: '100%' }}
+              totalCount={list.length}
+              computeItemKey={(position) => `${position}-${list[position]!.feedbackId}`}
+              itemContent={(position) => fetchFeedback(list, position)}
+            />
+          )}
+        </QueryView>
         <button type="button" className="feedback-add" onClick={() => void NavigationService.push('/addfeedback')}>
           + Add New
         </button>

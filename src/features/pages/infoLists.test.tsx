@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 // The questions and the committee pages: one list each, shown only on flag "1".
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Committee_details } from '../../models/Committee_details';
 import { faqs } from '../../models/faqs';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService } from '../../navigation/navigator';
+import { CALL_FAILED_MESSAGE } from '../../ui/failure';
+import { queryClient } from '../../ui/query';
 // Loaded up front, so the routes' lazy loading takes no test's time.
 import './faqs';
 import './committee';
@@ -19,6 +21,7 @@ vi.mock('../../apiServices/home_screen_services', () => ({
 }));
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   vi.clearAllMocks();
 });
 
@@ -50,7 +53,7 @@ async function open(route: Route) {
   await act(async () => void (result = NavigationService.push(route)));
   await screen.findByText(pages[route].title, { selector: 'ion-title' }, { timeout: 5000 });
   await waitFor(() => expect(pages[route].call).toHaveBeenCalledTimes(1));
-  await act(async () => undefined);
+  await waitFor(() => expect(document.querySelector('.nav-page-top [role="status"]')).toBeNull());
   return { result };
 }
 
@@ -69,11 +72,20 @@ describe.each(Object.keys(pages) as Route[])('the %s page', (route) => {
   it.each([
     ['flag "0" with entries', () => call.mockResolvedValue(reply('0', [['Q', 'A'], ['Q2', 'A2'], ['Q3', 'A3']]))],
     ['flag "1" and no entries', () => call.mockResolvedValue(reply('1', []))],
-    ['a failed call', () => call.mockRejectedValue(new Error('connection'))],
   ])('stays empty on %s', async (_, answer) => {
     answer();
     await open(route);
     expect(rows()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the call fails, and "Try again" asks again', async () => {
+    call.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(reply('1', [['Back', 'again']]));
+    await open(route);
+    expect(screen.getByRole('alert').textContent).toBe(`${CALL_FAILED_MESSAGE}Try again`);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(rows()).toEqual([['Back', 'again']]));
+    expect(call).toHaveBeenCalledTimes(2);
   });
 
   it('goes back without a result', async () => {

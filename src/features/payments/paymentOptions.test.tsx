@@ -25,6 +25,7 @@ import {
 } from '../../platform/checkout';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { Busy } from '../../ui/busy';
+import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { amountInPaise, checkoutOptions, ORDER_NOT_PLACED, PAYMENT_BEING_CONFIRMED } from './paymentOptions';
 
@@ -127,6 +128,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   useCheckoutPresenter(undefined);
   Busy.hide();
   vi.clearAllMocks();
@@ -236,6 +238,43 @@ describe('the payment screen', () => {
     await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_someone_elses', signature: 'c0ffee' } });
     await waitFor(() => expect(dialogText()).toBe(`Payment Options${PAYMENT_BEING_CONFIRMED}OK`));
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, string, string]>([
+    ['a confirmed payment with a new expiry date', 200, '2031-03-14', '2031-03-14'],
+    ['a confirmed payment whose end date is no date', 200, 'soon', '2024-01-01'],
+    ['a confirmed payment without an end date', 200, '', '2024-01-01'],
+    ['a refused report', 400, '2031-03-14', '2024-01-01'],
+  ])('after %s the stored membership expiry is %s → %s', async (_, status, endDate, stored) => {
+    const preferences = memoryStore({ user_id: '101', payment_option: 'All', exp_date: '2024-01-01' });
+    usePlatformStores({ preferences, secure: memoryStore({ token: 'seed-token-101' }) });
+    pay.payment_success_transaction_2.mockResolvedValue(
+      reply(PaymentOption, 'PaymentOption', (json) => Object.assign(json, { status, end_date: endDate })),
+    );
+    await openPaymentScreen();
+    await payForSilver();
+    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await waitFor(() => expect(dialogText()).not.toBeNull());
+    expect(await MySharedPreferences.instance.getStringValue('exp_date')).toBe(stored);
+  });
+
+  it('says it is loading the packages, and offers "Try again" when they did not come', async () => {
+    let answer!: (value: payment_option) => void;
+    pay.paymentPackages.mockReturnValueOnce(new Promise((done) => (answer = done)));
+    pay.paymentPackages.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await openPaymentScreen();
+    await screen.findByText('Online Payment');
+    expect(screen.getByRole('status').textContent).toContain('Loading');
+    await act(async () => answer(packages()));
+    await screen.findByText('Silver Membership');
+
+    cleanup();
+    queryClient.clear();
+    await openPaymentScreen();
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(`${CALL_FAILED_MESSAGE}Try again`));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await screen.findByText('Silver Membership');
+    expect(pay.paymentPackages).toHaveBeenCalledTimes(3);
   });
 
   it.each([

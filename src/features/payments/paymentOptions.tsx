@@ -21,9 +21,11 @@ import {
   type GatewayCheckout,
   type PaymentSuccessResponse,
 } from '../../platform/checkout';
+import { readsAsDate } from '../dashboard';
 import { Busy } from '../../ui/busy';
 import { failureKind, failureMessage } from '../../ui/failure';
 import { showToast } from '../../ui/toast';
+import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { h, sp, w } from '../../ui/scaling';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -97,7 +99,11 @@ export function blocksFor(paymentOption: string): { offline: boolean; online: bo
 
 interface PaymentView {
   readonly paymentOption: string;
-  readonly packageList: readonly Packages[];
+}
+
+/** The membership packages, in the backend's order. */
+async function getPackageList(): Promise<readonly Packages[]> {
+  return (await new payment_services().paymentPackages()).packages;
 }
 
 const prefs = () => MySharedPreferences.instance;
@@ -125,7 +131,7 @@ class payment_options_page_State implements HeldMember {
     checkout.on(EVENT_EXTERNAL_WALLET, () => this._handleExternalWallet());
     this.checkout = checkout;
     void this.init();
-    void this.getPackageList();
+    // The package list is the page's query (`getPackageList`), asked for beside this.
   }
 
   dispose(): void {
@@ -151,15 +157,6 @@ class payment_options_page_State implements HeldMember {
       if (this.alive) this.fullName = reply.name;
     } catch {
       // The checkout then opens without a name.
-    }
-  }
-
-  private async getPackageList(): Promise<void> {
-    try {
-      const reply = await new payment_services().paymentPackages();
-      if (this.alive) this.show({ packageList: reply.packages });
-    } catch {
-      // The online block keeps only its heading.
     }
   }
 
@@ -232,6 +229,8 @@ class payment_options_page_State implements HeldMember {
     } catch {
       reply = undefined;
     }
+    // The recorded payment's new expiry lets the member into the dated areas without signing in again.
+    if (reply?.status === 200 && readsAsDate(reply.endDate)) void prefs().setStringValue('exp_date', reply.endDate);
     if (!this.alive) return;
     if (reply === undefined) {
       Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
@@ -286,7 +285,9 @@ function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
 }
 
 export function payment_options_page() {
-  const [view, setView] = useState<PaymentView>({ paymentOption: '', packageList: [] });
+  const [view, setView] = useState<PaymentView>({ paymentOption: '' });
+  // While the packages load the online block says so; a failed list offers to ask again.
+  const packages = useScreenQuery({ queryKey: ['membership packages'], queryFn: getPackageList });
   const state = useRef<payment_options_page_State | undefined>(undefined);
   useEffect(() => {
     const life = new payment_options_page_State((change) => setView((shown) => ({ ...shown, ...change })));
@@ -317,9 +318,13 @@ export function payment_options_page() {
         {blocks.online && (
           <section className="payment-online" style={{ paddingTop: h(12) }}>
             <h2 style={{ fontSize: sp(18), margin: `0 ${w(16)}` }}>Online Payment</h2>
-            {view.packageList.map((item, index) => (
-              <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void state.current?.packageTapped(item)} />
-            ))}
+            <QueryView query={packages}>
+              {(packageList) =>
+                packageList.map((item, index) => (
+                  <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void state.current?.packageTapped(item)} />
+                ))
+              }
+            </QueryView>
           </section>
         )}
       </div>

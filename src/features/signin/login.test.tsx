@@ -109,6 +109,16 @@ describe('sign-in page', () => {
     expect(Busy.isShown).toBe(false);
   });
 
+  it('sends from the keyboard’s Go key on the field as from "Next"', async () => {
+    await openSignIn();
+    type(phoneField(), '9825010101');
+    acceptTerms();
+    expect(phoneField().getAttribute('enterkeyhint')).toBe('go');
+    await act(async () => void fireEvent.keyDown(phoneField(), { key: 'Enter' }));
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9825010101']]]);
+  });
+
   it('sends an e-mail address in phone_no with type "2" and code "Other", storing it before the reply’s', async () => {
     const store = await openSignIn();
     choose('other');

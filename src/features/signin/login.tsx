@@ -12,6 +12,7 @@ import { Busy } from '../../ui/busy';
 import { callWhileBusy, showCallFailure, showUnusableReply } from '../../ui/callFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
+import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { logoutToSignIn, signInPageOpened, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
@@ -137,8 +138,10 @@ function Login() {
           placeholder={field.hint}
           aria-label={field.hint}
           maxLength={field.maxLength}
+          enterKeyHint="go"
           value={text}
           onChange={(event) => setText(event.target.value.slice(0, field.maxLength))}
+          onKeyDown={submitOnEnter(next)}
         />
       </div>
       <div className="signin-check">

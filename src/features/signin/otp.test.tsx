@@ -98,6 +98,20 @@ describe('checking the code', () => {
     return { ...session, store };
   }
 
+  it('opens with the focus in the code field, ready for the number keys', async () => {
+    await openCodeScreen();
+    await waitFor(() => expect(document.activeElement).toBe(codeField()));
+    expect([codeField().inputMode, codeField().getAttribute('enterkeyhint')]).toEqual(['numeric', 'go']);
+  });
+
+  it('checks the code from the keyboard’s Go key as from "Next"', async () => {
+    const { otp } = await signedInScreen();
+    typeCode(otp);
+    await act(async () => void fireEvent.keyDown(codeField(), { key: 'Enter' }));
+    await waitFor(() => expect(pageNames()).toEqual(['/home']));
+    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toHaveLength(1);
+  });
+
   it('asks for a code before sending anything', async () => {
     await openCodeScreen();
     await next();

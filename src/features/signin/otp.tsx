@@ -10,6 +10,7 @@ import { NavigationService } from '../../navigation/navigator';
 import { Busy } from '../../ui/busy';
 import { callWhileBusy, showUnusableReply } from '../../ui/callFailure';
 import { SignInPage } from './SignInPage';
+import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -103,11 +104,15 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
         type="tel"
         inputMode="numeric"
         autoComplete="one-time-code"
+        enterKeyHint="go"
+        // The member came here to type the code: the field is ready for it, with the number keys.
+        autoFocus
         placeholder="OTP"
         aria-label="OTP"
         maxLength={10}
         value={code}
         onChange={(event) => setCode(event.target.value.slice(0, 10))}
+        onKeyDown={submitOnEnter(() => void next())}
       />
       <p className="signin-timer" data-testid="otp-timer">
         {timerText(seconds)}

@@ -120,8 +120,24 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['a refusal without a user record', '{"status":400,"message":"No","datainfo":null}'],
+    ['with datainfo null', '{"status":400,"message":"This e-mail address is already registered.","datainfo":null}'],
+    ['with its message alone', '{"status":400,"message":"This e-mail address is already registered."}'],
+  ])('shows the backend’s message for a refusal without a user record (%s)', async (_, body) => {
+    const store = await openForm({ first_name: 'A', last_name: 'B', contact_mo: '9876500011', email: 'a@b.in' });
+    await waitFor(() => expect(input('Enter Email').value).toBe('a@b.in'));
+    standIn.server.override({ base: 'main', path: REGISTER, body });
+    store.writes.length = 0;
+    await next();
+    const dialog = await screen.findByRole('alertdialog', { name: 'Alert!' });
+    expect(within(dialog).getByText('This e-mail address is already registered.')).toBeTruthy();
+    expect(Busy.isShown).toBe(false);
+    expect(toastTexts()).toEqual([]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it.each([
     ['a reply of another status', JSON.stringify({ status: 500, message: 'Oops', datainfo: { user_id: '' } })],
+    ['a success without a user record', '{"status":200,"message":"Registered"}'],
   ])('closes the busy indicator with the unusable-answer message on %s', async (_, body) => {
     const store = await openForm({ first_name: 'A', last_name: 'B', contact_mo: '9876500011', email: 'a@b.in' });
     await waitFor(() => expect(input('Enter Email').value).toBe('a@b.in'));
