@@ -33,6 +33,13 @@ describe('sanitising', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.invalid/x.png');
   });
 
+  it.each([
+    ['without a description as decoration', '<img src="https://cdn.invalid/x.png">', ''],
+    ['with its own description', '<img src="https://cdn.invalid/x.png" alt="Office map">', 'Office map'],
+  ])('keeps a picture %s for screen readers', (_what, html, alt) => {
+    expect(draw(html).querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+
   it('draws links that open nothing when tapped', () => {
     const container = draw('<a href="https://example.org">site</a>');
     expect(container.querySelector('a')).toBeNull();

@@ -92,6 +92,11 @@ function installHooks(purifier: typeof DOMPurify): void {
       if (!layout(data.attrValue)) data.keepAttr = false;
     }
   });
+  // A picture the backend gave no description is taken as decoration, so a screen reader
+  // skips it instead of reading out its address.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
 }
 
 /** The backend's HTML with everything that could run, load or restyle the app taken out. */
