@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { navigate, pageStack, signInAs, useJourney } from './journey';
+import { APP_URL } from './ports';
 
 const journey = useJourney();
 
@@ -95,6 +96,8 @@ describe('touch targets', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
     // The field, the country code, the terms box and link, "Next", "Why Register?" and the support line.
     await expectTouchTargets(top(page).locator('input, select, button, a'), 7);
+    // Texts show as written, not upper-cased by a style sheet.
+    expect(await top(page).locator('.signin-next').innerText()).toBe('Next');
   });
 
   it('every tappable value of the contact page, and its back arrow, is at least 44 × 44 to the touch', async () => {
@@ -105,6 +108,15 @@ describe('touch targets', () => {
     await navigate(page, 'push', '/contactus');
     await expect.poll(() => top(page).locator('.contact-page a').count()).toBe(4);
     await expectTouchTargets(top(page).locator('a, button'), 5);
+  });
+});
+
+describe('the browser tab', () => {
+  it('has its icon', async () => {
+    const { page } = journey;
+    const icon = await page.request.get(new URL('favicon.ico', APP_URL).href);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
   });
 });
 
