@@ -35,8 +35,7 @@ const KNOWN_FINDINGS: ReadonlyArray<{ route: string; rule: string }> = [
   { route: '/search_listview', rule: 'nested-interactive' },
   { route: '/view_biodata_screen_listview', rule: 'label-content-name-mismatch' },
   { route: '/view_biodata_screen_listview', rule: 'nested-interactive' },
-  // Pale titles: the payment banner and the section bars of the hub, the full view's section titles.
-  { route: '/edit_profile_view', rule: 'color-contrast' },
+  // Pale titles: the full view's section titles.
   { route: '/view_full_biodata', rule: 'color-contrast' },
 ];
 
