@@ -79,10 +79,11 @@ describe('decodeJson', () => {
     });
     const text = JSON.stringify({ status: 200, message: 'ok', datainfo: Array.from({ length: 3200 }, (_, i) => card(i)) });
     expect(text.length).toBeGreaterThan(1_000_000);
-    const started = performance.now();
+    // The time this process spent working, not the time it waited for a core on a busy machine.
+    const started = process.cpuUsage();
     const value = decodeJson(text);
-    const elapsed = performance.now() - started;
+    const { user, system } = process.cpuUsage(started);
     expect(value).toEqual(JSON.parse(text));
-    expect(elapsed).toBeLessThan(500);
+    expect((user + system) / 1000).toBeLessThan(500);
   });
 });

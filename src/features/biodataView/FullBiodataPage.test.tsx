@@ -12,6 +12,9 @@ import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { NO_BIODATA_MESSAGE } from './loadFullBiodata';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/view_full_biodata');
 
 const api = vi.hoisted(() => ({ gteViewFullBiodata: vi.fn(), removeFavourites: vi.fn(), reportResponse: vi.fn(), getBiodata: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({

@@ -12,6 +12,9 @@ import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import type { EditorRole } from './frame/types';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/basic_details_edit');
 
 const api = vi.hoisted(() => ({ getMotherTongue: vi.fn(), getJainCaste: vi.fn(), getChapter: vi.fn(), updateBasicDetails: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));

@@ -11,6 +11,9 @@ import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService } from '../../navigation/navigator';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/hobby_details_edit', '/partner_prefes_edit');
 
 const api = vi.hoisted(() => ({ getHobbyList: vi.fn(), updateHobbies: vi.fn(), getEducationList: vi.fn(), updatePartnerDetails: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));

@@ -8,8 +8,11 @@ import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
+
+loadScreensFirst('/fml_details_edit');
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();

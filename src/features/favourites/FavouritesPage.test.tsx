@@ -11,6 +11,9 @@ import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/my_favourites');
 
 const api = vi.hoisted(() => ({ favouritesList: vi.fn(), manageFavouriteListOther: vi.fn(), removeFavourites: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({

@@ -11,6 +11,9 @@ import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/img_upload_edit', '/img_uploaddocuments_edit');
 
 const DELETE = 'api/Image/deletImage';
 const PHOTOS = 'api/Image/userPhotos';

@@ -10,6 +10,9 @@ import { useVideoCompressor, type CompressedVideo } from '../../platform/videoCo
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { COMPRESSION_FAILED, MAX_VIDEO_BYTES, VIDEO_TOO_LARGE, VIDEO_TOO_LONG } from './videoRules';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/upload_video_edit');
 
 const UPLOAD = 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo';
 const VIDEO = { name: 'intro.mp4', type: 'video/mp4', data: new Blob([new Uint8Array(10)]) };

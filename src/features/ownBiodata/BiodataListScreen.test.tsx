@@ -12,6 +12,9 @@ import { memoryStore, usePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/manage_biodata_edit');
 
 const LIST = 'api/Biodata/listBiodata_v1';
 const DELETE = 'api/Biodata/deleteBiodata';

@@ -9,11 +9,14 @@ import type { HubArg } from '../../routeMap';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../platform/device', () => ({
   deviceDetails: async () => ({ android: true, description: 'BR: x# MF: x# MD: m# OV: 14# IM: id', deviceId: 'id', osRelease: '14' }),
 }));
 vi.mock('../../platform/app', async (original) => ({ ...(await original<typeof import('../../platform/app')>()), appVersion: async () => '2.3.4' }));
+
+loadScreensFirst('/edit_profile_view');
 
 const AD = 'api/Ad/advertisement';
 const PROBE = 'api/Biodata/searchless_v1';

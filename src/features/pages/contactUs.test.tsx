@@ -9,6 +9,9 @@ import { rootNavigator } from '../../navigation/navigator';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { queryClient } from '../../ui/query';
 import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './contactUs';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/contactus');
 
 const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
 vi.mock('../../apiServices/home_screen_services', () => ({

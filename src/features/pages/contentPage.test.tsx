@@ -7,6 +7,9 @@ import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { queryClient } from '../../ui/query';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/inappwebview');
 
 const page = (details: string, status = 200): FakeReply => ({
   status,

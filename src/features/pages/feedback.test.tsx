@@ -15,6 +15,9 @@ import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { FEEDBACK_NOT_SENT, FEEDBACK_TYPES } from './addFeedback';
 import './feedbackList';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/listfeedback', '/addfeedback');
 
 const home = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));

@@ -9,9 +9,12 @@ import { pressBack } from '../../navigation/backButton';
 import { NavigationService } from '../../navigation/navigator';
 import { CALL_FAILED_MESSAGE } from '../../ui/failure';
 import { queryClient } from '../../ui/query';
+import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded up front, so the routes' lazy loading takes no test's time.
 import './faqs';
 import './committee';
+
+loadScreensFirst('/committee', '/faqs');
 
 const home = vi.hoisted(() => ({ getFaqs: vi.fn(), getcomityList: vi.fn() }));
 vi.mock('../../apiServices/home_screen_services', () => ({

@@ -28,6 +28,9 @@ import { Busy } from '../../ui/busy';
 import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { amountInPaise, checkoutOptions, ORDER_NOT_PLACED, PAYMENT_BEING_CONFIRMED } from './paymentOptions';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/payment_options');
 
 const pay = vi.hoisted(() => ({
   paymentPackages: vi.fn(),

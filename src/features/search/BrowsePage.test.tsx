@@ -14,6 +14,9 @@ import { useScreenControl } from '../../platform/screenControl';
 import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Glob } from './Glob';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/view_biodata', '/view_biodata_screen_listview');
 
 const api = vi.hoisted(() => ({ biodata_listing_verticalApi: vi.fn(), checkUserBlock: vi.fn(), reportResponse: vi.fn(), getState: vi.fn(), getMultiCity: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({

@@ -16,6 +16,9 @@ import { DatabaseHelper } from '../../utils/DatabaseHelper';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { logoutToSignIn } from '../signin';
 import { Glob } from './Glob';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/search_biodata');
 
 const api = vi.hoisted(() => ({ getState: vi.fn(), getMultiCity: vi.fn(), getEducationLst: vi.fn(), biodata_listing_verticalApi: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({

@@ -11,6 +11,9 @@ import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Glob } from './Glob';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/search_listview');
 
 const api = vi.hoisted(() => ({ biodata_listing_verticalApi: vi.fn(), getState: vi.fn(), getMultiCity: vi.fn() }));
 vi.mock('../../apiServices/view_biodata_services', () => ({

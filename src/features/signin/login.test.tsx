@@ -7,6 +7,7 @@ import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -16,6 +17,8 @@ vi.mock('../../platform/launcher', async (original) => ({
   ...(await original<typeof import('../../platform/launcher')>()),
   openExternal: vi.fn(async () => true),
 }));
+
+loadScreensFirst('/login');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const PAYMENT_STATUS = 'api/status/check-payment-status.php';

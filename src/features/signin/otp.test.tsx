@@ -6,11 +6,14 @@ import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
 import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
   return { ...real, showToast: vi.fn(real.showToast) };
 });
+
+loadScreensFirst('/otp');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const VERIFY_OTP = 'api/UserLogin/verifyOtp';

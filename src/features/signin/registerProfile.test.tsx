@@ -5,6 +5,7 @@ import { pushDeviceToken } from '../../apiServices/settings';
 import { rootNavigator } from '../../navigation/navigator';
 import { Busy } from '../../ui/busy';
 import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
+import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
 import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores, verifiedSession } from './signin.testing';
@@ -14,6 +15,8 @@ vi.mock('../../ui/toast', async (original) => {
   return { ...real, showToast: vi.fn(real.showToast) };
 });
 vi.mock('../../platform/device', () => ({ deviceIdentifier: async () => 'android-id-42' }));
+
+loadScreensFirst('/register_profile');
 
 const REGISTER = 'api/UserLogin/register';
 const standIn = useStandIn();

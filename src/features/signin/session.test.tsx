@@ -8,6 +8,9 @@ import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { logoutToSignIn } from './session';
 import { openRoute, pageNames, renderApp } from './signin.testing';
 import './login';
+import { loadScreensFirst } from '../../routeTable.testing';
+
+loadScreensFirst('/faqs');
 
 const session = { login: '1', user_id: '101', bio_id: '1042', today_date: '2026-12-26' };
 

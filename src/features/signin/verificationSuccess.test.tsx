@@ -3,9 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { openRoute, pageNames, renderApp, topPage, useStores } from './signin.testing';
+import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening their routes takes no transform time.
 import './otp';
 import './verificationSuccess';
+
+loadScreensFirst('/otp', '/verify_success');
 
 async function openAfterCodeScreen() {
   useStores();

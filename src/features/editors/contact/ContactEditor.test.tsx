@@ -13,6 +13,9 @@ import { memoryStore, usePlatformStores } from '../../../platform/preferences';
 import { queryClient } from '../../../ui/query';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../../routeTable.testing';
+
+loadScreensFirst('/contact_details_edit');
 
 const places = vi.hoisted(() => ({ getCountry: vi.fn(), getState: vi.fn(), getCity: vi.fn(), addCity: vi.fn() }));
 vi.mock('../../../ui/toast', () => ({ showToast: vi.fn() }));

@@ -12,6 +12,9 @@ import { memoryStore, usePlatformStores } from '../../../platform/preferences';
 import { queryClient } from '../../../ui/query';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../../routeTable.testing';
+
+loadScreensFirst('/edu_details_edit');
 
 const api = vi.hoisted(() => ({ getEducationList: vi.fn(), addEducationalDetails: vi.fn(), updateEducationDetails: vi.fn() }));
 vi.mock('../../../ui/toast', () => ({ showToast: vi.fn() }));

@@ -10,6 +10,9 @@ import { NavigationService, rootNavigator } from '../../../navigation/navigator'
 import { memoryStore, usePlatformStores } from '../../../platform/preferences';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { loadScreensFirst } from '../../../routeTable.testing';
+
+loadScreensFirst('/astro_details_edit', '/fml_details_edit');
 
 const api = vi.hoisted(() => ({ updateAstrodetails: vi.fn() }));
 vi.mock('../../../ui/toast', () => ({ showToast: vi.fn() }));
