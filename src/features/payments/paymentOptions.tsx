@@ -22,10 +22,8 @@ import {
   type PaymentSuccessResponse,
 } from '../../platform/checkout';
 import { readsAsDate } from '../dashboard';
-import { Busy } from '../../ui/busy';
-import { failureKind, failureMessage } from '../../ui/failure';
-import { showToast } from '../../ui/toast';
 import { QueryView, useScreenQuery } from '../../ui/query';
+import { createAction } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { h, sp, w } from '../../ui/scaling';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -160,34 +158,33 @@ class payment_options_page_State implements HeldMember {
     }
   }
 
-  /** A tap on a package: the order goes out for the member signed in at this moment. */
-  async packageTapped(item: Packages): Promise<void> {
-    const userId = await prefs().getStringValue('user_id');
-    const token = await prefs().getStringValue('token');
-    await this.orderApiFetch(item.paymentPackageId, userId, token, item.paymentPackagePrice);
-  }
+  /**
+   * A tap on a package: the order goes out for the member signed in at this moment. One
+   * order at a time: a package tapped again while one is placed starts nothing.
+   */
+  private readonly order = createAction<[Packages], OrderPlace>(
+    () => ({
+      call: async (item) => {
+        const userId = await prefs().getStringValue('user_id');
+        const token = await prefs().getStringValue('token');
+        return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: userId, token });
+      },
+      onReply: (reply, item) => {
+        this.ownOrderId = reply.custOrderId;
+        this.placedGatewayOrderId = reply.razorpayOrderid;
+        // No payment can be taken without an order at the gateway.
+        if (reply.razorpayOrderid === '') {
+          Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
+          return;
+        }
+        this.openCheckout(item.paymentPackagePrice, reply.razorpaydata, reply);
+      },
+    }),
+    () => this.alive,
+  );
 
-  private async orderApiFetch(packageId: string, userId: string, token: string, price: string): Promise<void> {
-    Busy.show();
-    let reply: OrderPlace;
-    try {
-      reply = await new payment_services().order_place_api2({ payment_package_id: packageId, user_id: userId, token });
-    } catch (error) {
-      if (!this.alive) return;
-      Busy.hide();
-      showToast(failureMessage(failureKind(error)));
-      return;
-    }
-    if (!this.alive) return;
-    Busy.hide();
-    this.ownOrderId = reply.custOrderId;
-    this.placedGatewayOrderId = reply.razorpayOrderid;
-    // No payment can be taken without an order at the gateway.
-    if (reply.razorpayOrderid === '') {
-      Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
-      return;
-    }
-    this.openCheckout(price, reply.razorpaydata, reply);
+  packageTapped(item: Packages): Promise<void> {
+    return this.order.run(item);
   }
 
   private openCheckout(price: string, data: Razorpaydata, reply: OrderPlace): void {

@@ -8,8 +8,9 @@ import { login_screen_services } from '../../apiServices/login_screen_services';
 import { supportPhoneNumber } from '../../apiServices/settings';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
-import { Busy } from '../../ui/busy';
-import { callWhileBusy, showCallFailure, showUnusableReply } from '../../ui/callFailure';
+import { useAction } from '../../ui/action';
+import { showCallFailure } from '../../ui/callFailure';
+import { UnusableReplyError } from '../../ui/failure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
 import { submitOnEnter } from './submitOnEnter';
@@ -63,35 +64,35 @@ function Login() {
     setText('');
   }
 
+  // One code request at a time: "Next" does nothing more until the request, and the
+  // payment-status check after it, have ended.
+  const send = useAction({
+    call: (sentChoice: CountryChoice, typed: string) => {
+      request.current = codeRequestOf(sentChoice, typed);
+      const [type, code, phone_no] = request.current;
+      return new login_screen_services().loginapi({ code, type, phone_no });
+    },
+    onReply: async (reply, sentChoice, typed) => {
+      if (reply.status === 400) {
+        Utils.showAlertDialog('Alert!', reply.message);
+        return;
+      }
+      if (reply.status !== 200) throw new UnusableReplyError(`the code request answered ${reply.status}`);
+      storeInOrder(sentChoice.toLowerCase() === 'other' ? [['email', typed], ['type', 'email']] : [['contact_mo', typed], ['type', 'phone']]);
+      const user = reply.datainfo[0];
+      if (!user) return;
+      storeSendOtpSession(user);
+      await getMessages(user.userId, request.current);
+    },
+  });
+
   function next() {
     const problem = signInProblem(terms, choice, text);
     if (problem) {
       showToast(problem);
       return;
     }
-    void sendotp(choice, text);
-  }
-
-  async function sendotp(sentChoice: CountryChoice, typed: string) {
-    request.current = codeRequestOf(sentChoice, typed);
-    const [type, code, phone_no] = request.current;
-    const reply = await callWhileBusy(alive, () => new login_screen_services().loginapi({ code, type, phone_no }));
-    if (!reply) return;
-    if (reply.status === 400) {
-      Busy.hide();
-      Utils.showAlertDialog('Alert!', reply.message);
-      return;
-    }
-    if (reply.status !== 200) {
-      showUnusableReply();
-      return;
-    }
-    Busy.hide();
-    storeInOrder(sentChoice.toLowerCase() === 'other' ? [['email', typed], ['type', 'email']] : [['contact_mo', typed], ['type', 'phone']]);
-    const user = reply.datainfo[0];
-    if (!user) return;
-    storeSendOtpSession(user);
-    void getMessages(user.userId, request.current);
+    void send.run(choice, text);
   }
 
   /** The payment-status check: a blocked account is signed out, any other opens the code screen. */

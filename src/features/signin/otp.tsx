@@ -7,12 +7,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { NavigationService } from '../../navigation/navigator';
-import { Busy } from '../../ui/busy';
-import { callWhileBusy, showUnusableReply } from '../../ui/callFailure';
+import { useAction } from '../../ui/action';
+import { UnusableReplyError } from '../../ui/failure';
 import { SignInPage } from './SignInPage';
 import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
-import { useAlive } from '../../ui/useAlive';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { storeSendOtpSession, type CodeRequest } from './session';
 import { Utils } from '../../utils/Utils';
@@ -29,7 +28,6 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
   const [code, setCode] = useState('');
   const left = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useAlive();
 
   const startTimer = useCallback(() => {
     clearInterval(timer.current);
@@ -45,54 +43,59 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
     return () => clearInterval(timer.current);
   }, [startTimer]);
 
+  // The resend and the code check each run one call at a time.
+  const resendCode = useAction({
+    call: () => {
+      const [type, sentCode, phone_no] = request;
+      return new login_screen_services().loginapi({ code: sentCode, type, phone_no });
+    },
+    onReply: (reply) => {
+      if (reply.status === 200) {
+        const user = reply.datainfo[0];
+        if (user) storeSendOtpSession(user);
+      } else if (reply.status === 400) {
+        Utils.showAlertDialog('Alert!', reply.message);
+      } else {
+        throw new UnusableReplyError(`the code request answered ${reply.status}`);
+      }
+    },
+  });
+
+  const checkCode = useAction({
+    call: async (typed: string) => {
+      const prefs = MySharedPreferences.instance;
+      const user_id = await prefs.getStringValue('user_id');
+      const token = await prefs.getStringValue('token');
+      return new login_screen_services().verifyOtp({ user_id, token, otp: typed });
+    },
+    onReply: (reply) => {
+      if (reply.status === 400) {
+        showToast('Please enter valid otp');
+      } else if (reply.status === 200 && reply.registered === '1') {
+        void MySharedPreferences.instance.setStringValue('login', '1');
+        void NavigationService.pushAndClear('/home');
+      } else if (reply.status === 200 && reply.registered === '0') {
+        void NavigationService.push('/verify_success');
+      } else {
+        throw new UnusableReplyError('the code check gave no outcome');
+      }
+    },
+  });
+
   function resend() {
+    if (resendCode.running) return;
     left.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);
     startTimer();
-    void sendotp();
+    void resendCode.run();
   }
 
-  async function sendotp() {
-    const [type, sentCode, phone_no] = request;
-    const reply = await callWhileBusy(alive, () => new login_screen_services().loginapi({ code: sentCode, type, phone_no }));
-    if (!reply) return;
-    if (reply.status === 200) {
-      Busy.hide();
-      const user = reply.datainfo[0];
-      if (user) storeSendOtpSession(user);
-    } else if (reply.status === 400) {
-      Busy.hide();
-      Utils.showAlertDialog('Alert!', reply.message);
-    } else {
-      showUnusableReply();
-    }
-  }
-
-  async function next() {
+  function next() {
     if (code === '') {
       showToast('Please enter otp');
       return;
     }
-    const prefs = MySharedPreferences.instance;
-    const reply = await callWhileBusy(alive, async () => {
-      const user_id = await prefs.getStringValue('user_id');
-      const token = await prefs.getStringValue('token');
-      return new login_screen_services().verifyOtp({ user_id, token, otp: code });
-    });
-    if (!reply) return;
-    if (reply.status === 400) {
-      Busy.hide();
-      showToast('Please enter valid otp');
-    } else if (reply.status === 200 && reply.registered === '1') {
-      void prefs.setStringValue('login', '1');
-      Busy.hide();
-      void NavigationService.pushAndClear('/home');
-    } else if (reply.status === 200 && reply.registered === '0') {
-      Busy.hide();
-      void NavigationService.push('/verify_success');
-    } else {
-      showUnusableReply();
-    }
+    void checkCode.run(code);
   }
 
   return (
@@ -125,7 +128,7 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
           </button>
         </div>
       )}
-      <button type="button" className="signin-next" onClick={() => void next()}>
+      <button type="button" className="signin-next" onClick={next}>
         Next
       </button>
     </SignInPage>

@@ -11,11 +11,10 @@ import { pushDeviceToken } from '../../apiServices/settings';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
 import { deviceIdentifier } from '../../platform/device';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { Busy } from '../../ui/busy';
-import { callWhileBusy, showUnusableReply } from '../../ui/callFailure';
+import { useAction } from '../../ui/action';
+import { UnusableReplyError } from '../../ui/failure';
 import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
-import { useAlive } from '../../ui/useAlive';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { storeInOrder } from './session';
@@ -42,7 +41,6 @@ export function register_profile_page() {
   const [mobileLocked, setMobileLocked] = useState(true);
   const current = useRef(fields);
   current.current = fields;
-  const alive = useAlive();
 
   useStartOnce((open) => {
     void (async () => {
@@ -59,14 +57,10 @@ export function register_profile_page() {
   const edit = (key: keyof Fields) => (event: { target: { value: string } }) =>
     setFields((before) => ({ ...before, [key]: event.target.value }));
 
-  async function updateProfile() {
-    const typed = current.current;
-    if ([typed.first_name, typed.last_name, typed.email, typed.contact_mo].some((value) => value === '')) {
-      showToast('All fields are compulsory');
-      return;
-    }
-    const prefs = MySharedPreferences.instance;
-    const reply = await callWhileBusy(alive, async () => {
+  // One registration at a time: "Next" does nothing more until the call has ended.
+  const register = useAction({
+    call: async (typed: Fields) => {
+      const prefs = MySharedPreferences.instance;
       const user_id = await prefs.getStringValue('user_id');
       const device_id = await deviceIdentifier().catch(() => '');
       const token = await prefs.getStringValue('token');
@@ -80,32 +74,37 @@ export function register_profile_page() {
         device_id,
         token,
       });
-    });
-    if (!reply) return;
-    if (reply.status === 400) {
-      Busy.hide();
-      showRefusal(reply.message);
+    },
+    onReply: (reply, typed) => {
+      if (reply.status === 400) {
+        showRefusal(reply.message);
+        return;
+      }
+      if (reply.status !== 200) throw new UnusableReplyError(`the registration answered ${reply.status}`);
+      const user = reply.datainfo;
+      storeInOrder([
+        ['user_id', user.userId],
+        ['user_id_other', user.userId],
+        ['first_name', typed.first_name],
+        ['last_name', typed.last_name],
+        ['email', user.email],
+        ['contact_mo', user.contactMo],
+        ['token', user.token],
+        ['device_token', user.deviceToken],
+        ['device_id', user.deviceId],
+        ['login', '1'],
+      ]);
+      void NavigationService.push('/home');
+    },
+  });
+
+  function updateProfile() {
+    const typed = current.current;
+    if ([typed.first_name, typed.last_name, typed.email, typed.contact_mo].some((value) => value === '')) {
+      showToast('All fields are compulsory');
       return;
     }
-    if (reply.status !== 200) {
-      showUnusableReply();
-      return;
-    }
-    Busy.hide();
-    const user = reply.datainfo;
-    storeInOrder([
-      ['user_id', user.userId],
-      ['user_id_other', user.userId],
-      ['first_name', typed.first_name],
-      ['last_name', typed.last_name],
-      ['email', user.email],
-      ['contact_mo', user.contactMo],
-      ['token', user.token],
-      ['device_token', user.deviceToken],
-      ['device_id', user.deviceId],
-      ['login', '1'],
-    ]);
-    void NavigationService.push('/home');
+    void register.run(typed);
   }
 
   return (
@@ -126,7 +125,7 @@ export function register_profile_page() {
         onChange={edit('contact_mo')}
       />
       <input className="signin-field centred" placeholder="Enter Email" aria-label="Enter Email" maxLength={100} value={fields.email} onChange={edit('email')} />
-      <button type="button" className="signin-next" onClick={() => void updateProfile()}>
+      <button type="button" className="signin-next" onClick={updateProfile}>
         Next
       </button>
     </SignInPage>
