@@ -1,34 +1,28 @@
-// npm run bench: initial JavaScript and cold start of the production build, each set
-// beside a blank Ionic React page built with the same Vite configuration.
-// Prints figures only; the budgets are judged by whoever reads them.
+// npm run bench: the app's figures beside their budgets, built in the stand-in mode and
+// measured in headless Chromium with 4x CPU throttling against the bench's own stand-in
+// (ports from BENCH_PORT_BASE, 8970): initial JavaScript and cold start beside a blank
+// Ionic React page built with the same Vite configuration, first-open page transitions,
+// the section editors' open, the search result list beside a bare react-virtuoso list,
+// the full view, the favourites, the PDF export and the photo crop. Each part prints its
+// details; one summary table ends the run. Prints figures only: nothing is asserted.
 
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, version as viteVersion } from 'vite';
+import { version as viteVersion } from 'vite';
+import { benchCrop } from './benchCrop.mjs';
 import { benchEditors } from './benchEditors.mjs';
 import { benchListing } from './benchListing.mjs';
+import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { benchCrop } from './benchCrop.mjs';
+import {
+  CONFIG_FILE, CPU_THROTTLING, ROOT, benchPorts, buildStandIn, kb, launchBrowser, median, message, ms, phonePage, servePage, startStandIn, throttle,
+} from './benchKit.mjs';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const CONFIG_FILE = join(ROOT, 'vite.config.ts');
 const RUNS = 9;
-const CPU_THROTTLING = 4;
 const RUN_TIMEOUT_MS = 30_000;
-
-// The same phone-sized page the browser journeys use.
-const CONTEXT_OPTIONS = {
-  viewport: { width: 360, height: 740 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
+const INITIAL_JS_BUDGET_GZIP = 200 * 1024;
+const COLD_START_BUDGET_RATIO = 1.2;
 
 const BLANK_HTML = `<!doctype html>
 <html lang="en-US">
@@ -62,26 +56,12 @@ const TARGETS = {
   blank: { label: 'blank Ionic page', selectors: ['ion-content.hydrated'] },
 };
 
-// Both builds load vite.config.ts itself, so the plugins and Ionic's tree-shaking rule
-// are the app's own; only the root and the output folder differ.
-async function buildApp(outDir) {
-  process.env.ZEVO_OUT_DIR = outDir;
-  await build({ configFile: CONFIG_FILE, root: ROOT, mode: 'standin', logLevel: 'warn', build: { manifest: true } });
-}
-
 async function buildBlank(workDir, outDir) {
   const root = join(workDir, 'blank');
   mkdirSync(root, { recursive: true });
   writeFileSync(join(root, 'index.html'), BLANK_HTML);
   writeFileSync(join(root, 'main.jsx'), BLANK_ENTRY);
-  process.env.ZEVO_OUT_DIR = outDir;
-  await build({
-    configFile: CONFIG_FILE,
-    root,
-    mode: 'standin',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
+  await buildStandIn(root, outDir);
 }
 
 /** The entry chunk of index.html and every chunk it imports statically, transitively. */
@@ -109,48 +89,6 @@ function measureJs(outDir) {
     gzip += gzipSync(bytes).length;
   }
   return { files, raw, gzip };
-}
-
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves one folder on 127.0.0.1 at a free port; resolves to its address and a closer. */
-function serveFolder(folder) {
-  const base = resolve(folder);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = resolve(base, `.${path}`);
-    if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolveServer) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-      resolveServer({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
-    });
-  });
 }
 
 // Runs in the page before its own scripts: once any of the selectors matches a visible
@@ -184,11 +122,9 @@ function withTimeout(promise, message) {
 }
 
 async function coldStart(browser, url, target) {
-  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const { context, page } = await phonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttle(page);
     await page.addInitScript(installProbe, target.selectors);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     const timing = await withTimeout(page.evaluate(() => window.__benchReady), 'first page never became interactive');
@@ -210,102 +146,138 @@ async function throttlingCheck(page) {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
+
+function reportInitialJs(outDirs) {
+  console.log('Initial JavaScript (entry chunk + its static imports; gzip by node:zlib, default level, per file)');
+  const js = { app: measureJs(outDirs.app), blank: measureJs(outDirs.blank) };
+  for (const [key, { files, raw, gzip }] of Object.entries(js)) {
+    console.log(`  ${TARGETS[key].label.padEnd(17)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip  (${raw} / ${gzip} bytes, ${files.length} files: ${files.join(', ')})`);
+  }
+  console.log(`  ratio app/blank  ${(js.app.raw / js.blank.raw).toFixed(2)}x raw, ${(js.app.gzip / js.blank.gzip).toFixed(2)}x gzip`);
+  return [
+    {
+      what: 'initial JavaScript, gzip (raw)',
+      figure: `${kb(js.app.gzip)} (${kb(js.app.raw)})`,
+      budget: `≤ ${kb(INITIAL_JS_BUDGET_GZIP)} gzip`,
+      beside: `blank page: ${kb(js.blank.gzip)} (${kb(js.blank.raw)})`,
+      over: js.app.gzip > INITIAL_JS_BUDGET_GZIP,
+    },
+  ];
+}
+
+async function reportColdStart(browser, urls) {
+  console.log(`\nCold start to an interactive first page (headless Chromium, ${CPU_THROTTLING}x CPU throttling, fresh context per run, ${RUNS} runs each after one discarded warm-up, app and blank alternating)`);
+  console.log('  from navigation start to: target visible, then the next idle callback');
+  const started = Date.now();
+  const results = { app: [], blank: [] };
+  const failures = { app: [], blank: [] };
+  for (let run = 0; run <= RUNS; run += 1) {
+    for (const key of ['app', 'blank']) {
+      try {
+        const timing = await coldStart(browser, urls[key], TARGETS[key]);
+        if (run > 0) results[key].push(timing);
+      } catch (error) {
+        failures[key].push(message(error));
+      }
+    }
+  }
+  const medians = {};
+  for (const key of ['app', 'blank']) {
+    const list = results[key];
+    const label = `  ${TARGETS[key].label.padEnd(17)}`;
+    if (list.length === 0) {
+      console.log(`${label} no successful run (${failures[key].join('; ')})`);
+      continue;
+    }
+    medians[key] = median(list.map((r) => r.interactive));
+    console.log(
+      `${label} median ${ms(medians[key])} interactive, ${ms(median(list.map((r) => r.visible)))} visible;` +
+        ` runs ${list.map((r) => r.interactive.toFixed(0)).join(', ')} ms;` +
+        ` throttled loop ${ms(median(list.map((r) => r.throttled.loopMs)))}` +
+        (failures[key].length ? `; ${failures[key].length} failed: ${failures[key][0]}` : ''),
+    );
+  }
+  if (medians.app === undefined || medians.blank === undefined) {
+    return [{ what: 'cold start', figure: 'not measured', budget: `≤ ${COLD_START_BUDGET_RATIO}x blank`, beside: '—', over: true }];
+  }
+  const ratio = medians.app / medians.blank;
+  console.log(`  ratio app/blank  ${ratio.toFixed(2)}x; measured in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return [
+    {
+      what: `cold start to interactive first page (${CPU_THROTTLING}x, median of ${RUNS})`,
+      figure: `${ms(medians.app)} (${ratio.toFixed(2)}x blank)`,
+      budget: `≤ ${COLD_START_BUDGET_RATIO}x blank (${ms(medians.blank * COLD_START_BUDGET_RATIO)})`,
+      beside: `blank page: ${ms(medians.blank)}`,
+      over: ratio > COLD_START_BUDGET_RATIO,
+    },
+  ];
+}
+
+/** The figures beside their budgets, as a Markdown table (it goes into the README as it stands). */
+function printSummary(rows) {
+  console.log('\nSummary\n');
+  console.log('| what | figure | budget | blank page / bare list | |');
+  console.log('|---|---|---|---|---|');
+  for (const row of rows) {
+    const verdict = row.over === undefined ? '' : row.over ? '**over budget**' : 'within';
+    console.log(`| ${row.what} | ${row.figure} | ${row.budget} | ${row.beside} | ${verdict} |`);
+  }
+}
 
 async function main() {
   const benchDir = join(ROOT, '.bench');
   mkdirSync(benchDir, { recursive: true });
   const workDir = mkdtempSync(join(benchDir, 'run-'));
   const outDirs = { app: join(workDir, 'app-dist'), blank: join(workDir, 'blank-dist') };
-  const servers = [];
-  let browser;
+  const at = benchPorts();
+  const rows = [];
+  const closers = [];
   try {
-    console.log(`Vite ${viteVersion}; both builds load ${CONFIG_FILE}`);
-    let started = Date.now();
-    await buildApp(outDirs.app);
+    console.log(`Vite ${viteVersion}; every build loads ${CONFIG_FILE} in the stand-in mode; ports ${at.app} to ${at.crop}`);
+    const started = Date.now();
+    await buildStandIn(ROOT, outDirs.app);
     await buildBlank(workDir, outDirs.blank);
     console.log(`built both in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+    rows.push(...reportInitialJs(outDirs));
 
-    console.log('Initial JavaScript (entry chunk + its static imports; gzip by node:zlib, default level, per file)');
-    const js = { app: measureJs(outDirs.app), blank: measureJs(outDirs.blank) };
-    for (const [key, { files, raw, gzip }] of Object.entries(js)) {
-      console.log(`  ${TARGETS[key].label.padEnd(17)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip  (${raw} / ${gzip} bytes, ${files.length} files: ${files.join(', ')})`);
-    }
-    console.log(`  ratio app/blank  ${(js.app.raw / js.blank.raw).toFixed(2)}x raw, ${(js.app.gzip / js.blank.gzip).toFixed(2)}x gzip\n`);
-
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('Cold start: skipped, no Chromium found (set CHROMIUM_PATH)');
+    const browser = await launchBrowser();
+    if (!browser) {
+      console.log('\nThe browser figures: skipped, no Chromium found (set CHROMIUM_PATH)');
       return;
     }
-    const urls = {};
-    for (const key of Object.keys(outDirs)) {
-      const server = await serveFolder(outDirs[key]);
-      servers.push(server);
-      urls[key] = server.url;
-    }
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    closers.push(() => browser.close());
+    const standIn = await startStandIn(outDirs.app);
+    closers.push(() => standIn.close());
+    const blank = await servePage(outDirs.blank, at.blank);
+    closers.push(() => blank.close());
 
-    console.log(`Cold start to an interactive first page (headless Chromium, ${CPU_THROTTLING}x CPU throttling, fresh context per run, ${RUNS} runs each after one discarded warm-up, app and blank alternating)`);
-    console.log('  from navigation start to: target visible, then the next idle callback');
-    started = Date.now();
-    const results = { app: [], blank: [] };
-    const failures = { app: [], blank: [] };
-    for (let run = 0; run <= RUNS; run += 1) {
-      for (const key of ['app', 'blank']) {
-        try {
-          const timing = await coldStart(browser, urls[key], TARGETS[key]);
-          if (run > 0) results[key].push(timing);
-        } catch (error) {
-          failures[key].push(error instanceof Error ? error.message : String(error));
-        }
+    rows.push(...(await reportColdStart(browser, { app: standIn.urls.app, blank: blank.urls.app })));
+
+    const context = { workDir, browser, appUrl: standIn.urls.app, mainUrl: standIn.urls.main };
+    const parts = [
+      ['page transitions', benchTransitions],
+      ['section editors', benchEditors],
+      ['search result list', benchListing],
+      ['full view, favourites and PDF export', benchView],
+      ['photo crop', benchCrop],
+    ];
+    for (const [name, part] of parts) {
+      standIn.reset();
+      try {
+        rows.push(...(await part(context)));
+      } catch (error) {
+        console.log(`  ${name}: stopped, ${message(error)}`);
+        rows.push({ what: name, figure: `stopped: ${message(error).split('\n')[0]}`, budget: '—', beside: '—' });
       }
     }
-    const medians = {};
-    for (const key of ['app', 'blank']) {
-      const list = results[key];
-      const label = `  ${TARGETS[key].label.padEnd(17)}`;
-      if (list.length === 0) {
-        console.log(`${label} no successful run (${failures[key].join('; ')})`);
-        continue;
-      }
-      medians[key] = median(list.map((r) => r.interactive));
-      console.log(
-        `${label} median ${ms(medians[key])} interactive, ${ms(median(list.map((r) => r.visible)))} visible;` +
-          ` runs ${list.map((r) => r.interactive.toFixed(0)).join(', ')} ms;` +
-          ` throttled loop ${ms(median(list.map((r) => r.throttled.loopMs)))}` +
-          (failures[key].length ? `; ${failures[key].length} failed: ${failures[key][0]}` : ''),
-      );
-    }
-    if (medians.app !== undefined && medians.blank !== undefined) {
-      console.log(`  ratio app/blank  ${(medians.app / medians.blank).toFixed(2)}x`);
-    }
-    console.log(`  measured in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-
-    await benchEditors({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, median, ms }).catch(
-      (error) => console.log(`  editors: stopped, ${error instanceof Error ? error.message : String(error)}`),
-    );
-    await benchCrop(ROOT, CONFIG_FILE, workDir).catch((error) => console.log(`  crop: stopped, ${error instanceof Error ? error.message : String(error)}`));
-    await benchListing({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, ms }).catch(
-      (error) => console.log(`  search result list: stopped, ${error instanceof Error ? error.message : String(error)}`),
-    );
-    await benchView({ root: ROOT, configFile: CONFIG_FILE, workDir, browser, contextOptions: CONTEXT_OPTIONS, cpuThrottling: CPU_THROTTLING, median, ms }).catch(
-      (error) => console.log(`  full view: stopped, ${error instanceof Error ? error.message : String(error)}`),
-    );
   } finally {
-    await browser?.close();
-    for (const server of servers) await server.close();
+    printSummary(rows);
+    for (const close of closers.reverse()) await close();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
 
 main().catch((error) => {
   // Figures only: a broken run is reported, never turned into a failing exit.
-  console.error(`bench stopped: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+  console.error(`bench stopped: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
 });

@@ -3,49 +3,15 @@
 // throttling against the seeded stand-in, and how long after the editor's last reply
 // that was. Prints figures only.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle } from './benchKit.mjs';
 
 const RUNS = 5;
+const BUDGET_AFTER_REPLIES_MS = 300;
 const CARDS = [
   'BASIC DETAILS', 'LIFESTYLE DETAILS', 'CONTACT DETAILS', 'EDUCATION DETAILS', 'CANDIDATE OCCUPATION DETAILS', 'HOBBIES',
   'ASTRO DETAILS', 'FAMILY DETAILS', 'PARTNER PREFERENCES',
 ];
 const READY = '.nav-page-top .editor-body :is(input, select, textarea, button)';
-
-/** Ports of the build and the stand-in; BENCH_PORT_BASE moves them. */
-function ports() {
-  const base = Number(process.env.BENCH_PORT_BASE ?? 8960);
-  return { app: base, main: base + 1, second: base + 2, media: base + 3 };
-}
-const address = (port) => `http://127.0.0.1:${port}/`;
-
-async function buildAgainstStandIn(root, configFile, outDir, at) {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_MAIN_BASE_URL: address(at.main),
-    VITE_SECOND_BASE_URL: address(at.second),
-    VITE_MEDIA_BASE_URL: address(at.media),
-    ZEVO_OUT_DIR: outDir,
-  });
-  try {
-    await build({ configFile, root, mode: 'standin', logLevel: 'warn' });
-  } finally {
-    process.env = saved;
-  }
-}
-
-/** Preference values of a signed-in seed member, as the app keeps them in a browser. */
-function signedIn(root, userId) {
-  const account = JSON.parse(readFileSync(join(root, 'devserver', 'seed', 'accounts.json'), 'utf8')).find((entry) => entry.user_id === userId);
-  const values = {
-    login: '1', user_id: account.user_id, user_id_other: account.user_id, token: account.token, first_name: account.first_name,
-    last_name: account.last_name, email: account.email, contact_mo: account.contact_mo, type: 'phone', exp_date: account.exp_date,
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value]));
-}
 
 // In the page: from the tap to the first frame where the editor can be typed into, and the
 // end of the last reply that came in between.
@@ -74,26 +40,17 @@ async function openHub(page, appUrl) {
   await page.locator('.nav-page-top .hub-card').first().waitFor({ timeout: 30_000 });
 }
 
-export async function benchEditors({ root, configFile, workDir, browser, contextOptions, cpuThrottling, median, ms }) {
-  const at = ports();
-  const outDir = join(workDir, 'editors-dist');
-  await buildAgainstStandIn(root, configFile, outDir, at);
-  const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
-  const server = await startDevServer({ host: '127.0.0.1', mainPort: at.main, secondPort: at.second, mediaPort: at.media, appDir: outDir, appPort: at.app, quiet: true });
-  const context = await browser.newContext(contextOptions);
+/** Times every section editor's open from the hub of the app at `appUrl`; gives the summary rows. */
+export async function benchEditors({ browser, appUrl }) {
+  const { context, page } = await phonePage(browser);
+  const slowest = { card: '', afterReplies: -1, total: 0 };
   try {
-    const page = await context.newPage();
     await page.addInitScript(`window.__timeTap = ${timeTap.toString()}`);
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('bench-signed-in')) return;
-      sessionStorage.setItem('bench-signed-in', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, signedIn(root, '101'));
-    await openHub(page, address(at.app));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await signIn(page, '101', {});
+    await openHub(page, appUrl);
+    await throttle(page);
 
-    console.log(`\nSection card tap to its editor ready to type (${cpuThrottling}x CPU throttling, seeded stand-in, ${RUNS} runs each after one warm-up)`);
+    console.log(`\nSection card tap to its editor ready to type (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} runs each after one warm-up)`);
     console.log('  total from the tap; after replies = from the end of the last reply the editor asked for');
     for (const card of CARDS) {
       const button = `.nav-page-top .hub-card[aria-label="${card}"] .hub-card-edit`;
@@ -108,15 +65,27 @@ export async function benchEditors({ root, configFile, workDir, browser, context
       }
       if (runs.length === 0) {
         console.log(`  ${card.padEnd(29)} no editor ready to type within 10 s`);
+        Object.assign(slowest, { card, afterReplies: Infinity, total: Infinity });
         continue;
       }
+      const afterReplies = median(runs.map((r) => r.afterReplies));
+      const total = median(runs.map((r) => r.total));
+      if (afterReplies > slowest.afterReplies) Object.assign(slowest, { card, afterReplies, total });
       console.log(
-        `  ${card.padEnd(29)} median ${ms(median(runs.map((r) => r.total))).padStart(7)} total, ${ms(median(runs.map((r) => r.afterReplies))).padStart(6)} after ${runs[0].replies} replies;` +
+        `  ${card.padEnd(29)} median ${ms(total).padStart(7)} total, ${ms(afterReplies).padStart(6)} after ${runs[0].replies} replies;` +
           ` runs ${runs.map((r) => r.total.toFixed(0)).join(', ')} ms`,
       );
     }
   } finally {
     await context.close();
-    await server.close();
   }
+  return [
+    {
+      what: `editor open, slowest of ${CARDS.length} (${slowest.card.toLowerCase()})`,
+      figure: `${ms(slowest.afterReplies)} after replies (${ms(slowest.total)} from tap)`,
+      budget: `≤ ${ms(BUDGET_AFTER_REPLIES_MS)} after replies`,
+      beside: '—',
+      over: slowest.afterReplies > BUDGET_AFTER_REPLIES_MS,
+    },
+  ];
 }

@@ -5,36 +5,13 @@
 // same cards in a bare react-virtuoso list, built the same way, all in memory from the
 // start. Frames are counted as gaps between animation frames. Prints figures only.
 
-/* global document, requestAnimationFrame, window -- the timing runs in the page */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+/* global document, requestAnimationFrame -- the timing runs in the page */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CPU_THROTTLING, ROOT, SCROLL_STEP_PX, benchPorts, buildStandIn, ms, phonePage, seedAccount, servePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';
 
-const SCROLL_STEP_PX = 48;
 const SCROLL_LIMIT_MS = 240_000;
-
-/** Ports of the builds and the stand-in; BENCH_LISTING_PORT_BASE moves them. */
-function ports() {
-  const base = Number(process.env.BENCH_LISTING_PORT_BASE ?? 8970);
-  return { app: base, main: base + 1, second: base + 2, media: base + 3 };
-}
-const address = (port) => `http://127.0.0.1:${port}/`;
-
-async function buildWith(configFile, root, outDir, at) {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_MAIN_BASE_URL: address(at.main),
-    VITE_SECOND_BASE_URL: address(at.second),
-    VITE_MEDIA_BASE_URL: address(at.media),
-    ZEVO_OUT_DIR: outDir,
-  });
-  try {
-    await build({ configFile, root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env = saved;
-  }
-}
+const MEMBER = '101';
 
 const BARE_HTML = `<!doctype html>
 <html lang="en-US">
@@ -89,17 +66,6 @@ function List() {
 createRoot(document.getElementById('root')).render(<IonApp><div className="nav-page-top" style={{ height: '100%' }}><List /></div></IonApp>);
 `;
 
-/** Preference values of a signed-in seed member, as the app keeps them in a browser. */
-function signedIn(root, userId) {
-  const account = JSON.parse(readFileSync(join(root, 'devserver', 'seed', 'accounts.json'), 'utf8')).find((entry) => entry.user_id === userId);
-  const values = {
-    login: '1', user_id: account.user_id, user_id_other: account.user_id, token: account.token, first_name: account.first_name,
-    last_name: account.last_name, email: account.email, contact_mo: account.contact_mo, type: 'phone', exp_date: account.exp_date,
-    first_time: 'secondtime',
-  };
-  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value]));
-}
-
 // In the page: from the tap on "Search" to the first frame with a card drawn.
 function timeSearch() {
   return new Promise((resolve) => {
@@ -114,120 +80,111 @@ function timeSearch() {
   });
 }
 
-// In the page: scrolls the top page's content a fixed step per frame until the list has
-// ended and its end is in view, noting every frame gap and the pictures requested.
-function scrollToEnd([step, limitMs]) {
-  return new Promise((resolve) => {
-    const content = document.querySelector('.nav-page-top ion-content');
-    void content.getScrollElement().then((scroller) => {
-      const pictures = () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/media/photos/')).length;
-      const picturesBefore = pictures();
-      const gaps = [];
-      const start = performance.now();
-      let last = start;
-      const frame = (now) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += step;
-        const ended = [...document.querySelectorAll('.nav-page-top .listing-status')].some((row) => row.textContent === 'no more data');
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((ended && atEnd) || now - start > limitMs) {
-          resolve({
-            gaps,
-            cards: Number([...document.querySelectorAll('.nav-page-top .listing-card')].at(-1)?.querySelector('.listing-card-right')?.textContent ?? 0),
-            pictures: pictures() - picturesBefore,
-            ended,
-            ms: now - start,
-          });
-          return;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  });
-}
+// In the page, while scrolling: the list has said it holds no more and its end is in view.
+const listEnded = (scroller) =>
+  [...document.querySelectorAll('.nav-page-top .listing-status')].some((row) => row.textContent === 'no more data') &&
+  scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
 
-function frameFigures({ gaps, pictures, cards, ms: duration, ended }) {
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  return { frames: gaps.length, over50: gaps.filter((gap) => gap > 50).length, longest: sorted.at(-1) ?? 0, p95, pictures, cards, duration, ended };
-}
+// In the page, at the end: the number of the last card drawn and the pictures requested.
+const listReport = () => ({
+  cards: Number([...document.querySelectorAll('.nav-page-top .listing-card')].at(-1)?.querySelector('.listing-card-right')?.textContent ?? 0),
+  pictures: performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/media/photos/')).length,
+});
 
-const describeRun = (figures, ms) =>
-  `${String(figures.cards).padStart(5)} cards, ${figures.frames} frames in ${(figures.duration / 1000).toFixed(1)} s: longest ${ms(figures.longest)}, ` +
+const scrollList = (page) => scrollCountingFrames(page, { limitMs: SCROLL_LIMIT_MS, done: listEnded, report: listReport });
+
+const describeRun = (figures) =>
+  `${String(figures.cards).padStart(5)} cards, ${figures.frames} frames in ${(figures.ms / 1000).toFixed(1)} s: longest ${ms(figures.longest)}, ` +
   `${figures.over50} over 50 ms, p95 ${ms(figures.p95)}, ${figures.pictures} pictures requested${figures.ended ? '' : ' (stopped before the end)'}`;
 
-/** Every card of the grooms' listing, page by page, as the bare list shows them. */
-async function allGroomCards(mainUrl) {
+/**
+ * Every card of the grooms' listing, page by page, as the bare list shows them. The call
+ * names the member, so it carries the member's token like the app's own; a refused page
+ * stops the bench rather than leaving the bare list empty.
+ */
+async function allGroomCards(mainUrl, account) {
   const cards = [];
   for (let page = 1; ; page += 1) {
     const fields = {
       jain_sampradaya: '', state: '', education: '', flag: '1', gender: 'Male', city: '', leaving_status: '', profile_status: '', manglic: '',
-      user_id: '101', heights: '', profile_id: '', name: '', ages: '', merital_status: '', is_complete: '', categoty: 'No', mother_tongue: '',
-      pagination: String(page), mobile_no: '', father_mobile_no: '',
+      user_id: account.user_id, heights: '', profile_id: '', name: '', ages: '', merital_status: '', is_complete: '', categoty: 'No', mother_tongue: '',
+      pagination: String(page), mobile_no: '', father_mobile_no: '', token: account.token,
     };
     const response = await fetch(`${mainUrl}api/Biodata/searchless_v1`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
     const reply = await response.json();
-    if (reply.status !== 200 || reply.datainfo.length === 0) return cards;
+    if (reply.status !== 200) throw new Error(`the grooms' listing refused page ${page} (status ${reply.status})`);
+    if (!Array.isArray(reply.datainfo) || reply.datainfo.length === 0) return cards;
     cards.push(...reply.datainfo);
   }
 }
 
-export async function benchListing({ root, configFile, workDir, browser, contextOptions, cpuThrottling, ms }) {
-  const at = ports();
-  const appDir = join(workDir, 'listing-dist');
-  await buildWith(configFile, root, appDir, at);
-  const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
-  const server = await startDevServer({ host: '127.0.0.1', mainPort: at.main, secondPort: at.second, mediaPort: at.media, appDir, appPort: at.app, quiet: true });
-
+/** The bare list: the listing's cards in a plain Virtuoso, built the same way. */
+async function buildBareList(workDir, mainUrl, account) {
   const bareRoot = join(workDir, 'bare-list');
   const bareDir = join(workDir, 'bare-list-dist');
   mkdirSync(bareRoot, { recursive: true });
   writeFileSync(join(bareRoot, 'index.html'), BARE_HTML);
-  writeFileSync(join(bareRoot, 'main.tsx'), bareEntry(root));
-  writeFileSync(join(bareRoot, 'cards.json'), JSON.stringify(await allGroomCards(address(at.main))));
-  await buildWith(configFile, bareRoot, bareDir, at);
-  const bare = await startDevServer({ host: '127.0.0.1', appDir: bareDir, appPort: 0, quiet: true });
+  writeFileSync(join(bareRoot, 'main.tsx'), bareEntry(ROOT));
+  writeFileSync(join(bareRoot, 'cards.json'), JSON.stringify(await allGroomCards(mainUrl, account)));
+  await buildStandIn(bareRoot, bareDir);
+  return bareDir;
+}
 
+async function scrollResultList(browser, appUrl) {
+  const { context, page } = await phonePage(browser);
   try {
-    console.log(`\nSearch result list (${cpuThrottling}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end)`);
+    await signIn(page, MEMBER);
+    await page.goto(appUrl);
+    await page.locator('.nav-page-top').getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
+    await page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
+    await throttle(page);
+    const firstCards = await page.evaluate(`(${timeSearch.toString()})()`);
+    console.log(`  "Search" to the first cards drawn: ${firstCards === null ? 'none within 30 s' : ms(firstCards)}`);
+    const figures = await scrollList(page);
+    console.log(`  result list       ${describeRun(figures)}`);
+    return { firstCards, figures };
+  } finally {
+    await context.close();
+  }
+}
 
-    const context = await browser.newContext(contextOptions);
-    try {
-      const page = await context.newPage();
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('bench-signed-in')) return;
-        sessionStorage.setItem('bench-signed-in', '1');
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, signedIn(root, '101'));
-      await page.goto(address(at.app));
-      await page.locator('.nav-page-top').getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
-      await page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-      const firstCards = await page.evaluate(`(${timeSearch.toString()})()`);
-      console.log(`  "Search" to the first cards drawn: ${firstCards === null ? 'none within 30 s' : ms(firstCards)}`);
-      const app = frameFigures(await page.evaluate(`(${scrollToEnd.toString()})(${JSON.stringify([SCROLL_STEP_PX, SCROLL_LIMIT_MS])})`));
-      console.log(`  result list       ${describeRun(app, ms)}`);
-    } finally {
-      await context.close();
-    }
+async function scrollBareList(browser, bareUrl) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(bareUrl);
+    await page.locator('.listing-card').first().waitFor({ timeout: 30_000 });
+    await throttle(page);
+    const figures = await scrollList(page);
+    console.log(`  bare Virtuoso     ${describeRun(figures)}`);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
 
-    const bareContext = await browser.newContext(contextOptions);
-    try {
-      const page = await bareContext.newPage();
-      await page.goto(bare.urls.app);
-      await page.locator('.listing-card').first().waitFor({ timeout: 30_000 });
-      const cdp = await bareContext.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-      const figures = frameFigures(await page.evaluate(`(${scrollToEnd.toString()})(${JSON.stringify([SCROLL_STEP_PX, SCROLL_LIMIT_MS])})`));
-      console.log(`  bare Virtuoso     ${describeRun(figures, ms)}`);
-    } finally {
-      await bareContext.close();
-    }
+const frameSummary = (f) => `${f.over50} of ${f.frames} frames > 50 ms, p95 ${ms(f.p95)}, longest ${ms(f.longest)}${f.ended ? '' : ', stopped before the end'}`;
+
+/** The result list of the app at `appUrl` beside the bare list of the same cards; gives the summary rows. */
+export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
+  const account = seedAccount(MEMBER);
+  const bareDir = await buildBareList(workDir, mainUrl, account);
+  const bare = await servePage(bareDir, benchPorts().bareList);
+  try {
+    console.log(`\nSearch result list (${CPU_THROTTLING}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end)`);
+    const app = await scrollResultList(browser, appUrl);
+    const bareFigures = await scrollBareList(browser, bare.urls.app);
+    const f = app.figures;
+    return [
+      {
+        what: `search result list, ${f.cards} cards scrolled end to end (${CPU_THROTTLING}x)`,
+        figure: frameSummary(f),
+        budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
+        beside: `bare list: ${frameSummary(bareFigures)}`,
+        over: !f.ended || f.over50 > bareFigures.over50 || f.p95 > bareFigures.p95,
+      },
+      { what: `"Search" to the first cards drawn (${CPU_THROTTLING}x)`, figure: app.firstCards === null ? 'none within 30 s' : ms(app.firstCards), budget: '—', beside: '—' },
+    ];
   } finally {
     await bare.close();
-    await server.close();
   }
 }

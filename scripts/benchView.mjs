@@ -5,46 +5,12 @@
 // Prints figures only.
 
 /* global document, performance, requestAnimationFrame -- the timing runs in the page */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';
 
 const FAVOURITES = 200;
-const SCROLL_STEP_PX = 48;
 const EXPORT_RUNS = 3;
-
-/** Ports of the build and the stand-in; BENCH_VIEW_PORT_BASE moves them. */
-function ports() {
-  const base = Number(process.env.BENCH_VIEW_PORT_BASE ?? 8980);
-  return { app: base, main: base + 1, second: base + 2, media: base + 3 };
-}
-const address = (port) => `http://127.0.0.1:${port}/`;
-
-async function buildWith(configFile, root, outDir, at) {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_MAIN_BASE_URL: address(at.main),
-    VITE_SECOND_BASE_URL: address(at.second),
-    VITE_MEDIA_BASE_URL: address(at.media),
-    ZEVO_OUT_DIR: outDir,
-  });
-  try {
-    await build({ configFile, root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env = saved;
-  }
-}
-
-function signedIn(root, userId, extra = {}) {
-  const account = JSON.parse(readFileSync(join(root, 'devserver', 'seed', 'accounts.json'), 'utf8')).find((entry) => entry.user_id === userId);
-  const values = {
-    login: '1', user_id: account.user_id, user_id_other: account.user_id, token: account.token, first_name: account.first_name,
-    last_name: account.last_name, email: account.email, contact_mo: account.contact_mo, type: 'phone', exp_date: account.exp_date,
-    first_time: 'secondtime', ...extra,
-  };
-  return { account, storage: Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value])) };
-}
+const TAP_BUDGET_MS = 300;
+const EXPORT_BUDGET_MS = 1500;
 
 /** Marks biodatas as the member's favourites through the stand-in's own call. */
 async function chooseFavourites(mainUrl, account, count) {
@@ -74,103 +40,98 @@ function timeCardTap() {
   });
 }
 
-// In the page: scrolls the top page's content a fixed step per frame to its end.
-function scrollToEnd([step, expected]) {
-  return new Promise((resolve) => {
-    const content = document.querySelector('.nav-page-top ion-content');
-    void content.getScrollElement().then((scroller) => {
-      const gaps = [];
-      const start = performance.now();
-      let last = start;
-      const frame = (now) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += step;
-        const lastShown = Number([...document.querySelectorAll('.nav-page-top .fav-card-right')].filter((cell) => /^\d+$/.test(cell.textContent)).at(-1)?.textContent ?? 0);
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((atEnd && lastShown >= expected) || now - start > 120_000) return resolve({ gaps, cards: lastShown, ms: now - start });
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  });
+// In the page, while scrolling: the end is in view and it shows the last favourite.
+const lastFavourite = () =>
+  Number([...document.querySelectorAll('.nav-page-top .fav-card-right')].filter((cell) => /^\d+$/.test(cell.textContent)).at(-1)?.textContent ?? 0);
+const favouritesEnded = `(scroller) =>
+  scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 && (${lastFavourite})() >= ${FAVOURITES}`;
+
+const top = (page) => page.locator('.nav-page-top');
+
+async function timeFullView(page, appUrl) {
+  await page.goto(appUrl);
+  await top(page).getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
+  await top(page).getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await top(page).locator('.listing-card').first().waitFor({ timeout: 30_000 });
+  await throttle(page);
+  const tap = await page.evaluate(`(${timeCardTap.toString()})()`);
+  await throttle(page, 1);
+  console.log(
+    tap === null
+      ? '  card tap to the full view: no section within 30 s'
+      : `  card tap to the full view's first section drawn: ${ms(tap.tap)} (${tap.reply === null ? 'reply not timed' : `${ms(tap.reply)} after its reply`})`,
+  );
+  return tap;
 }
 
-function frameFigures({ gaps, cards, ms: duration }) {
-  const sorted = [...gaps].sort((a, b) => a - b);
-  return { frames: gaps.length, over50: gaps.filter((gap) => gap > 50).length, longest: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, cards, duration };
+async function scrollFavourites(page, appUrl) {
+  await page.goto(appUrl);
+  await top(page).getByRole('button', { name: 'My Favourites' }).click({ timeout: 30_000 });
+  await top(page).locator('.fav-card').first().waitFor({ timeout: 30_000 });
+  await throttle(page);
+  const list = await scrollCountingFrames(page, { limitMs: 120_000, done: favouritesEnded, report: `() => ({ cards: (${lastFavourite})() })` });
+  await throttle(page, 1);
+  console.log(
+    `  favourites list   ${list.cards} entries, ${list.frames} frames in ${(list.ms / 1000).toFixed(1)} s: longest ${ms(list.longest)}, ${list.over50} over 50 ms, p95 ${ms(list.p95)}`,
+  );
+  return list;
 }
 
-async function throttled(context, page, rate) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+async function timeExport(page, appUrl) {
+  await page.goto(appUrl);
+  await top(page).getByRole('button', { name: 'Add Biodata' }).click({ timeout: 30_000 });
+  await top(page).getByRole('button', { name: 'View Biodata' }).click({ timeout: 30_000 });
+  const share = top(page).getByRole('button', { name: 'SHARE PDF' });
+  await top(page).locator('.fv-section').first().waitFor({ timeout: 30_000 });
+  await throttle(page);
+  const times = [];
+  for (let run = 0; run < EXPORT_RUNS; run++) {
+    await share.and(page.locator(':not([disabled])')).waitFor({ timeout: 30_000 });
+    const started = Date.now();
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await share.click();
+    await download;
+    times.push(Date.now() - started);
+  }
+  console.log(`  PDF export of the seeded own biodata (8 pages): median ${ms(median(times))} of ${EXPORT_RUNS} (${times.map(ms).join(', ')}; the first loads the PDF code)`);
+  return times;
 }
 
-export async function benchView({ root, configFile, workDir, browser, contextOptions, cpuThrottling, median, ms }) {
-  const at = ports();
-  const appDir = join(workDir, 'view-dist');
-  await buildWith(configFile, root, appDir, at);
-  const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
-  const server = await startDevServer({ host: '127.0.0.1', mainPort: at.main, secondPort: at.second, mediaPort: at.media, appDir, appPort: at.app, quiet: true });
-  const top = (page) => page.locator('.nav-page-top');
+/** The full view's open, the favourites list and the PDF export of the app at `appUrl`; gives the summary rows. */
+export async function benchView({ browser, appUrl, mainUrl }) {
+  console.log(`\nFull view, favourites and PDF export (${CPU_THROTTLING}x CPU throttling, seeded stand-in)`);
+  const { context, page } = await phonePage(browser);
   try {
-    console.log(`\nFull view, favourites and PDF export (${cpuThrottling}x CPU throttling, seeded stand-in)`);
-
-    const member = signedIn(root, '101');
-    await chooseFavourites(address(at.main), member.account, FAVOURITES);
-    const context = await browser.newContext(contextOptions);
-    try {
-      const page = await context.newPage();
-      await page.addInitScript((values) => {
-        if (sessionStorage.getItem('bench-signed-in')) return;
-        sessionStorage.setItem('bench-signed-in', '1');
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, member.storage);
-      await page.goto(address(at.app));
-
-      await top(page).getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
-      await top(page).getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
-      await top(page).getByRole('button', { name: 'Search' }).click();
-      await top(page).locator('.listing-card').first().waitFor({ timeout: 30_000 });
-      await throttled(context, page, cpuThrottling);
-      const tap = await page.evaluate(`(${timeCardTap.toString()})()`);
-      console.log(
-        tap === null
-          ? '  card tap to the full view: no section within 30 s'
-          : `  card tap to the full view's first section drawn: ${ms(tap.tap)} (${tap.reply === null ? 'reply not timed' : `${ms(tap.reply)} after its reply`})`,
-      );
-      await throttled(context, page, 1);
-
-      await page.goto(address(at.app));
-      await top(page).getByRole('button', { name: 'My Favourites' }).click({ timeout: 30_000 });
-      await top(page).locator('.fav-card').first().waitFor({ timeout: 30_000 });
-      await throttled(context, page, cpuThrottling);
-      const list = frameFigures(await page.evaluate(`(${scrollToEnd.toString()})(${JSON.stringify([SCROLL_STEP_PX, FAVOURITES])})`));
-      console.log(
-        `  favourites list   ${list.cards} entries, ${list.frames} frames in ${(list.duration / 1000).toFixed(1)} s: longest ${ms(list.longest)}, ${list.over50} over 50 ms, p95 ${ms(list.p95)}`,
-      );
-      await throttled(context, page, 1);
-
-      await page.goto(address(at.app));
-      await top(page).getByRole('button', { name: 'Add Biodata' }).click({ timeout: 30_000 });
-      await top(page).getByRole('button', { name: 'View Biodata' }).click({ timeout: 30_000 });
-      const share = top(page).getByRole('button', { name: 'SHARE PDF' });
-      await top(page).locator('.fv-section').first().waitFor({ timeout: 30_000 });
-      await throttled(context, page, cpuThrottling);
-      const times = [];
-      for (let run = 0; run < EXPORT_RUNS; run++) {
-        await share.and(page.locator(':not([disabled])')).waitFor({ timeout: 30_000 });
-        const started = Date.now();
-        const download = page.waitForEvent('download', { timeout: 30_000 });
-        await share.click();
-        await download;
-        times.push(Date.now() - started);
-      }
-      console.log(`  PDF export of the seeded own biodata (8 pages): median ${ms(median(times))} of ${EXPORT_RUNS} (${times.map(ms).join(', ')}; the first loads the PDF code)`);
-    } finally {
-      await context.close();
-    }
+    const account = await signIn(page, '101');
+    await chooseFavourites(mainUrl, account, FAVOURITES);
+    const tap = await timeFullView(page, appUrl);
+    const list = await scrollFavourites(page, appUrl);
+    const times = await timeExport(page, appUrl);
+    const exportMs = median(times);
+    return [
+      {
+        what: `card tap to the full view's first section (${CPU_THROTTLING}x)`,
+        figure: tap === null ? 'none within 30 s' : `${tap.reply === null ? '?' : ms(tap.reply)} after its reply (${ms(tap.tap)} from tap)`,
+        budget: `≤ ${ms(TAP_BUDGET_MS)} after its reply`,
+        beside: '—',
+        over: tap === null || tap.reply === null || tap.reply > TAP_BUDGET_MS,
+      },
+      {
+        what: `favourites, ${list.cards} entries scrolled end to end (${CPU_THROTTLING}x)`,
+        figure: `${list.over50} of ${list.frames} frames > 50 ms, p95 ${ms(list.p95)}, longest ${ms(list.longest)}`,
+        budget: '—',
+        beside: '—',
+      },
+      {
+        what: `8-page PDF export (${CPU_THROTTLING}x, median of ${EXPORT_RUNS})`,
+        figure: `${ms(exportMs)} (first, loading the PDF code: ${ms(times[0])})`,
+        budget: `≤ ${ms(EXPORT_BUDGET_MS)}`,
+        beside: '—',
+        over: exportMs > EXPORT_BUDGET_MS,
+      },
+    ];
   } finally {
-    await server.close();
+    await context.close();
   }
 }
