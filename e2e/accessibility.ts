@@ -24,24 +24,6 @@ export interface AxeFinding {
 const ALLOWED_RULES: ReadonlySet<string> = new Set(['meta-viewport']);
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 
-/**
- * Findings already known on screens that are still being finished, each for that screen
- * to mend; the same finding on any other screen fails its journey. Take an entry out as
- * soon as its screen is clean, so that it stays clean.
- */
-const KNOWN_FINDINGS: ReadonlyArray<{ route: string; rule: string }> = [
-  // Result cards named by the name alone, with buttons inside the card's own button.
-  { route: '/search_listview', rule: 'label-content-name-mismatch' },
-  { route: '/search_listview', rule: 'nested-interactive' },
-  { route: '/view_biodata_screen_listview', rule: 'label-content-name-mismatch' },
-  { route: '/view_biodata_screen_listview', rule: 'nested-interactive' },
-  // Pale titles: the full view's section titles.
-  { route: '/view_full_biodata', rule: 'color-contrast' },
-];
-
-const known = (finding: AxeFinding) =>
-  KNOWN_FINDINGS.some(({ route, rule }) => rule === finding.rule && finding.screen.split(' + ')[0] === route);
-
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Runs in the page: watches for new screens and runs axe on each once it is at rest. */
@@ -139,7 +121,7 @@ export async function watchAccessibility(context: BrowserContext) {
     // Outside pages that the app opens (the store page, a mail link) are not the app's.
     if (!source.frame.url().startsWith(APP_URL)) return;
     for (const finding of reported) {
-      if (ALLOWED_RULES.has(finding.rule) || !FAILING_IMPACTS.has(finding.impact) || known(finding)) continue;
+      if (ALLOWED_RULES.has(finding.rule) || !FAILING_IMPACTS.has(finding.impact)) continue;
       if (!findings.some((known) => known.rule === finding.rule && known.screen === finding.screen)) findings.push(finding);
     }
   });

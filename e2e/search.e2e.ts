@@ -89,6 +89,34 @@ describe('searching', () => {
     await expect.poll(() => pageStack(page)).toEqual(['/home']);
   });
 
+  it('a card opens the biodata from anywhere on it, and its photo opens only the photo viewer', async () => {
+    const { page } = journey;
+    await signedIn(page, '101');
+    await navigate(page, 'push', '/search_biodata', '');
+    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    const card = top(page).locator('.listing-card').filter({ hasText: / Photos/ }).first();
+    await card.waitFor();
+
+    // The card's corner is outside the text, yet part of the card.
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + 3, box.y + 3);
+    await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/search_listview');
+
+    await card.locator('.listing-card-photo').click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/search_biodata', '/search_listview', '/img_profile_edit']);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/search_listview');
+
+    // A keyboard or screen reader reaches the same two actions, the open one named by what the card shows.
+    const name = await card.locator('.listing-card-name').textContent();
+    const position = await card.locator('.listing-card-right').first().textContent();
+    await top(page).getByRole('button', { name: new RegExp(`^${name} ${position} `) }).press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
+  });
+
   it('without a gender the form says so and opens nothing', async () => {
     const { page } = journey;
     await signedIn(page, '101');

@@ -12,30 +12,26 @@ export interface BrowseCardActions {
   readonly report: (card: ListingCard) => void;
 }
 
+// The card is a frame holding two sibling buttons: the report target at the top right, and
+// the card's content, which opens the biodata and is named by the text it shows.
 export const BrowseCard = memo(function BrowseCard({ card, index, actions }: { card: ListingCard; index: number; actions: BrowseCardActions }) {
   return (
     <div className="browse-card-slot">
-      <div className="browse-card" role="button" tabIndex={0} aria-label={card.name} onClick={() => actions.open(card)}>
-        <button
-          type="button"
-          className="browse-card-report"
-          aria-label="Report/Block User"
-          onClick={(event) => {
-            event.stopPropagation();
-            actions.report(card);
-          }}
-        >
+      <div className="browse-card">
+        <button type="button" className="browse-card-open" onClick={() => actions.open(card)}>
+          <CardPicture address={card.img_1} className="browse-card-picture" />
+          <span className="browse-card-name">{card.name}</span>
+          <span className="browse-card-line">{`${card.age}, ${card.height}, ${card.motherToungue}, ${card.jainSampradaya}`}</span>
+          <span className="browse-card-line">{locationText(card)}</span>
+          <span className="browse-card-id">{`Profile ID : ${card.profileId} , ${photoVideoText(card)}`}</span>
+          <span className="browse-card-position">{index + 1}</span>
+          <img className="browse-card-badge" src="assets/images/temp_biodata.png" alt="" />
+        </button>
+        <button type="button" className="browse-card-report" aria-label="Report/Block User" onClick={() => actions.report(card)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path fill="currentColor" d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
           </svg>
         </button>
-        <CardPicture address={card.img_1} className="browse-card-picture" />
-        <p className="browse-card-name">{card.name}</p>
-        <p className="browse-card-line">{`${card.age}, ${card.height}, ${card.motherToungue}, ${card.jainSampradaya}`}</p>
-        <p className="browse-card-line">{locationText(card)}</p>
-        <p className="browse-card-id">{`Profile ID : ${card.profileId} , ${photoVideoText(card)}`}</p>
-        <span className="browse-card-position">{index + 1}</span>
-        <img className="browse-card-badge" src="assets/images/temp_biodata.png" alt="" />
       </div>
     </div>
   );

@@ -161,7 +161,7 @@ describe('the browse list', () => {
     api.checkUserBlock.mockResolvedValue(CheckBlockUser.fromJson({ flag, message: '' }));
     await browseBrides();
     await waitFor(() => expect(shownCards()).toBe(3));
-    await act(async () => fireEvent.click(top().querySelector('.browse-card')!));
+    await act(async () => fireEvent.click(top().querySelector('.browse-card-open')!));
     expect(Object.fromEntries(api.checkUserBlock.mock.calls[0]![0] as Map<string, string>)).toEqual({ login_userid: '101', report_profileid: '1', token: 'seed-token-101' });
     if (answer === 'OK') await act(async () => fireEvent.click(await screen.findByText('OK')));
     if (answer === 'beside') {

@@ -35,37 +35,32 @@ export function CardPicture({ address, className }: { address: string; className
   );
 }
 
+// The card is a frame holding two sibling buttons: the photo, and the rest of the card,
+// which opens the full biodata and is named by the text it shows. The open button's tap
+// area is stretched over the whole card (see search.css), the photo lying above it.
 export const ListingCardView = memo(function ListingCardView({ card, index, actions }: { card: ListingCard; index: number; actions: CardActions }) {
   return (
-    <div className="listing-card" role="button" tabIndex={0} aria-label={card.name} onClick={() => actions.open(card)}>
-      <button
-        type="button"
-        className="listing-card-photo"
-        aria-label={`Photos of ${card.name}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          actions.openPhotos(card);
-        }}
-      >
+    <div className="listing-card">
+      <button type="button" className="listing-card-photo" aria-label={`Photos of ${card.name}`} onClick={() => actions.openPhotos(card)}>
         <CardPicture address={card.imgsmall_1} className="listing-card-picture" />
       </button>
-      <div className="listing-card-lines">
-        <div className="listing-card-line">
+      <button type="button" className="listing-card-open listing-card-lines" onClick={() => actions.open(card)}>
+        <span className="listing-card-line">
           <span className="listing-card-name">{card.name}</span>
           <span className="listing-card-right">{index + 1}</span>
-        </div>
-        <div className="listing-card-line">
+        </span>
+        <span className="listing-card-line">
           <span>{`${card.age}, ${card.height}`}</span>
           <span className="listing-card-right listing-card-highlight">{`ID - ${card.profileId}`}</span>
-        </div>
-        <div className="listing-card-line">
+        </span>
+        <span className="listing-card-line">
           <span>{`${card.motherToungue}, ${card.jainSampradaya}`}</span>
-        </div>
-        <div className="listing-card-line">
+        </span>
+        <span className="listing-card-line">
           <span className="listing-card-highlight">{photoVideoText(card)}</span>
           <span className="listing-card-right">{locationText(card)}</span>
-        </div>
-      </div>
+        </span>
+      </button>
     </div>
   );
 });

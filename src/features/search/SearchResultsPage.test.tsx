@@ -78,7 +78,7 @@ describe('the cards', () => {
     expect(top().querySelector('.listing-counts')?.textContent).toBe('3/600');
     expect(top().textContent).toContain('no more data');
 
-    await act(async () => fireEvent.click(top().querySelectorAll('.listing-card')[0]!));
+    await act(async () => fireEvent.click(top().querySelectorAll('.listing-card-open')[0]!));
     expect(pages()).toEqual(['/', '/search_listview', '/view_full_biodata']);
     expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: { mode: 'add', profileId: 'M20001', biodataId: '20001' } });
     expect([...store.data.keys()].filter((key) => key.startsWith('img_'))).toEqual([]);
@@ -88,7 +88,7 @@ describe('the cards', () => {
     api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', [card('', 'M20002'), card('20003', '')]));
     await openList();
     await waitFor(() => expect(top().querySelectorAll('.listing-card')).toHaveLength(2));
-    for (const shown of top().querySelectorAll('.listing-card')) await act(async () => fireEvent.click(shown));
+    for (const shown of top().querySelectorAll('.listing-card-open')) await act(async () => fireEvent.click(shown));
     expect(pages()).toEqual(['/', '/search_listview']);
   });
 
