@@ -25,7 +25,7 @@ async function chooseFavourites(mainUrl, account, count) {
 function timeCardTap() {
   return new Promise((resolve) => {
     const start = performance.now();
-    document.querySelector('.nav-page-top .listing-card').click();
+    document.querySelector('.nav-page-top .listing-card-open').click();
     const check = () => {
       const drawn = document.querySelector('.nav-page-top .fv-section');
       if (drawn) {
