@@ -39,8 +39,9 @@ async function shownPosition(page: Page): Promise<string> {
 async function swipeTo(page: Page, position: number): Promise<void> {
   await expect
     .poll(async () => {
+      // While the list draws the cards of a new place no card is shown: a member waits for one before swiping on.
       const shown = Number(await shownPosition(page));
-      if (shown < position) await top(page).locator('.browse-list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
+      if (shown > 0 && shown < position) await top(page).locator('.browse-list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
       return shown;
     }, { timeout: 15000 })
     .toBe(position);

@@ -9,5 +9,9 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 180000,
+    // A screen answers after a lazily loaded page, a round trip to the stand-in or both;
+    // on a busy machine that takes seconds, so a poll waits for what the member sees
+    // that long (a second was the default), and still fails in bounded time.
+    expect: { poll: { timeout: 15000 } },
   },
 });
