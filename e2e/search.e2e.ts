@@ -47,7 +47,8 @@ describe('searching', () => {
     await top(page).getByRole('radio', { name: 'Groom' }).check();
     await expect.poll(async () => (await standIn.requestsTo('api/Master/state_v1')).length).toBe(1);
     await pick(page, 'STATE', ['Gujarat', 'Maharashtra']);
-    await expect(top(page).getByLabel('STATE').textContent()).resolves.toContain('Gujarat,Maharashtra');
+    // The box takes the choice in the render after the picker closes.
+    await expect.poll(() => top(page).getByLabel('STATE').textContent()).toContain('Gujarat,Maharashtra');
     await expect.poll(async () => (await standIn.requestsTo('api/Master/city_v2')).at(-1)?.fields).toEqual([['state_ids', '12,22']]);
     await pick(page, 'CITY', ['Ahmedabad']);
     await top(page).getByRole('button', { name: 'Search' }).click();
