@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
-import { NavigationService, rootNavigator } from './navigator';
+import { NavigationService, rootNavigator, type RouteName } from './navigator';
 import { routeTable } from '../routeTable';
+import { loadScreensFirst } from '../routeTable.testing';
 import { pressBack } from './backButton';
 import { Busy } from '../ui/busy';
 
-// Every screen shares the toolkit's code, which takes seconds to load the first time.
-beforeAll(() => import('../ui/ScreenFrame'), 60000);
+// Every screen's code is fetched before the tests: the first load takes seconds, and many
+// more on a busy machine, while each test waits for its screen to draw.
+loadScreensFirst(...routeTable.map((route) => route.name as RouteName));
 afterEach(() => cleanup());
 
 function renderNavigator() {
