@@ -162,6 +162,18 @@ describe('overlapping loads', () => {
     expect(pageNames()).toEqual(['/', '/manage_biodata_edit', '/edit_profile_view']);
     expect(prefs.data.get('name')).toBe('Fresh');
   });
+
+  it('open no hub once the member has left the list while its fetch ran', async () => {
+    await openList();
+    await lastList().answer(biodataReply('Priya'));
+    await tap('Edit Biodata');
+    // The member closes the indicator, then the list.
+    act(() => Busy.hide());
+    act(() => void rootNavigator.handleBack());
+    await settle();
+    await lastList().answer(biodataReply('Late'));
+    expect(pageNames()).toEqual(['/']);
+  });
 });
 
 describe('deleting the biodata from the hub', () => {

@@ -8,6 +8,7 @@ import { useBackGuard } from '../../navigation/page';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState } from '../../ui/states';
+import { useAliveFlag } from '../../ui/action';
 import { failureKind } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { FIRST_VIEW, readAsker, useOwnBiodata, type Asker, type BiodataCard, type ListView } from './listLoading';
@@ -35,10 +36,12 @@ export function BiodataListScreen() {
     const result = await NavigationService.push('/edit_profile_view', [mode, '']);
     if (result === RouteResults.done) void reload();
   };
-  // The hub shows the cache; it opens only on what a fetch has just written there.
+  // The hub shows the cache; it opens only on what a fetch has just written there, and
+  // not at all once the member has left the list while the fetch ran.
+  const alive = useAliveFlag();
   const editBiodata = async () => {
     const fresh = await reload();
-    if (fresh?.card) await openHub('edit');
+    if (fresh?.card && alive()) await openHub('edit');
   };
   const viewBiodata = () => void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: '', biodataId: '' });
 
