@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import { seedAccount, useStandInServer, type BaseUrl, type Fields } from './testing';
+import { seedAccount, withStandInServer, type BaseUrl, type Fields } from './testing';
 
 const [member, expired, unregistered, admin] = ['101', '102', '103', '900'].map(seedAccount);
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 let server: DevServer;
 beforeEach(() => {
   server = standIn.server;

@@ -16,7 +16,7 @@ export interface Posted {
 }
 
 /** Starts the stand-in on free ports for the file's tests and resets it before each. */
-export function useStandInServer() {
+export function withStandInServer() {
   let server: DevServer;
   beforeAll(async () => {
     server = await startDevServer({ quiet: true });

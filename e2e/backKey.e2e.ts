@@ -5,10 +5,10 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 import { APP_URL } from './ports';
 
-const journey = useJourney({ start: false });
+const journey = openJourneyPages({ start: false });
 
 const PHOTO_FILE = 'devserver/media/photos/1042_1.jpg';
 const SAMPLE_VIDEO = 'media/videos/sample_intro.mp4';

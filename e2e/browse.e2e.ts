@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DatabaseHelper, DATABASE_NAME } from '../src/utils/DatabaseHelper';
 import { browserStorageKey } from '../src/platform/database';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const LISTING = 'api/Biodata/searchless_v1';
 const top = (page: Page) => page.locator('.nav-page-top');

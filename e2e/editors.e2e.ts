@@ -4,9 +4,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const topRoute = async (page: Page) => (await pageStack(page)).at(-1);

@@ -7,9 +7,9 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { pdfPageTexts } from '../scripts/readPdf';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const topRoute = async (page: Page) => (await pageStack(page)).at(-1);

@@ -3,9 +3,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const AD = 'api/Ad/advertisement';
 const PROBE = 'api/Biodata/searchless_v1';
@@ -32,9 +32,9 @@ async function chooseFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** The page's own pages (not the frame's) once the stack has settled. */
+/** By the page's back arrow (the registration form refuses the back key), once the page has drawn. */
 async function backToDashboard(page: Page): Promise<void> {
-  await page.goBack();
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/home');
 }
 

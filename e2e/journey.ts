@@ -51,7 +51,7 @@ export const standIn = {
  * Opens a fresh phone-sized page for each test of the file (empty storage, seed data),
  * sharing one browser. Use `journey.page` inside tests.
  */
-export function useJourney(options: { start?: boolean } = {}) {
+export function openJourneyPages(options: { start?: boolean } = {}) {
   const state: { browser?: Browser; context?: BrowserContext; page?: Page; accessibility?: Awaited<ReturnType<typeof watchAccessibility>> } = {};
   beforeAll(async () => {
     const executablePath = findChromium();

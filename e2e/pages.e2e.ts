@@ -2,9 +2,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const top = (page: Page) => page.locator('.nav-page-top');
 
@@ -168,5 +168,46 @@ describe('backend HTML', () => {
     expect(hit).toBe(true);
     await back.click();
     await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/home');
+  });
+});
+
+describe('opening a page for the first time', () => {
+  it('keeps the dashboard on screen until the new page has drawn, never a blank page', async () => {
+    const { page } = journey;
+    // The questions page's code comes late, as on a slow phone (also when fetched ahead).
+    let releaseCode: () => void = () => {};
+    const codeHeld = new Promise<void>((done) => (releaseCode = done));
+    await page.route(/\/FaqList-[^/]*\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await signedIn(page);
+    await top(page).locator('.home-tile').first().waitFor();
+    // Which page is on screen at each frame from here on.
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      Object.assign(window, { zevoFrames: frames });
+      const look = () => {
+        const shown = document.querySelector<HTMLElement>('.nav-page-top:not(.nav-page-waiting), .nav-page-held');
+        frames.push(shown?.dataset.route ?? '');
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+
+    await top(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Faqs', exact: true }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/home', '/faqs']);
+    const dashboard = page.locator('.nav-page-held[data-route="/home"]');
+    await dashboard.waitFor();
+    expect(await dashboard.locator('.home-tile').first().isVisible()).toBe(true);
+
+    releaseCode();
+    await page.locator('.nav-page-top[data-route="/faqs"]:not(.nav-page-waiting) .info-row').first().waitFor();
+    expect(await page.locator('[data-route="/home"]').locator('.home-tile').first().isVisible()).toBe(false);
+    const frames = await page.evaluate(() => (window as unknown as { zevoFrames: string[] }).zevoFrames);
+    expect(frames).not.toContain('');
+    expect(frames[0]).toBe('/home');
+    expect(frames.at(-1)).toBe('/faqs');
   });
 });

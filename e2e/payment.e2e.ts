@@ -1,15 +1,18 @@
 // Paying for a membership as a member would: the packages, the browser checkout, the
 // reports to the backend and what the member is told after each.
 
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const ORDER = 'api/order/api-place-order.php';
 const SUCCESS_REPORT = 'api/payment/api-submit-payment-ss.php';
 const CANCEL_REPORT = 'api/order/api-payment-cancel.php';
+const SETTINGS = 'api/setting/view-setting.php';
+const seedSettings = () => JSON.parse(readFileSync(new URL('../devserver/seed/replies/GeneralSettings.json', import.meta.url), 'utf8'));
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const dialog = (page: Page) => page.locator('.alert-dialog');
@@ -17,6 +20,8 @@ const checkout = (page: Page) => page.getByRole('dialog', { name: 'Checkout' });
 
 /** Signed in as member 101 with the payment setting given, on the payment screen over a quiet page. */
 async function openPayments(page: Page, paymentOption: string): Promise<void> {
+  // The dashboard stores the settings it is sent, whenever their reply comes: they say the same.
+  await standIn.override({ base: 'second', path: SETTINGS, body: JSON.stringify({ ...seedSettings(), payment_option: paymentOption }) });
   await signInAs(page, '101');
   await seedPreferences(page, { payment_option: paymentOption });
   // The splash replaces itself once; the journey starts after it has.
@@ -49,9 +54,10 @@ describe('membership payment', () => {
 
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);
+    // Once drawn, the biodata list answers the back key with the dashboard, never the payment screen.
+    await page.locator('.nav-page-top:not(.nav-page-waiting)[data-route="/manage_biodata_edit"] > *').first().waitFor();
     await page.goBack();
-    await page.waitForTimeout(200);
-    expect(await pageStack(page)).toEqual(['/manage_biodata_edit']);
+    await expect.poll(() => pageStack(page)).toEqual(['/home']);
   });
 
   it('tells the member a payment is being confirmed when the backend does not record it', async () => {

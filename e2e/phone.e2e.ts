@@ -2,9 +2,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageStack, useJourney } from './journey';
+import { pageStack, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const scale = (page: Page) =>
   page.evaluate(() => {

@@ -4,10 +4,10 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, signInAs, useJourney } from './journey';
+import { navigate, pageStack, signInAs, openJourneyPages } from './journey';
 import { APP_URL } from './ports';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const PHONES = [
   { width: 320, height: 568 },

@@ -3,9 +3,9 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney();
+const journey = openJourneyPages();
 
 const LISTING = 'api/Biodata/searchless_v1';
 const LISTING_KEYS = [

@@ -2,10 +2,10 @@
 
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigate, pageStack, pushResults, standIn, useJourney } from './journey';
+import { navigate, pageStack, pushResults, standIn, openJourneyPages } from './journey';
 import { APP_URL } from './ports';
 
-const journey = useJourney({ start: false });
+const journey = openJourneyPages({ start: false });
 
 // The splash leaves the first page once its start is done; a slow status answer holds it there.
 beforeEach(async () => {

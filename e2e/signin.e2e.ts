@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_URL, E2E_PORTS, e2eUrl } from './ports';
-import { pageStack, preferences, signInAs, standIn, useJourney } from './journey';
+import { pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
 
-const journey = useJourney({ start: false });
+const journey = openJourneyPages({ start: false });
 
 const MEDIA_URL = e2eUrl(E2E_PORTS.media);
 const SEND_OTP = 'api/UserLogin/sendOtp';

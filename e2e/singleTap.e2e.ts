@@ -3,10 +3,10 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, useJourney } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
 import { APP_URL } from './ports';
 
-const journey = useJourney({ start: false });
+const journey = openJourneyPages({ start: false });
 
 const ORDER = 'api/order/api-place-order.php';
 const SEND_OTP = 'api/UserLogin/sendOtp';

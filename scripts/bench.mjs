@@ -13,6 +13,7 @@ import { version as viteVersion } from 'vite';
 import { benchCrop } from './benchCrop.mjs';
 import { benchEditors } from './benchEditors.mjs';
 import { benchListing } from './benchListing.mjs';
+import { benchMenu } from './benchMenu.mjs';
 import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
 import {
@@ -256,6 +257,7 @@ async function main() {
     const context = { workDir, browser, appUrl: standIn.urls.app, mainUrl: standIn.urls.main };
     const parts = [
       ['page transitions', benchTransitions],
+      ['menu pages', benchMenu],
       ['section editors', benchEditors],
       ['search result list', benchListing],
       ['full view, favourites and PDF export', benchView],

@@ -2,7 +2,6 @@
 // mode, against the bench's own stand-in), the browser with its phone page and CPU
 // throttling, a signed-in member, frame gaps while scrolling, and the number formats.
 
-/* global document, performance, requestAnimationFrame -- the scroller runs in the page */
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

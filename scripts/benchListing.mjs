@@ -5,7 +5,6 @@
 // same cards in a bare react-virtuoso list, built the same way, all in memory from the
 // start. Frames are counted as gaps between animation frames. Prints figures only.
 
-/* global document, requestAnimationFrame -- the timing runs in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CPU_THROTTLING, ROOT, SCROLL_STEP_PX, benchPorts, buildStandIn, ms, phonePage, seedAccount, servePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';

@@ -3,7 +3,6 @@
 // so the page's code is fetched as on a phone's first visit), with 4x CPU throttling
 // against the seeded stand-in. Prints figures only.
 
-/* global document, performance, requestAnimationFrame -- the timing runs in the page */
 import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle } from './benchKit.mjs';
 
 const TILES = [

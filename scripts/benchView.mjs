@@ -4,7 +4,6 @@
 // entries scrolled end to end, and the PDF export of the seeded complete own biodata.
 // Prints figures only.
 
-/* global document, performance, requestAnimationFrame -- the timing runs in the page */
 import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';
 
 const FAVOURITES = 200;

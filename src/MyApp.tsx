@@ -12,7 +12,7 @@ import { keepScaling } from './ui/scaling';
 import { ToastLayer } from './ui/toast';
 import { MyHomePage } from './features/splash';
 import { rootNavigator } from './navigation/navigator';
-import { resolveRoute } from './routeTable';
+import { prefetchReachableScreens, resolveRoute } from './routeTable';
 
 rootNavigator.setRoutes(resolveRoute);
 
@@ -21,6 +21,7 @@ export function MyApp() {
   useEffect(() => keepScaling(), []);
   useEffect(() => matchStatusBar(), []);
   useEffect(() => installBackHandling(), []);
+  useEffect(() => prefetchReachableScreens(), []);
   useEffect(() => onBrowserExit(() => setClosed(true)), []);
 
   if (closed) {

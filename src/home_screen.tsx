@@ -6,7 +6,7 @@ import { exitApp } from './platform/app';
 import { home_screen_page, showExitPopup } from './features/dashboard';
 
 /** The outer screen of "/home": the back key asks whether to leave the app. */
-export function home_screen(_props: { arg?: unknown }) {
+export const home_screen = function HomeScreen(_props: { arg?: unknown }) {
   useBackGuard(() => void showExitPopup(exitApp));
   return createElement(home_screen_page);
-}
+};

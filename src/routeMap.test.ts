@@ -2,10 +2,13 @@
 // route would accept a wrong argument. The test itself only makes sure the file is run.
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from './navigation/navigator';
+import { ContentPages } from './routeMap';
 
 function typeChecks(): void {
   void NavigationService.push('/faqs');
-  void NavigationService.push('/inappwebview', 8);
+  void NavigationService.push('/inappwebview', ContentPages.termsAndConditions);
+  // @ts-expect-error no content page has this number
+  void NavigationService.push('/inappwebview', 9);
   void NavigationService.push('/otp', ['mobile', '91', '9825010101']);
   // @ts-expect-error a content page is opened by its number, not a text
   void NavigationService.push('/inappwebview', 'terms');

@@ -5,6 +5,20 @@
 import type { EditorMode, EditorModeAndRole } from './features/editors';
 import type { CodeRequest } from './features/signin';
 
+/** The organisation's content pages, by the number that "/inappwebview" opens each with. */
+export const ContentPages = {
+  aboutUs: 1,
+  contactUs: 2,
+  committee: 3,
+  whyRegister: 4,
+  privacyPolicy: 5,
+  feedback: 6,
+  /** The contact details for paying offline. */
+  offlinePayment: 7,
+  termsAndConditions: 8,
+} as const;
+export type ContentPage = (typeof ContentPages)[keyof typeof ContentPages];
+
 /**
  * Opens the full view of one biodata. The argument names the biodata by its profile id,
  * and separately the biodata that the favourite and the report act on, because the two
@@ -44,7 +58,7 @@ export {};
 declare module './navigation/navigator' {
   interface RouteMap {
     '/home': Route<void>;
-    '/inappwebview': Route<number>;
+    '/inappwebview': Route<ContentPage>;
     '/login': Route<void>;
     '/otp': Route<CodeRequest>;
     '/register_profile': Route<number>;

@@ -1,11 +1,12 @@
 // The route table: every screen but the first is opened by one of these names.
 // Names are compared exactly (case and trailing slash count), in table order.
-// Screens load when their route is first opened, so the start needs only its own code.
+// Screens load when their route is first opened, so the start needs only its own code;
+// when the app is idle, the screens reachable from the page on top load ahead of a tap.
 // The argument and result of each route are declared in routeMap.ts; `route` checks that
 // the screen takes the argument its name promises.
 
-import { lazy, type ComponentType } from 'react';
-import type { ArgumentKind, RouteDef, RouteName, RouteMap } from './navigation/navigator';
+import { createElement, use, type ComponentType } from 'react';
+import { FIRST_PAGE, rootNavigator, type ArgumentKind, type RouteDef, type RouteName, type RouteMap } from './navigation/navigator';
 import './routeMap';
 
 function route<N extends RouteName, M>(
@@ -14,8 +15,23 @@ function route<N extends RouteName, M>(
   load: () => Promise<M>,
   exportName: { [K in keyof M]: M[K] extends ComponentType<{ arg: RouteMap[N]['arg'] }> ? K : never }[keyof M] & string,
 ): RouteDef {
-  const screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType<{ arg: unknown }> }));
-  return { name, argument, screen, load };
+  type Screen = ComponentType<{ arg: unknown }>;
+  let loaded: Screen | undefined;
+  let loading: Promise<Screen> | undefined;
+  const fetchScreen = (): Promise<Screen> =>
+    (loading ??= load().then(
+      (module) => (loaded = module[exportName] as Screen),
+      (error: unknown) => {
+        // A fetch that failed (no connection to the app's files) may be tried again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Once its code is there the screen draws in the same pass; before, it waits for it.
+  const screen = function RouteScreen(props: { arg: unknown }) {
+    return createElement(loaded ?? use(fetchScreen()), props);
+  };
+  return { name, argument, screen, load: fetchScreen };
 }
 
 export const routeTable: readonly RouteDef[] = [
@@ -60,4 +76,79 @@ export const routeTable: readonly RouteDef[] = [
 /** The route of a name, compared as a whole text with regard to case; none for any other name. */
 export function resolveRoute(name: string): RouteDef | undefined {
   return routeTable.find((candidate) => candidate.name === name);
+}
+
+type Reachable = Partial<Record<RouteName | typeof FIRST_PAGE, readonly RouteName[]>>;
+
+/** The routes a page opens by a tap of the member's, whose code is fetched ahead while the app is idle. */
+const REACHABLE: Reachable = {
+  [FIRST_PAGE]: ['/login', '/home'],
+  '/login': ['/otp', '/inappwebview'],
+  '/otp': ['/verify_success', '/home'],
+  '/verify_success': ['/register_profile'],
+  '/register_profile': ['/home'],
+  '/home': [
+    '/manage_biodata_edit',
+    '/view_biodata',
+    '/search_biodata',
+    '/my_favourites',
+    '/inappwebview',
+    '/contactus',
+    '/committee',
+    '/listfeedback',
+    '/faqs',
+    '/register_profile',
+    '/payment_options',
+  ],
+  '/listfeedback': ['/addfeedback'],
+  '/payment_options': ['/inappwebview', '/manage_biodata_edit'],
+};
+
+/** The routes reachable from the named page (none for a page the table does not list). */
+export const reachableFrom = (name: string): readonly RouteName[] => (REACHABLE as Record<string, readonly RouteName[]>)[name] ?? [];
+
+const whenIdle = (work: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  // A phone's web view without idle callbacks: shortly after the page has settled.
+  const handle = setTimeout(work, 300);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * Keeps the code of the screens reachable from the top page fetched: each time the top
+ * page changes, once the app is idle, one route after another. Gives the function that stops it.
+ */
+export function prefetchReachableScreens(): () => void {
+  let cancel = () => undefined as void;
+  let topName: string | undefined;
+  // A new top page ends the fetching for the one before it.
+  let round = 0;
+  const fetchNext = (names: readonly RouteName[], mine: number) => {
+    const [first, ...rest] = names;
+    if (!first || mine !== round) return;
+    cancel = whenIdle(() => {
+      void resolveRoute(first)
+        ?.load()
+        .catch(() => undefined)
+        .finally(() => fetchNext(rest, mine));
+    });
+  };
+  const onChange = () => {
+    const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
+    const name = pages[pages.length - 1]?.name;
+    if (name === undefined || name === topName) return;
+    topName = name;
+    cancel();
+    fetchNext(reachableFrom(name), ++round);
+  };
+  const unsubscribe = rootNavigator.subscribe(onChange);
+  onChange();
+  return () => {
+    unsubscribe();
+    cancel();
+    round++;
+  };
 }

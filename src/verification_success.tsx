@@ -6,7 +6,7 @@ import { useBackGuard } from './navigation/page';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { verification_success_page } from './features/signin';
 
-export function verification_success(_props: { arg?: unknown }) {
+export const verification_success = function VerificationSuccess(_props: { arg?: unknown }) {
   useBackGuard(() => {});
   return (
     // The back arrow opens a fresh code screen on top, whose resend would send empty fields.
@@ -14,4 +14,4 @@ export function verification_success(_props: { arg?: unknown }) {
       {createElement(verification_success_page)}
     </ScreenFrame>
   );
-}
+};

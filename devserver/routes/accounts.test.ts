@@ -1,10 +1,10 @@
 // The sign-in road of the stand-in: codes sent to nobody but kept in the log, the code
 // check that tells registered from new accounts, refused numbers and registration.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { seedAccount, withStandInServer, type Fields } from '../testing';
 import { CODE_LIFETIME_MS } from './accounts';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 const post = async (path: string, fields: Fields, kind: 'form' | 'json' = 'form'): Promise<Record<string, unknown>> =>
   (await standIn.post('main', path, fields, kind)).json;

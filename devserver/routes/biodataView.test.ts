@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FavouritesList } from '../../src/models/FavouritesList';
 import { OtherUserDataDetail } from '../../src/models/OtherUserDataDetail';
 import { ViewFullBiodata } from '../../src/models/ViewFullBiodata';
-import { seedAccount, useStandInServer } from '../testing';
+import { seedAccount, withStandInServer } from '../testing';
 
-const { post } = useStandInServer();
+const { post } = withStandInServer();
 const [aarav, rohan, jay, admin] = ['101', '402', '417', '900'].map(seedAccount);
 
 const fullView = (profile_id: string, as = aarav, token = as.token) =>

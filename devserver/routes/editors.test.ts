@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { ManageBiodata } from '../../src/models/ManageBiodata';
 import { newBiodata, type StoredBiodata } from '../biodatas';
 import { loadFixture } from '../fixtures';
-import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { seedAccount, withStandInServer, type Fields } from '../testing';
 import { seedMasters } from './editors2';
 import { saveBasic, saveHobbies, saveLifestyle, savePartner } from './editors';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const member = seedAccount('101');
 const post = async (path: string, fields: Fields) => (await standIn.post('main', path, fields)).json;
 

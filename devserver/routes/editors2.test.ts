@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredBiodata } from '../biodatas';
 import { loadFixture } from '../fixtures';
-import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { seedAccount, withStandInServer, type Fields } from '../testing';
 import { saveContact, saveEducation, saveProfessional, seedMasters } from './editors2';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const member = seedAccount('101');
 const signedIn = { user_id: member.user_id, token: member.token };
 

@@ -2,9 +2,9 @@
 // advertisement flags, the first-visit probe and the payment-status message.
 import { describe, expect, it } from 'vitest';
 import { probeMap } from '../../src/features/dashboard/rules';
-import { seedAccount as account, useStandInServer, type Fields } from '../testing';
+import { seedAccount as account, withStandInServer, type Fields } from '../testing';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 const post = async (path: string, fields: Fields, kind: 'form' | 'json' = 'form'): Promise<Record<string, unknown>> =>
   (await standIn.post('main', path, fields, kind)).json;

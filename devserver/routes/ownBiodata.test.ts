@@ -1,8 +1,8 @@
 // The own biodata in the stand-in: the seeded cases, creation, deletion and its media.
 import { describe, expect, it } from 'vitest';
-import { seedAccount, useStandInServer } from '../testing';
+import { seedAccount, withStandInServer } from '../testing';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const post = standIn.post;
 const [complete, none, fresh, suspended, admin] = ['101', '102', '104', '107', '900'].map(seedAccount);
 

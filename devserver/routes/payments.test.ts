@@ -3,12 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CHECKOUT_TEST_SECRET } from '../../src/apiServices/settingDefaults';
 import { checkoutSignature } from '../../src/platform/checkoutSignature';
-import { seedAccount, useStandInServer, type Fields } from '../testing';
+import { seedAccount, withStandInServer, type Fields } from '../testing';
 
 const member = seedAccount('101');
 const other = seedAccount('102');
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 const post = async (path: string, fields: Fields, kind: 'form' | 'json', base: 'main' | 'second' = 'second') =>
   (await standIn.post(base, path, fields, kind)).json;

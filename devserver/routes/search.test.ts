@@ -5,9 +5,9 @@ import { Glob, type GlobValues } from '../../src/features/search/Glob';
 import { searchRequest } from '../../src/features/search/listing';
 import { seedBiodatas } from '../biodatas';
 import { GENERATED_COUNT } from '../seed/generated';
-import { seedAccount, useStandInServer } from '../testing';
+import { seedAccount, withStandInServer } from '../testing';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 type Card = Record<string, string>;
 type Reply = { status: number; message: string; FltCnt: string; TotCnt: string; datainfo: Card[] };

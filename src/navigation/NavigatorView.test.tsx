@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { use } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
-import { NavigationService, rootNavigator, type RouteName } from './navigator';
-import { routeTable } from '../routeTable';
+import { NavigationService, rootNavigator, type RouteDef, type RouteName } from './navigator';
+import { resolveRoute, routeTable } from '../routeTable';
 import { loadScreensFirst } from '../routeTable.testing';
 import { pressBack } from './backButton';
 import { Busy } from '../ui/busy';
@@ -61,6 +62,55 @@ describe('navigator view', () => {
     Busy.hide();
     await act(async () => void pressBack());
     await expect(result).resolves.toBe(expected);
+  });
+
+  describe('a page whose code is still loading', () => {
+    let release: (outcome?: Error) => void = () => {};
+    function slowRoute(name: string): RouteDef {
+      const code = new Promise<void>((done, fail) => (release = (outcome) => (outcome ? fail(outcome) : done())));
+      return {
+        name,
+        argument: 'none',
+        load: () => code,
+        screen: function SlowScreen() {
+          use(code);
+          return <p>slow page</p>;
+        },
+      };
+    }
+    afterEach(() => rootNavigator.setRoutes(resolveRoute));
+
+    /** The pages drawn visible: the top one unless it waits, and the one held below it. */
+    const shown = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('.nav-page-top:not(.nav-page-waiting), .nav-page-held')).map((page) => page.dataset.route);
+
+    it('leaves the page below on screen, inert, until the new page can draw', async () => {
+      const slow = slowRoute('/slow');
+      rootNavigator.setRoutes((name) => (name === '/slow' ? slow : resolveRoute(name)));
+      renderNavigator();
+      await act(async () => void rootNavigator.push('/slow'));
+      expect(shown()).toEqual(['/']);
+      expect(document.querySelector('[data-route="/"]')!.hasAttribute('inert')).toBe(true);
+      expect(document.querySelector('.nav-page-top')!.getAttribute('data-route')).toBe('/slow');
+      expect(rootNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual(['/', '/slow']);
+
+      await act(async () => release());
+      await waitFor(() => expect(shown()).toEqual(['/slow']));
+      expect(screen.getByText('slow page')).toBeTruthy();
+      expect(document.querySelector('[data-route="/"]')!.hasAttribute('inert')).toBe(false);
+    });
+
+    it('shows the page\'s failure message when its code cannot be had', async () => {
+      const slow = slowRoute('/broken');
+      rootNavigator.setRoutes((name) => (name === '/broken' ? slow : resolveRoute(name)));
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderNavigator();
+      await act(async () => void rootNavigator.push('/broken'));
+      await act(async () => release(new Error('chunk')));
+      await waitFor(() => expect(shown()).toEqual(['/broken']));
+      expect(screen.getByRole('alert').textContent).toContain('Something went wrong on this page.');
+      quiet.mockRestore();
+    });
   });
 });
 

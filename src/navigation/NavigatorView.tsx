@@ -1,9 +1,14 @@
 // Renders the root navigator: every page of the stack stays mounted (so a page keeps
 // its state while another is on top of it), only the top page is visible, and
 // dialogs are drawn over it.
+//
+// A page whose code is still loading is not shown yet: it is the top page ("nav-page-top")
+// but waits hidden, while the page below stays on screen ("nav-page-held", inert, so a tap
+// meant for it does nothing) until the new page can draw. Without this the page below
+// would be hidden at once and the member would see a blank page.
 
-import { createElement, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { rootNavigator, type DialogEntry, type Entry } from './navigator';
+import { createElement, Suspense, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { rootNavigator, type DialogEntry, type PageEntry } from './navigator';
 import { PageIdContext } from './page';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 
@@ -14,19 +19,37 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
     return () => rootNavigator.detach();
   }, []);
 
-  const topPage = [...stack].reverse().find((entry) => entry.kind === 'page');
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const markDrawn = useCallback((id: number) => {
+    setDrawn((before) => {
+      if (before.has(id)) return before;
+      // Only pages still on the stack are remembered.
+      const onStack = new Set(rootNavigator.stack.map((entry) => entry.id));
+      return new Set([...before, id].filter((known) => onStack.has(known)));
+    });
+  }, []);
+
+  const pages = stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  const topPage = pages[pages.length - 1];
+  // While the top page waits for its code, the nearest page below that has drawn stays on screen.
+  const canDraw = (entry: PageEntry) => !entry.route || drawn.has(entry.id);
+  const heldPage = topPage && !canDraw(topPage) ? [...pages].reverse().find(canDraw) : undefined;
   return (
     <>
       {stack.map((entry) =>
         entry.kind === 'page' ? (
           <PageIdContext.Provider key={entry.id} value={entry.id}>
             <div
-              className={`nav-page ion-page${entry === topPage ? ' nav-page-top' : ''}`}
-              aria-hidden={entry === topPage ? undefined : true}
+              className={pageClass(entry, topPage, heldPage)}
+              aria-hidden={entry === (heldPage ?? topPage) ? undefined : true}
+              inert={entry === heldPage ? true : undefined}
               data-route={entry.name}
             >
-              <PageErrorBoundary onBack={() => rootNavigator.handleBack()}>
-                <Suspense fallback={null}>{renderPage(entry, firstPage)}</Suspense>
+              <PageErrorBoundary onBack={() => rootNavigator.handleBack()} onFailed={() => markDrawn(entry.id)}>
+                <Suspense fallback={null}>
+                  {renderPage(entry, firstPage)}
+                  <DrawnMark id={entry.id} onDrawn={markDrawn} />
+                </Suspense>
               </PageErrorBoundary>
             </div>
           </PageIdContext.Provider>
@@ -38,7 +61,19 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
   );
 }
 
-function renderPage(entry: Extract<Entry, { kind: 'page' }>, firstPage: ReactNode): ReactNode {
+/** The top page is "nav-page-top" from the moment it is opened, "nav-page-waiting" as long as it cannot draw. */
+function pageClass(entry: PageEntry, topPage: PageEntry | undefined, heldPage: PageEntry | undefined): string {
+  if (entry === topPage) return `nav-page ion-page nav-page-top${heldPage ? ' nav-page-waiting' : ''}`;
+  return `nav-page ion-page${entry === heldPage ? ' nav-page-held' : ''}`;
+}
+
+/** Tells the view that its page's content was committed (its code had loaded), before the paint. */
+function DrawnMark({ id, onDrawn }: { id: number; onDrawn: (id: number) => void }) {
+  useLayoutEffect(() => onDrawn(id), [id, onDrawn]);
+  return null;
+}
+
+function renderPage(entry: PageEntry, firstPage: ReactNode): ReactNode {
   if (!entry.route) return firstPage;
   return createElement(entry.route.screen, { arg: entry.arg });
 }

@@ -8,7 +8,7 @@
 // The store is plain TypeScript so that reply handlers, dialogs and tests can
 // navigate without a view context; `NavigatorView` renders it.
 
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type RouteResult = unknown;
 
@@ -41,7 +41,8 @@ export type ArgumentKind = 'none' | 'int' | 'text' | 'list' | 'record';
 export interface RouteDef {
   readonly name: string;
   readonly argument: ArgumentKind;
-  readonly screen: LazyExoticComponent<ComponentType<{ arg: unknown }>>;
+  /** Draws the screen; it suspends while the screen's code is still loading. */
+  readonly screen: ComponentType<{ arg: unknown }>;
   /** Fetches the screen's code without showing it (prefetch while idle). */
   readonly load: () => Promise<unknown>;
 }

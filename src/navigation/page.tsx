@@ -1,6 +1,6 @@
 // What a page knows of its place on the root navigator.
 
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { rootNavigator } from './navigator';
 
 export const PageIdContext = createContext<number>(0);
@@ -18,7 +18,9 @@ export function usePageId(): number {
 export function useBackGuard(handler: () => void): void {
   const id = usePageId();
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     rootNavigator.setGuard(id, () => latest.current());
     return () => rootNavigator.setGuard(id, undefined);

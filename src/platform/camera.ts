@@ -79,6 +79,6 @@ export function picker(): Picker {
 }
 
 /** Tests hand out the files they choose. */
-export function usePicker(replacement: Picker): void {
+export function replacePicker(replacement: Picker): void {
   current = replacement;
 }

@@ -131,7 +131,7 @@ const browserPresenter: CheckoutPresenter = async (options) => {
 let replacement: CheckoutPresenter | undefined;
 
 /** Tests put a presenter of their own in place of the platform's; undefined restores it. */
-export function useCheckoutPresenter(presenter: CheckoutPresenter | undefined): void {
+export function replaceCheckoutPresenter(presenter: CheckoutPresenter | undefined): void {
   replacement = presenter;
 }
 

@@ -75,7 +75,7 @@ export function fileStore(): FileStore {
 }
 
 /** Tests put a store of their own in place of the platform's. */
-export function useFileStore(replacement: FileStore): void {
+export function replaceFileStore(replacement: FileStore): void {
   store = replacement;
 }
 

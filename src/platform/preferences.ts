@@ -39,7 +39,7 @@ export function platformStores(): { preferences: KeyValueStore; secure: KeyValue
 }
 
 /** Tests put stores of their own in place of the platform's. */
-export function usePlatformStores(replacement: { preferences: KeyValueStore; secure: KeyValueStore }): void {
+export function replacePlatformStores(replacement: { preferences: KeyValueStore; secure: KeyValueStore }): void {
   stores = replacement;
 }
 

@@ -42,13 +42,13 @@ const THUMBNAIL_BOX = { width: 400, height: 600 };
 const CHUNK = 256 * 1024;
 
 /** Loads the video into a detached player, for its length and first frame. */
-function withPlayer<T>(video: PickedMedia, use: (player: HTMLVideoElement) => Promise<T>): Promise<T> {
+function withPlayer<T>(video: PickedMedia, read: (player: HTMLVideoElement) => Promise<T>): Promise<T> {
   const address = URL.createObjectURL(video.data);
   const player = document.createElement('video');
   player.muted = true;
   player.preload = 'auto';
   player.src = address;
-  return use(player).finally(() => {
+  return read(player).finally(() => {
     player.removeAttribute('src');
     player.load();
     URL.revokeObjectURL(address);
@@ -149,6 +149,6 @@ export function videoCompressor(): VideoCompressor {
   return current;
 }
 
-export function useVideoCompressor(replacement: VideoCompressor): void {
+export function replaceVideoCompressor(replacement: VideoCompressor): void {
   current = replacement;
 }

@@ -5,7 +5,7 @@ import { NavigationService, RouteResults } from '../navigation/navigator';
 import { useBackGuard } from '../navigation/page';
 import { payment_options_page } from '../features/payments';
 
-export function payment_options(_props: { arg?: unknown }) {
+export const payment_options = function PaymentOptions(_props: { arg?: unknown }) {
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
   return createElement(payment_options_page);
-}
+};

@@ -4,8 +4,8 @@ import { FullBiodataPage } from '../features/biodataView';
 import { useScreenProtection } from '../platform/screenProtection';
 import type { FullBiodataArg } from '../routeMap';
 
-export function view_full_biodata({ arg }: { arg: FullBiodataArg }) {
+export const view_full_biodata = function ViewFullBiodata({ arg }: { arg: FullBiodataArg }) {
   // Another member's biodata stays out of the recent-apps picture and screenshots.
   useScreenProtection(arg.profileId !== '');
   return <FullBiodataPage arg={arg} />;
-}
+};

@@ -4,7 +4,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import './states.css';
 
-export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<
+  { children: ReactNode; onBack: () => void; /** The message has been drawn in place of the page. */ onFailed?: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -14,6 +17,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     // The name and the component stack only: a message may quote a reply.
     console.error(`page failed to draw: ${error.name}`, info.componentStack);
+    this.props.onFailed?.();
   }
 
   override render() {

@@ -5,7 +5,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import { rootNavigator } from '../navigation/navigator';
-import { sp } from './scaling';
+import { BackArrow } from './BackArrow';
 
 export function ScreenFrame({
   title,
@@ -32,12 +32,10 @@ export function ScreenFrame({
         <IonToolbar color="primary">
           {backArrow && (
             <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-              </svg>
+              <BackArrow />
             </button>
           )}
-          <IonTitle style={{ fontSize: sp(18) }}>{title}</IonTitle>
+          <IonTitle className="frame-title">{title}</IonTitle>
           {actions && <div slot="end">{actions}</div>}
         </IonToolbar>
       </IonHeader>

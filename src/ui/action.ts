@@ -88,6 +88,8 @@ export function useAction<Args extends unknown[], Reply>(
   });
   const alive = useAliveFlag();
   const [running, setRunning] = useState(false);
+  // The options are read when the action runs (from an event), never while rendering.
+  // eslint-disable-next-line react-hooks/refs
   const [action] = useState(() => createAction(() => latest.current, alive, setRunning));
   return { run: action.run, running };
 }

@@ -5,24 +5,26 @@
 // page has really closed, `alive()` turns false so late replies can be dropped. The
 // work may hand back what to undo once the page has closed.
 
-import { useEffect, useRef } from 'react';
-import { useAlive } from './useAlive';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useAliveFlag } from './action';
 
 export function useStartOnce(start: (alive: () => boolean) => void | (() => void)): void {
-  const alive = useAlive();
+  const alive = useAliveFlag();
   const started = useRef(false);
   const undo = useRef<(() => void) | void>(undefined);
   const latest = useRef(start);
-  latest.current = start;
+  useLayoutEffect(() => {
+    latest.current = start;
+  });
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      undo.current = latest.current(() => alive.current);
+      undo.current = latest.current(alive);
     }
     return () => {
       // The development checks mount the page again at once; undo only for a page gone for good.
       queueMicrotask(() => {
-        if (!alive.current) undo.current?.();
+        if (!alive()) undo.current?.();
       });
     };
   }, [alive]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryStore, usePlatformStores, type KeyValueStore } from '../platform/preferences';
+import { memoryStore, replacePlatformStores, type KeyValueStore } from '../platform/preferences';
 import { MySharedPreferences } from './MySharedPreferences';
 
 /** A store whose saves finish only when the test lets them. */
@@ -27,7 +27,7 @@ const prefs = () => MySharedPreferences.instance;
 beforeEach(() => {
   preferences = memoryStore({ stored: 'kept', nulltext: 'null' });
   secure = memoryStore();
-  usePlatformStores({ preferences, secure });
+  replacePlatformStores({ preferences, secure });
   MySharedPreferences.resetForTests();
 });
 
@@ -55,7 +55,7 @@ describe('MySharedPreferences', () => {
 
   it('a read started after a write sees it before the store has saved it', async () => {
     const slow = slowStore();
-    usePlatformStores({ preferences: slow, secure: slow });
+    replacePlatformStores({ preferences: slow, secure: slow });
     void prefs().setStringValue('login', '1');
     await expect(prefs().getStringValue('login')).resolves.toBe('1');
     expect(slow.data.has('login')).toBe(false);
@@ -94,7 +94,7 @@ describe('MySharedPreferences', () => {
 
   it('a read started after clear-all waits for it, and a write after it survives it', async () => {
     const slow = slowStore();
-    usePlatformStores({ preferences: slow, secure: slow });
+    replacePlatformStores({ preferences: slow, secure: slow });
     await slow.data.set('user_id', '101');
     const cleared = prefs().clear();
     void prefs().setStringValue('image', 'image');
@@ -109,14 +109,14 @@ describe('MySharedPreferences', () => {
   });
 
   it('a failed save is not reported and the value stays readable', async () => {
-    usePlatformStores({ preferences: { ...preferences, set: () => Promise.reject(new Error('disk full')) }, secure });
+    replacePlatformStores({ preferences: { ...preferences, set: () => Promise.reject(new Error('disk full')) }, secure });
     await expect(prefs().setStringValue('k', 'v')).resolves.toBeUndefined();
     await expect(prefs().getStringValue('k')).resolves.toBe('v');
   });
 
   it('ending a session drops what late replies write while it clears, until writes resume', async () => {
     const slow = slowStore();
-    usePlatformStores({ preferences: slow, secure: slow });
+    replacePlatformStores({ preferences: slow, secure: slow });
     await slow.data.set('user_id', '101');
     const ended = prefs().endSession();
     void prefs().setStringValue('bio_id', '1042');
@@ -135,7 +135,7 @@ describe('MySharedPreferences', () => {
 
   it('a read under way when the store is cleared does not bring its value back', async () => {
     const slow = slowStore();
-    usePlatformStores({ preferences: slow, secure: slow });
+    replacePlatformStores({ preferences: slow, secure: slow });
     await slow.data.set('bio_id', '1042');
     void prefs().setStringValue('first_time', 'secondtime');
     const read = prefs().getStringValue('bio_id');
@@ -151,7 +151,7 @@ describe('MySharedPreferences', () => {
 
   it('a secure store that fails to clear keeps neither the preferences nor the token', async () => {
     await secure.set('token', 'seed-token-101');
-    usePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
+    replacePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
     await expect(prefs().clear()).rejects.toThrow('keystore locked');
     expect([...preferences.data.keys()]).toEqual([]);
     expect(secure.data.get('token')).toBe('');

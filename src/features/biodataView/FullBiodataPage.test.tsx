@@ -7,7 +7,7 @@ import { Success } from '../../models/Success';
 import { ViewFullBiodata } from '../../models/ViewFullBiodata';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -54,7 +54,7 @@ function deferred<T>() {
 beforeAll(() => import('./FullBiodataPage'), 60000);
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore({ token: 'seed-token-101' }) });
 });
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtherUserDataDetail } from '../../models/OtherUserDataDetail';
 import { seedReply, type LooseJson } from '../../models/replyTesting';
 import { NavigationService } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { openInEditor } from './handOff';
 
@@ -21,7 +21,7 @@ function otherReply(change: (json: LooseJson) => void = () => undefined, status 
 beforeEach(() => {
   const store = memoryStore();
   for (const [key, value] of Object.entries(OWN)) store.data.set(key, value);
-  usePlatformStores({ preferences: store, secure: store });
+  replacePlatformStores({ preferences: store, secure: store });
   MySharedPreferences.resetForTests();
 });
 

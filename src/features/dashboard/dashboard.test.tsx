@@ -10,7 +10,7 @@ import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { exitApp } from '../../platform/app';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { showToast, ToastLayer } from '../../ui/toast';
@@ -69,7 +69,7 @@ function startDashboard(replies: Partial<Record<Call, FakeReply>> = {}, stored: 
   backend.hold(...held.map((call) => P[call]));
   vi.stubGlobal('fetch', backend.fetch);
   prefs = memoryStore({ login: '1', user_id: '101', exp_date: '2030-01-10', ...stored });
-  usePlatformStores({ preferences: prefs, secure: prefs });
+  replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
     <>

@@ -5,6 +5,10 @@
 // The start sequence starts its calls without waiting for one another and handles each
 // reply as it arrives; a reply can open a notice or end the session. A call that fails
 // ends only its own step. Replies that arrive after the page has closed are dropped.
+//
+// The sequence is not a member's action, so it keeps its own coordinator (`HomeStart` with
+// its `BusyGate`) in place of the shared action helper: its replies are handled in the
+// order they arrive, and one indicator covers all of them.
 
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
@@ -13,10 +17,11 @@ import { home_screen_api } from '../../apiServices/home_screen_services';
 import type { Banner } from '../../models/Banner';
 import type { Checkapi } from '../../models/Checkapi';
 import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
+import { ContentPages } from '../../routeMap';
 import { appVersion, exitApp } from '../../platform/app';
 import { deviceDetails } from '../../platform/device';
+import { BackArrow } from '../../ui/BackArrow';
 import { Busy } from '../../ui/busy';
-import { h, sp } from '../../ui/scaling';
 import { showToast } from '../../ui/toast';
 import { failureKind, failureMessage } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
@@ -300,12 +305,12 @@ async function openTile(tile: Tile, addBioYN: string): Promise<void> {
 
 const MENU_ACTIONS: Readonly<Record<string, () => void>> = {
   'View Profile': () => void NavigationService.push('/register_profile', 0),
-  'About Us': () => void NavigationService.push('/inappwebview', 1),
-  'Contact Us': () => void NavigationService.push('/contactus', 2),
+  'About Us': () => void NavigationService.push('/inappwebview', ContentPages.aboutUs),
+  'Contact Us': () => void NavigationService.push('/contactus', ContentPages.contactUs),
   Committee: () => void NavigationService.push('/committee'),
-  'Why Register?': () => void NavigationService.push('/inappwebview', 4),
-  'Privacy Policy': () => void NavigationService.push('/inappwebview', 5),
-  'Terms & Conditions': () => void NavigationService.push('/inappwebview', 8),
+  'Why Register?': () => void NavigationService.push('/inappwebview', ContentPages.whyRegister),
+  'Privacy Policy': () => void NavigationService.push('/inappwebview', ContentPages.privacyPolicy),
+  'Terms & Conditions': () => void NavigationService.push('/inappwebview', ContentPages.termsAndConditions),
   Feedback: () => void NavigationService.push('/listfeedback'),
   Faqs: () => void NavigationService.push('/faqs'),
   'Rate Us': showAlert_Rateus,
@@ -320,7 +325,7 @@ export function chooseMenuEntry(entry: string): void {
 
 // ---- screen --------------------------------------------------------------------------------
 
-export function home_screen_page() {
+export const home_screen_page = function HomeScreenPage() {
   const [versionLine, setVersionLine] = useState('');
   const [addBioYN, setAddBioYN] = useState('');
   useStartOnce((alive) => {
@@ -335,12 +340,10 @@ export function home_screen_page() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
           <button slot="start" type="button" className="home-bar-button" aria-label="Back" onClick={() => void showExitPopup(exitApp)}>
-            <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-              <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </svg>
+            <BackArrow size={30} />
           </button>
           <IonTitle className="home-title">
-            <span style={{ fontSize: sp(17), paddingBottom: h(5), display: 'inline-block' }}>ZEVO DOVAZEVIZ</span>
+            <span className="home-title-text">ZEVO DOVAZEVIZ</span>
           </IonTitle>
           <button slot="end" type="button" className="home-bar-button" aria-label="Menu" onClick={() => openMenu(entries, chooseMenuEntry)}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -365,4 +368,4 @@ export function home_screen_page() {
       </IonContent>
     </>
   );
-}
+};

@@ -11,7 +11,6 @@ import { openExternal, storePageAddress } from '../../platform/launcher';
 import { AlertDialog, type DialogButton } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
-import { h, sp, w } from '../../ui/scaling';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { logoutToSignIn } from '../signin';
 import { Utils } from '../../utils/Utils';
@@ -85,9 +84,9 @@ export function showExitPopup(onYes: () => void): Promise<RouteResult> {
   return rootNavigator.openDialog(
     () => (
       <div className="alert-dialog home-exit" role="alertdialog" aria-modal="true" aria-label="Do you want to exit?">
-        <div className="home-exit-content" style={{ minHeight: h(90) }}>
+        <div className="home-exit-content">
           <p className="home-exit-text">Do you want to exit?</p>
-          <div className="home-exit-buttons" style={{ marginTop: h(20), gap: w(15) }}>
+          <div className="home-exit-buttons">
             <button type="button" className="home-exit-yes" onClick={() => (NavigationService.goBack(RouteResults.dialog), onYes())}>
               Yes
             </button>
@@ -113,7 +112,6 @@ export function openMenu(entries: readonly string[], onChoose: (entry: string) =
             type="button"
             role="menuitem"
             className="home-menu-item"
-            style={{ fontSize: sp(16) }}
             onClick={() => {
               NavigationService.goBack();
               onChoose(entry);

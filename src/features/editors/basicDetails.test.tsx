@@ -9,7 +9,7 @@ import { MotherTongue123 } from '../../models/MotherTongue123';
 import { Success } from '../../models/Success';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import type { EditorRole } from './frame/types';
 import { loadScreensFirst } from '../../routeTable.testing';
@@ -31,7 +31,7 @@ const stored = {
 let chapters!: (reply: ChapterList) => void;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore(stored), secure: memoryStore({ token: 'tok' }) });
+  replacePlatformStores({ preferences: memoryStore(stored), secure: memoryStore({ token: 'tok' }) });
   api.getMotherTongue.mockResolvedValue(MotherTongue123.fromJson({ status: 200, flag: '', message: '', mothertongue: [{ mother_tongue_id: '1', mother_tongue: 'Gujarati' }] }));
   api.getJainCaste.mockResolvedValue(JainCaste.fromJson({ status: 200, flag: '', message: '', jainsampradaya: [] }));
   api.getChapter.mockReturnValue(new Promise((resolve) => (chapters = resolve)));

@@ -9,7 +9,7 @@ import { HobbyList } from '../../models/hobby_list';
 import { Success } from '../../models/Success';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { loadScreensFirst } from '../../routeTable.testing';
 
@@ -30,7 +30,7 @@ beforeEach(() => {
     user_id: '101', bio_id: '1042', hobbies_name: 'Reading(#)Own hobby',
     partner_education: '14,31', partner_education_name: 'B.E. / B.Tech(#)MBA',
   });
-  usePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
+  replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.updateHobbies.mockResolvedValue(Success.fromJson({ status: 200, message: 'Saved' }));
   api.updatePartnerDetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Saved' }));
   api.getEducationList.mockResolvedValue(

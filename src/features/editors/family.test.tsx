@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { loadScreensFirst } from '../../routeTable.testing';
@@ -16,7 +16,7 @@ loadScreensFirst('/fml_details_edit');
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }), secure: memoryStore() });
+  replacePlatformStores({ preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }), secure: memoryStore() });
 });
 afterEach(() => {
   cleanup();

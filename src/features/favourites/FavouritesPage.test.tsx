@@ -7,7 +7,7 @@ import { FavouritesList } from '../../models/FavouritesList';
 import { Success } from '../../models/Success';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -40,7 +40,7 @@ const list = (status: number, entries: object[] = []) => FavouritesList.fromJson
 beforeAll(() => import('./FavouritesPage'), 60000);
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
 });
 afterEach(() => {
   cleanup();

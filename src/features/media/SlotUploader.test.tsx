@@ -6,8 +6,8 @@ import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { memoryCacheFiles, useCacheFiles } from '../../platform/cacheFiles';
-import { usePicker } from '../../platform/camera';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { replacePicker } from '../../platform/camera';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -34,7 +34,7 @@ async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', del
   backend = fakeBackend({ [DELETE]: deleteReply, [PHOTOS]: uploadReply });
   vi.stubGlobal('fetch', backend.fetch);
   prefs = memoryStore({ user_id: '101', bio_id: '1042', token: 't', img_1: 'one.jpg', img_2: 'two.jpg', img_3: 'three.jpg', img_4: 'id.jpg', img_7: 'edu.jpg' });
-  usePlatformStores({ preferences: prefs, secure: prefs });
+  replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
     <>
@@ -101,7 +101,7 @@ describe('deleting a slot', () => {
 describe('picking and saving', () => {
   /** Picks a picture for a slot; the crop screen gives back a cropped file of its own. */
   async function pickFor(slotName: string, files: ReturnType<typeof memoryCacheFiles>) {
-    usePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => JPEG.slice().buffer } as unknown as Blob }), video: async () => undefined });
+    replacePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => JPEG.slice().buffer } as unknown as Blob }), video: async () => undefined });
     await tap(slotName);
     await tap('Gallery');
     await vi.waitFor(() => expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/crop' }), { timeout: 5000 });

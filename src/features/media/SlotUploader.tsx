@@ -65,6 +65,8 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
   // After an accepted delete the screen stays; whoever opened it must reload when it closes.
   const deleted = useRef(false);
   const temporary = useRef(new Set<string>());
+  // The picker calls back only once a picture was taken, never while rendering.
+  // eslint-disable-next-line react-hooks/refs, react-hooks/immutability
   const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void takePicture(file) }));
 
   const closeWith = (result: RouteResult) => NavigationService.goBack(deleted.current ? RouteResults.done : result);

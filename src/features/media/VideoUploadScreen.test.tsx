@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
 import { rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { usePicker } from '../../platform/camera';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
-import { useVideoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
+import { replacePicker } from '../../platform/camera';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
+import { replaceVideoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { COMPRESSION_FAILED, MAX_VIDEO_BYTES, VIDEO_TOO_LARGE, VIDEO_TOO_LONG } from './videoRules';
@@ -38,10 +38,10 @@ async function open({ reply = { status: 200, message: 'Video uploaded successful
   backend = fakeBackend({ [UPLOAD]: reply });
   vi.stubGlobal('fetch', backend.fetch);
   const prefs = memoryStore({ user_id: '101', bio_id: '1042', m_f_id: 'F1042', name: 'Priya', token: 't' });
-  usePlatformStores({ preferences: prefs, secure: prefs });
+  replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
-  usePicker({ picture: async () => undefined, video: async () => VIDEO });
-  useVideoCompressor({
+  replacePicker({ picture: async () => undefined, video: async () => VIDEO });
+  replaceVideoCompressor({
     compress: async (_video, onProgress) => {
       onProgress(42.5);
       return compress();

@@ -51,6 +51,8 @@ export function VideoUploadScreen() {
   const [thumbnail, setThumbnail] = useState('');
   const [work, setWork] = useState<Work>();
   const working = useRef(false);
+  // The picker calls back only once a video was chosen, never while rendering.
+  // eslint-disable-next-line react-hooks/immutability
   const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void takeVideo(file) }));
 
   const leave = () => {

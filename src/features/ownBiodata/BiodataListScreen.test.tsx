@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { LooseJson } from '../../models/replyTesting';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -75,7 +75,7 @@ const tap = (name: string | RegExp) => act(async () => void fireEvent.click(scre
 
 async function openList(stored: Record<string, string> = {}) {
   prefs = memoryStore({ user_id_other: '101', user_id: '101', token: 't-101', addbioyn: '1', ...stored });
-  usePlatformStores({ preferences: prefs, secure: prefs });
+  replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
     <>

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
 import { rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import type { HubArg } from '../../routeMap';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
@@ -39,7 +39,7 @@ async function openHub(arg: HubArg, replies: Record<string, FakeReply> = {}, sto
   backend = fakeBackend(replies);
   vi.stubGlobal('fetch', backend.fetch);
   prefs = memoryStore({ user_id_other: '101', user_id: '101', token: 't', bio_id: '1042', name: 'Priya', bio_status: '1', img_3: 'old.jpg', ...stored });
-  usePlatformStores({ preferences: prefs, secure: prefs });
+  replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
     <>

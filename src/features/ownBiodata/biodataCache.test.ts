@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Datainfo, ManageBiodata } from '../../models/ManageBiodata';
 import { seedReply, type LooseJson } from '../../models/replyTesting';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import {
   BIODATA_CACHE_KEYS,
@@ -19,7 +19,7 @@ const read = (key: string) => prefs().getStringValue(key);
 
 beforeEach(() => {
   store = memoryStore();
-  usePlatformStores({ preferences: store, secure: store });
+  replacePlatformStores({ preferences: store, secure: store });
   MySharedPreferences.resetForTests();
 });
 
@@ -35,7 +35,7 @@ const valuesOf = (record: Datainfo) => biodataCacheValues(record.toJson());
 describe('the cache fill', () => {
   it('writes every key of the table in table order, from the record and its sections', async () => {
     const order: string[] = [];
-    usePlatformStores({ preferences: { ...store, set: async (key, value) => void (order.push(key), store.data.set(key, value)) }, secure: store });
+    replacePlatformStores({ preferences: { ...store, set: async (key, value) => void (order.push(key), store.data.set(key, value)) }, secure: store });
     MySharedPreferences.resetForTests();
     fillBiodataCache(biodata());
     // A read of a key nobody wrote waits for every write started before it.

@@ -5,15 +5,14 @@
 import type { ReactNode } from 'react';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { sp } from '../../ui/scaling';
 
 export function InfoRow({ title, text }: { title: string; text: string }) {
   return (
     <div className="info-row" role="listitem">
-      <p className="info-row-title" style={{ fontSize: sp(16) }}>
+      <p className="info-row-title">
         {title}
       </p>
-      <p className="info-row-text" style={{ fontSize: sp(15) }}>
+      <p className="info-row-text">
         {text}
       </p>
     </div>

@@ -2,9 +2,9 @@
 
 import { useRef, useState } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
-import type { Success } from '../../models/Success';
 import { NavigationService } from '../../navigation/navigator';
-import { failureKind, failureMessage } from '../../ui/failure';
+import { useAction } from '../../ui/action';
+import { failureMessage } from '../../ui/failure';
 import { showToast } from '../../ui/toast';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useStartOnce } from '../../ui/useStartOnce';
@@ -25,22 +25,17 @@ export function feedbackRequest(userId: string, type: FeedbackType, text: string
   return { user_id: userId, feedback_type: FEEDBACK_TYPE_CODES[type], feedback: text, token };
 }
 
-export function add_new_feedback_page() {
+export const add_new_feedback_page = function AddNewFeedbackPage() {
   const [selectedType, setSelectedType] = useState<FeedbackType>('Feedback');
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const userId = useRef('');
   const token = useRef('');
-  const alive = useRef<() => boolean>(() => false);
-  // Taps that come before React has drawn the disabled button must not send again either.
-  const inFlight = useRef(false);
 
   const initPrefs = async () => {
     userId.current = await MySharedPreferences.instance.getStringValue('user_id');
     token.current = await MySharedPreferences.instance.getStringValue('token');
   };
-  useStartOnce((isAlive) => {
-    alive.current = isAlive;
+  useStartOnce(() => {
     void initPrefs();
   });
 
@@ -49,28 +44,29 @@ export function add_new_feedback_page() {
     setText('');
   };
 
-  const save = async () => {
-    if (inFlight.current) return;
+  // No indicator: "Save" stays disabled until the reply, and sends nothing more meanwhile.
+  const sending = useAction({
+    busy: false,
+    call: async (type: FeedbackType, typed: string) => {
+      const reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, type, typed, token.current));
+      // The backend's message is shown even when the form was left before it came.
+      showToast(reply.message);
+      return reply;
+    },
+    // A form closed meanwhile closes nothing else in its place (late replies are dropped).
+    onReply: (reply) => {
+      if (reply.status === 200) NavigationService.goBack();
+    },
+    // The form keeps what was typed, so that it can be sent again.
+    onFailure: (kind) => showToast(`${FEEDBACK_NOT_SENT} ${failureMessage(kind)}`),
+  });
+
+  const save = () => {
     if (text === '') {
       showToast(EMPTY_FEEDBACK);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    let reply: Success | undefined;
-    try {
-      reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, selectedType, text, token.current));
-    } catch (error) {
-      // The form keeps what was typed, so that it can be sent again.
-      showToast(`${FEEDBACK_NOT_SENT} ${failureMessage(failureKind(error))}`);
-      reply = undefined;
-    }
-    inFlight.current = false;
-    if (alive.current()) setSending(false);
-    if (!reply) return;
-    // A form closed meanwhile closes nothing else in its place.
-    if (reply.status === 200 && alive.current()) NavigationService.goBack();
-    showToast(reply.message);
+    void sending.run(selectedType, text);
   };
 
   return (
@@ -106,11 +102,11 @@ export function add_new_feedback_page() {
           <button type="button" onClick={reset}>
             Reset
           </button>
-          <button type="submit" disabled={sending}>
+          <button type="submit" disabled={sending.running}>
             Save
           </button>
         </div>
       </form>
     </ScreenFrame>
   );
-}
+};

@@ -7,12 +7,10 @@ import { home_screen_api } from '../../apiServices/home_screen_services';
 import { ContactUsApi } from '../../models/ContactUsApi';
 import { openExternal } from '../../platform/launcher';
 import { QueryView, useScreenQuery } from '../../ui/query';
+import { ContentPages } from '../../routeMap';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { sp, w } from '../../ui/scaling';
 import { httpsAddress } from '../../utils/webAddress';
 import './pages.css';
-
-const CONTACT_PAGE = 2;
 
 /** Percent-encodes a text for the path of a URI, keeping the "+" of phone numbers and the "@" of addresses. */
 const uriPath = (text: string): string => encodeURIComponent(text).replaceAll('%2B', '+').replaceAll('%40', '@');
@@ -38,7 +36,7 @@ export async function launchUrlhttp(address: string): Promise<void> {
 }
 
 async function initCantactus(): Promise<ContactUsApi> {
-  const text = await new home_screen_api().WebviewIndex(CONTACT_PAGE);
+  const text = await new home_screen_api().WebviewIndex(ContentPages.contactUs);
   return ContactUsApi.fromJson(decodeJson(text)) as ContactUsApi;
 }
 
@@ -71,10 +69,10 @@ function ContactRow({ row }: { row: Row }) {
   };
   return (
     <div className="contact-row">
-      <p className="contact-label" style={{ fontSize: sp(14) }}>
+      <p className="contact-label">
         {row.label}
       </p>
-      <p className="contact-value" style={{ fontSize: sp(16) }}>
+      <p className="contact-value">
         {address ? (
           <a href={address} onClick={tapped}>
             {row.value}
@@ -92,7 +90,7 @@ export function Contact_Us_pages_page() {
   return (
     <ScreenFrame title="Contact Us">
       <div className="contact-page">
-        <img className="contact-logo" src="assets/images/logo.png" alt="" style={{ width: w(120) }} />
+        <img className="contact-logo" src="assets/images/logo.png" alt="" />
         <QueryView query={query}>
           {(contact) => rowsOf(contact).map((row) => <ContactRow key={row.label} row={row} />)}
         </QueryView>

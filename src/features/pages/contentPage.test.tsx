@@ -34,9 +34,13 @@ async function open(index: unknown, replies: Record<string, FakeReply>, held: st
   return { result };
 }
 
+/** Lets every reply that is free to arrive be handled and drawn (the query tells its page in a task of its own). */
 const settle = () =>
   act(async () => {
-    for (let round = 0; round < 100; round++) await Promise.resolve();
+    for (let pass = 0; pass < 5; pass++) {
+      for (let round = 0; round < 100; round++) await Promise.resolve();
+      await new Promise((drawn) => setTimeout(drawn, 0));
+    }
   });
 const title = () => document.querySelector('ion-title')?.textContent;
 const body = () => document.querySelector('.content-page')?.textContent;

@@ -12,11 +12,11 @@ import { Webviewdata } from '../../models/Webviewdata';
 import { why_register } from '../../models/why_register';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { UnusableReplyError } from '../../ui/failure';
+import { ContentPages } from '../../routeMap';
 import { HtmlView } from '../../ui/HtmlView';
 import { contentPageLook, type HtmlLook } from '../../ui/htmlStyles';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { w } from '../../ui/scaling';
 
 interface ContentPage {
   readonly title: string;
@@ -29,16 +29,16 @@ const whyRegisterText = (reply: unknown): string => why_register.fromJson(reply)
 
 /** The pages by index; any index not here shows the terms and conditions. */
 const PAGES: Readonly<Record<number, ContentPage>> = {
-  1: { title: 'About Us', read: pageText },
-  2: { title: 'Contact Us', read: pageText },
-  3: { title: 'Committee', read: pageText },
-  4: { title: 'Why Register?', read: whyRegisterText },
-  5: { title: 'Privacy Policy', read: pageText },
-  6: { title: 'Feedback', read: pageText },
-  7: { title: 'Contact Us', read: pageText },
-  8: { title: 'Terms & Conditions', read: pageText },
+  [ContentPages.aboutUs]: { title: 'About Us', read: pageText },
+  [ContentPages.contactUs]: { title: 'Contact Us', read: pageText },
+  [ContentPages.committee]: { title: 'Committee', read: pageText },
+  [ContentPages.whyRegister]: { title: 'Why Register?', read: whyRegisterText },
+  [ContentPages.privacyPolicy]: { title: 'Privacy Policy', read: pageText },
+  [ContentPages.feedback]: { title: 'Feedback', read: pageText },
+  [ContentPages.offlinePayment]: { title: 'Contact Us', read: pageText },
+  [ContentPages.termsAndConditions]: { title: 'Terms & Conditions', read: pageText },
 };
-const FALLBACK_INDEX = 8;
+const FALLBACK_INDEX = ContentPages.termsAndConditions;
 
 /** The index whose request and title a page index uses. */
 export const pageIndexOf = (index: unknown): number =>
@@ -70,7 +70,7 @@ export function InAppWebView1({ index }: { index: number }) {
 
   return (
     <ScreenFrame title={PAGES[page]!.title} onBack={() => NavigationService.goBack(RouteResults.done)}>
-      <div className="content-page" style={{ padding: w(12) }}>
+      <div className="content-page">
         <QueryView query={query}>{(html) => <HtmlView html={html} look={getstyle()} />}</QueryView>
       </div>
     </ScreenFrame>

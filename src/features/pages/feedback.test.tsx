@@ -8,7 +8,7 @@ import { Success } from '../../models/Success';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { CALL_FAILED_MESSAGE } from '../../ui/failure';
 import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
@@ -46,7 +46,7 @@ const ack = (status: number, message: string) => Success.fromJson({ status, mess
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'tok-101' }) });
+  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'tok-101' }) });
   home.getFeedback.mockResolvedValue(list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]));
   home.addFeedback.mockResolvedValue(ack(200, 'Thank you for your feedback'));
 });

@@ -9,7 +9,6 @@ import type { Datainfo } from '../../models/feedback';
 import { NavigationService } from '../../navigation/navigator';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { sp } from '../../ui/scaling';
 import './pages.css';
 
 async function fetchList(): Promise<readonly Datainfo[]> {
@@ -32,10 +31,10 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
     <div className="feedback-row">
       <AuthorPicture address={entry.userImage} />
       <div className="feedback-body">
-        <p className="feedback-name" style={{ fontSize: sp(15) }}>
+        <p className="feedback-name">
           {`${entry.userFname} ${entry.userLname}`}
         </p>
-        <p className="feedback-text" style={{ fontSize: sp(14) }}>
+        <p className="feedback-text">
           {entry.feedback}
         </p>
         <p className="feedback-date">{`${entry.date} ${entry.time}`}</p>
@@ -44,7 +43,7 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
   );
 };
 
-export function list_feedback_page() {
+export const list_feedback_page = function ListFeedbackPage() {
   const query = useScreenQuery({ queryKey: ['feedback list'], queryFn: fetchList });
   return (
     <ScreenFrame title="Feedback">
@@ -65,4 +64,4 @@ export function list_feedback_page() {
       </div>
     </ScreenFrame>
   );
-}
+};

@@ -19,11 +19,11 @@ import {
   EVENT_EXTERNAL_WALLET,
   EVENT_PAYMENT_ERROR,
   EVENT_PAYMENT_SUCCESS,
-  useCheckoutPresenter,
+  replaceCheckoutPresenter,
   type CheckoutOptions,
   type CheckoutOutcome,
 } from '../../platform/checkout';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { Busy } from '../../ui/busy';
 import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -114,12 +114,12 @@ let finish: (outcome: CheckoutOutcome) => void = () => {};
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({
+  replacePlatformStores({
     preferences: memoryStore({ user_id: '101', contact_mo: '9825010101', email: 'aarav.shah@example.in', payment_option: 'All' }),
     secure: memoryStore({ token: 'seed-token-101' }),
   });
   presented = [];
-  useCheckoutPresenter((options) => {
+  replaceCheckoutPresenter((options) => {
     presented.push(options);
     return new Promise((done) => (finish = done));
   });
@@ -132,7 +132,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   queryClient.clear();
-  useCheckoutPresenter(undefined);
+  replaceCheckoutPresenter(undefined);
   Busy.hide();
   vi.clearAllMocks();
 });
@@ -163,7 +163,7 @@ describe('the payment screen', () => {
     ['', false, false],
     ['both', false, false],
   ])('with the setting "%s" shows the offline block %s and the online block %s', async (setting, offline, online) => {
-    usePlatformStores({ preferences: memoryStore({ payment_option: setting }), secure: memoryStore() });
+    replacePlatformStores({ preferences: memoryStore({ payment_option: setting }), secure: memoryStore() });
     await openPaymentScreen();
     await waitFor(() => expect(pay.paymentPackages).toHaveBeenCalled());
     await act(async () => undefined);
@@ -197,6 +197,21 @@ describe('the payment screen', () => {
     await act(async () => fireEvent.click(await screen.findByText('Silver Membership')));
     await waitFor(() => expect(dialogText()).toBe(`Payment Options${shown}OK`));
     expect(presented).toEqual([]);
+  });
+
+  it('places one order however often packages are tapped while it is being placed, the indicator dismissed or not', async () => {
+    let placeOrder: (placed: OrderPlace) => void = () => {};
+    pay.order_place_api2.mockImplementation(() => new Promise((placed) => (placeOrder = placed)));
+    await openPaymentScreen();
+    const silver = await screen.findByText('Silver Membership');
+    await act(async () => fireEvent.click(silver));
+    await waitFor(() => expect(pay.order_place_api2).toHaveBeenCalledTimes(1));
+    await act(async () => Busy.hide());
+    await act(async () => fireEvent.click(silver));
+    await act(async () => fireEvent.click(screen.getAllByText('Pay Now')[1]!));
+    await act(async () => placeOrder(order()));
+    await waitFor(() => expect(presented).toHaveLength(1));
+    expect(pay.order_place_api2).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -250,7 +265,7 @@ describe('the payment screen', () => {
     ['a refused report', 400, '2031-03-14', '2024-01-01'],
   ])('after %s the stored membership expiry is %s → %s', async (_, status, endDate, stored) => {
     const preferences = memoryStore({ user_id: '101', payment_option: 'All', exp_date: '2024-01-01' });
-    usePlatformStores({ preferences, secure: memoryStore({ token: 'seed-token-101' }) });
+    replacePlatformStores({ preferences, secure: memoryStore({ token: 'seed-token-101' }) });
     pay.payment_success_transaction_2.mockResolvedValue(
       reply(PaymentOption, 'PaymentOption', (json) => Object.assign(json, { status, end_date: endDate })),
     );

@@ -25,14 +25,12 @@ import { readsAsDate } from '../dashboard';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { createAction } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { h, sp, w } from '../../ui/scaling';
+import { ContentPages } from '../../routeMap';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
 import './paymentOptions.css';
 
 const TITLE = 'Payment Options';
-/** The content page with the offline payment details. */
-const OFFLINE_PAYMENT_PAGE = 7;
 const FULL_NAME_DELAY_MS = 100;
 
 /** Told when the gateway took the money but its report could not reach the backend. */
@@ -263,25 +261,25 @@ class payment_options_page_State implements HeldMember {
 
 function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
   return (
-    <button type="button" className="package-card" onClick={onTap} style={{ margin: `${h(8)} ${w(12)}`, padding: w(12) }}>
-      <span className="package-line" style={{ fontSize: sp(15) }}>
+    <button type="button" className="package-card" onClick={onTap}>
+      <span className="package-line">
         <span className="package-price">Price : {item.paymentPackagePrice} RS.</span>
         <span className="package-duration">{item.paymentDuration}</span>
       </span>
-      <span className="package-desc" style={{ fontSize: sp(14) }}>
+      <span className="package-desc">
         {item.paymentPackageDesc}
       </span>
-      <span className="package-months" style={{ fontSize: sp(14) }}>
+      <span className="package-months">
         Total Month : {item.totalMonth}
       </span>
-      <span className="package-pay" style={{ fontSize: sp(15), padding: `${h(8)} 0` }}>
+      <span className="package-pay">
         Pay Now
       </span>
     </button>
   );
 }
 
-export function payment_options_page() {
+export const payment_options_page = function PaymentOptionsPage() {
   const [view, setView] = useState<PaymentView>({ paymentOption: '' });
   // While the packages load the online block says so; a failed list offers to ask again.
   const packages = useScreenQuery({ queryKey: ['membership packages'], queryFn: getPackageList });
@@ -298,14 +296,13 @@ export function payment_options_page() {
     <ScreenFrame title={TITLE}>
       <div className="payment-options">
         {blocks.offline && (
-          <section className="payment-offline" style={{ padding: `${h(16)} ${w(16)}` }}>
-            <img src="assets/images/pay.png" alt="" className="payment-picture" style={{ width: w(120), height: w(120) }} />
-            <h2 style={{ fontSize: sp(18) }}>Offline Payment</h2>
+          <section className="payment-offline">
+            <img src="assets/images/pay.png" alt="" className="payment-picture" />
+            <h2 className="payment-heading">Offline Payment</h2>
             <button
               type="button"
               className="payment-offline-link"
-              style={{ fontSize: sp(15), padding: `${h(8)} ${w(16)}` }}
-              onClick={() => void NavigationService.push('/inappwebview', OFFLINE_PAYMENT_PAGE)}
+              onClick={() => void NavigationService.push('/inappwebview', ContentPages.offlinePayment)}
             >
               click here to pay offline
             </button>
@@ -313,8 +310,8 @@ export function payment_options_page() {
         )}
         {blocks.offline && <hr className="payment-divider" />}
         {blocks.online && (
-          <section className="payment-online" style={{ paddingTop: h(12) }}>
-            <h2 style={{ fontSize: sp(18), margin: `0 ${w(16)}` }}>Online Payment</h2>
+          <section className="payment-online">
+            <h2 className="payment-heading">Online Payment</h2>
             <QueryView query={packages}>
               {(packageList) =>
                 packageList.map((item, index) => (
@@ -327,4 +324,4 @@ export function payment_options_page() {
       </div>
     </ScreenFrame>
   );
-}
+};

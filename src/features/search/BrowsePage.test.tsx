@@ -9,7 +9,7 @@ import { CheckBlockUser } from '../../models/CheckBlockUser';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { useScreenControl } from '../../platform/screenControl';
 import { queryClient } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -45,7 +45,7 @@ const screen_ = vi.hoisted(() => ({ keepAwake: vi.fn(), allowSleep: vi.fn(), all
 beforeEach(() => {
   useScreenControl({ keepAwake: screen_.keepAwake, allowSleep: screen_.allowSleep, allowOrientations: screen_.allowOrientations.mockResolvedValue(undefined) });
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
   Glob.reset();
   Object.assign(Glob(), { caste: 'Digambar', city: 'Surat' });
   api.checkUserBlock.mockResolvedValue(CheckBlockUser.fromJson({ flag: '0', message: '' }));

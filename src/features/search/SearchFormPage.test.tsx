@@ -10,7 +10,7 @@ import { BiodataList } from '../../models/BiodataList';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { DatabaseHelper } from '../../utils/DatabaseHelper';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -57,7 +57,7 @@ function heldCities() {
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  usePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore() });
+  replacePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore() });
   localStorage.clear();
   DatabaseHelper.closeForTests();
   Glob.reset();
@@ -207,7 +207,7 @@ describe('saved filters', () => {
     ['aDMIN', true],
     ['Paid', false],
   ])('the sort order shows for the account type %s: %s', async (userType, shown) => {
-    usePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: userType }), secure: memoryStore() });
+    replacePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: userType }), secure: memoryStore() });
     MySharedPreferences.resetForTests();
     await openForm();
     if (shown) await within(top()).findByLabelText('Sort Order');

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiodataList } from '../../models/BiodataList';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -43,7 +43,7 @@ let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   store = memoryStore({ user_id: '101' });
-  usePlatformStores({ preferences: store, secure: memoryStore() });
+  replacePlatformStores({ preferences: store, secure: memoryStore() });
   Glob.reset();
   Object.assign(Glob(), { gender: 'Male', physical_disability: 'No' });
   api.getState.mockResolvedValue({ status: 400, datainfo: [] });

@@ -2,12 +2,12 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { BiodataList } from '../../models/BiodataList';
-import { useStandInServer } from '../../../devserver/testing';
+import { withStandInServer } from '../../../devserver/testing';
 import { Glob } from './Glob';
 import { browseRequest, isLastPage, searchRequest } from './listing';
 import { nextPageOf, listingOf, type ListingPageReply } from './usePagedListing';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 describe('the listing request on the wire', () => {
   beforeEach(() => {

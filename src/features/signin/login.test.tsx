@@ -6,7 +6,7 @@ import { rootNavigator } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
-import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores } from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -22,7 +22,7 @@ loadScreensFirst('/login');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const PAYMENT_STATUS = 'api/status/check-payment-status.php';
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 describe('the checks before a code is asked for', () => {
   it.each([
@@ -47,7 +47,7 @@ describe('the checks before a code is asked for', () => {
 });
 
 async function openSignIn(stored: Record<string, string> = {}) {
-  const store = useStores(stored);
+  const store = freshStores(stored);
   await renderApp();
   await openRoute('/login');
   await screen.findByText('Log-in');
@@ -164,6 +164,20 @@ describe('sign-in page', () => {
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
     expect(pageNames()).toEqual(['/', '/login']);
+  });
+
+  it('asks for one code however often "Next" is tapped while the request runs, the indicator dismissed or not', async () => {
+    await openSignIn();
+    standIn.server.override({ base: 'main', path: SEND_OTP, delayMs: 300 });
+    type(phoneField(), '9825010101');
+    acceptTerms();
+    await next();
+    await act(async () => Busy.hide());
+    await next();
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
+    await next();
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toHaveLength(1);
+    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toHaveLength(1);
   });
 
   it('stores only the typed number when the reply holds no account', async () => {

@@ -7,15 +7,15 @@ import { home_screen_api } from '../../apiServices/home_screen_services';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { supportPhoneNumber } from '../../apiServices/settings';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
+import { ContentPages } from '../../routeMap';
 import { openExternal } from '../../platform/launcher';
-import { useAction } from '../../ui/action';
+import { useAction, useAliveFlag } from '../../ui/action';
 import { showCallFailure } from '../../ui/callFailure';
 import { UnusableReplyError } from '../../ui/failure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
 import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
-import { useAlive } from '../../ui/useAlive';
 import { logoutToSignIn, signInPageOpened, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { Utils } from '../../utils/Utils';
@@ -56,7 +56,7 @@ function Login() {
   const [terms, setTerms] = useState(false);
   const [text, setText] = useState('');
   const request = useRef<CodeRequest>(['1', '+91', '']);
-  const alive = useAlive();
+  const alive = useAliveFlag();
   const field = FIELD[choice];
 
   function choose(next: CountryChoice) {
@@ -102,10 +102,10 @@ function Login() {
       const token = await MySharedPreferences.instance.getStringValue('token');
       messages = await new home_screen_api().dashboard_messages({ user_id: userId, token });
     } catch (error) {
-      if (alive.current) showCallFailure(error);
+      if (alive()) showCallFailure(error);
       return;
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     if (messages.flag === '2' || messages.flag === '3') {
       const result = await new Utils().sampleDialog('Message Alert!', messages.message);
       if (result === RouteResults.dialog) await logoutToSignIn();
@@ -149,14 +149,14 @@ function Login() {
         <label className="signin-tick">
           <input type="checkbox" aria-label="Accept the terms" checked={terms} onChange={(event) => setTerms(event.target.checked)} />
         </label>
-        <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', 8)}>
+        <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', ContentPages.termsAndConditions)}>
           Terms &amp; Conditions
         </button>
       </div>
       <button type="button" className="signin-next" onClick={next}>
         Next
       </button>
-      <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', 4)}>
+      <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', ContentPages.whyRegister)}>
         Why Register?
       </button>
       <button type="button" className="signin-support" onClick={() => void launchCaller()}>

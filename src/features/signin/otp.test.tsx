@@ -5,7 +5,7 @@ import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
 import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
-import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores } from './signin.testing';
+import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores } from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -17,11 +17,11 @@ loadScreensFirst('/otp');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const VERIFY_OTP = 'api/UserLogin/verifyOtp';
-const standIn = useStandIn();
+const standIn = withStandIn();
 afterEach(() => vi.useRealTimers());
 
 async function openCodeScreen(arg: readonly string[] = ['1', '+91', '9825010101'], stored: Record<string, string> = {}) {
-  const store = useStores(stored);
+  const store = freshStores(stored);
   await renderApp();
   await openRoute('/otp', arg);
   await screen.findByText('Verification Code');
@@ -130,6 +130,16 @@ describe('checking the code', () => {
     expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toEqual([[['user_id', user_id], ['token', token], ['otp', otp]]]);
     expect(store.writes).toEqual([['login', '1']]);
     expect(Busy.isShown).toBe(false);
+  });
+
+  it('checks the code once however often "Next" is tapped while the check runs', async () => {
+    const { otp } = await signedInScreen('9876500009');
+    standIn.server.override({ base: 'main', path: VERIFY_OTP, delayMs: 300 });
+    typeCode(otp);
+    await next();
+    await next();
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/otp', '/verify_success']));
+    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toHaveLength(1);
   });
 
   it('sends a new account on to the verification page, over the code screen, without signing it in', async () => {

@@ -8,7 +8,7 @@ import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
-import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, useStandIn, useStores, verifiedSession } from './signin.testing';
+import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores, verifiedSession } from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -19,10 +19,10 @@ vi.mock('../../platform/device', () => ({ deviceIdentifier: async () => 'android
 loadScreensFirst('/register_profile');
 
 const REGISTER = 'api/UserLogin/register';
-const standIn = useStandIn();
+const standIn = withStandIn();
 
 async function openForm(stored: Record<string, string>) {
-  const store = useStores(stored);
+  const store = freshStores(stored);
   await renderApp();
   await openRoute('/register_profile', 0);
   await screen.findByText('Profile Update', { selector: 'h1' });
@@ -105,6 +105,20 @@ describe('registration form', () => {
       ['login', '1'],
     ]);
     expect(Busy.isShown).toBe(false);
+  });
+
+  it('registers once however often "Next" is tapped while the registration runs', async () => {
+    const store = await openForm(await newAccount());
+    await waitFor(() => expect(input('Mobile').value).toBe('9876500011'));
+    type('First Name', 'Nisha');
+    type('Enter Surname', 'Doshi');
+    type('Enter Email', 'nisha@example.in');
+    standIn.server.override({ base: 'main', path: REGISTER, delayMs: 300 });
+    await next();
+    await next();
+    await waitFor(() => expect(pageNames()).toEqual(['/', '/register_profile', '/home']));
+    expect(fieldsSentTo(standIn.server, REGISTER)).toHaveLength(1);
+    expect(store.data.get('login')).toBe('1');
   });
 
   it('shows a refusal in a dialog that a tap outside also closes, and stores nothing', async () => {

@@ -35,7 +35,7 @@ function showRefusal(message: string): void {
   void rootNavigator.openDialog(() => <AlertDialog title="Alert!" message={message} buttons={[ok]} />, true);
 }
 
-export function register_profile_page() {
+export const register_profile_page = function RegisterProfilePage() {
   const [fields, setFields] = useState<Fields>(EMPTY);
   // Locked until the stored number is known; stays open when there is none.
   const [mobileLocked, setMobileLocked] = useState(true);
@@ -130,4 +130,4 @@ export function register_profile_page() {
       </button>
     </SignInPage>
   );
-}
+};

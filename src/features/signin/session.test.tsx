@@ -3,7 +3,7 @@
 // sign-in page opens whatever the stores do.
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { logoutToSignIn } from './session';
 import { openRoute, pageNames, renderApp } from './signin.testing';
@@ -18,7 +18,7 @@ describe('logout', () => {
   it('opens the sign-in page with nothing stored, though the secure store fails to clear', async () => {
     const preferences = memoryStore(session);
     const secure = memoryStore({ token: 'seed-token-101' });
-    usePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
+    replacePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
     MySharedPreferences.resetForTests();
     await renderApp();
     await openRoute('/faqs');
@@ -30,7 +30,7 @@ describe('logout', () => {
 
   it('keeps out what a reply of the ended session writes before the sign-in page is up', async () => {
     const preferences = memoryStore(session);
-    usePlatformStores({ preferences, secure: preferences });
+    replacePlatformStores({ preferences, secure: preferences });
     MySharedPreferences.resetForTests();
     await renderApp();
     await openRoute('/faqs');

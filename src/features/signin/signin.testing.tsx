@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { rootNavigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
-import { memoryStore, usePlatformStores } from '../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { Busy, BusyLayer } from '../../ui/busy';
 import { showToast, ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -32,7 +32,7 @@ export function recordingStore(initial: Record<string, string> = {}): RecordingS
 }
 
 /** Starts the stand-in for the file and points the app's base addresses at it. */
-export function useStandIn(): { readonly server: DevServer } {
+export function withStandIn(): { readonly server: DevServer } {
   const holder: { server?: DevServer } = {};
   beforeAll(async () => {
     holder.server = await startDevServer({ quiet: true });
@@ -57,9 +57,9 @@ export const fieldsSentTo = (server: DevServer, path: string): [string, unknown]
   server.log.filter((entry) => entry.path === path).map((entry) => entry.fields);
 
 /** One store for both, as in a browser; the secure store holds only the token on a phone. */
-export function useStores(initial: Record<string, string> = {}): RecordingStore {
+export function freshStores(initial: Record<string, string> = {}): RecordingStore {
   const store = recordingStore(initial);
-  usePlatformStores({ preferences: store, secure: store });
+  replacePlatformStores({ preferences: store, secure: store });
   MySharedPreferences.resetForTests();
   return store;
 }

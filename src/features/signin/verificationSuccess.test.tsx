@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { openRoute, pageNames, renderApp, topPage, useStores } from './signin.testing';
+import { openRoute, pageNames, renderApp, topPage, freshStores } from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening their routes takes no transform time.
 import './otp';
@@ -11,7 +11,7 @@ import './verificationSuccess';
 loadScreensFirst('/otp', '/verify_success');
 
 async function openAfterCodeScreen() {
-  useStores();
+  freshStores();
   await renderApp();
   await openRoute('/otp', ['1', '+91', '9876500001']);
   await openRoute('/verify_success');

@@ -8,8 +8,8 @@ import { APP_STATUS_TIMEOUT_MS, SPLASH_DOWNLOAD_TIMEOUT_MS } from '../../apiServ
 import { MyHomePage, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
 import { rootNavigator } from '../../navigation/navigator';
 import { exitApp } from '../../platform/app';
-import { memoryFiles, useFileStore } from '../../platform/files';
-import { fieldsSentTo, pageNames, renderApp, useStandIn, useStores } from '../signin/signin.testing';
+import { memoryFiles, replaceFileStore } from '../../platform/files';
+import { fieldsSentTo, pageNames, renderApp, withStandIn, freshStores } from '../signin/signin.testing';
 
 // The pages the splash opens are not under test here.
 vi.mock('../../home_screen', () => ({ home_screen: () => <p>dashboard</p> }));
@@ -24,16 +24,16 @@ const KEPT_PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0
 const seedReply = (name: string): string => readFileSync(join(DEVSERVER, 'seed', 'replies', `${name}.json`), 'utf8');
 
 const HOUR = 3_600_000;
-const standIn = useStandIn();
+const standIn = withStandIn();
 let files: ReturnType<typeof memoryFiles>;
 beforeEach(() => {
   files = memoryFiles();
-  useFileStore(files);
+  replaceFileStore(files);
 });
 afterEach(() => vi.useRealTimers());
 
 async function start(stored: Record<string, string> = {}) {
-  const store = useStores(stored);
+  const store = freshStores(stored);
   await renderApp(<MyHomePage />);
   return store;
 }

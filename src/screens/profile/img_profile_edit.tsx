@@ -4,8 +4,8 @@ import { PhotoViewer } from '../../features/media';
 import { useScreenProtection } from '../../platform/screenProtection';
 import type { PhotoViewerArg } from '../../routeMap';
 
-export function img_profile_edit({ arg }: { arg: PhotoViewerArg }) {
+export const img_profile_edit = function ImgProfileEdit({ arg }: { arg: PhotoViewerArg }) {
   // Another member's photos stay out of the recent-apps picture and screenshots.
   useScreenProtection(arg[2] !== undefined);
   return <PhotoViewer arg={arg} />;
-}
+};

@@ -9,7 +9,7 @@ import { State } from '../../../models/State';
 import { Success } from '../../../models/Success';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../../platform/preferences';
 import { queryClient } from '../../../ui/query';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
@@ -37,7 +37,7 @@ beforeEach(() => {
     user_id: '101', user_id_other: '101', bio_id: '1042', residence_address: '12 Shantinath Society',
     country_id: '101', country_name: 'India', state_id: '12', state_name: 'Gujarat', city_id: '783', city_name: 'Ahmedabad', live_with_fml: 'yes',
   };
-  usePlatformStores({ preferences: memoryStore(cache), secure: memoryStore({ token: 'tok' }) });
+  replacePlatformStores({ preferences: memoryStore(cache), secure: memoryStore({ token: 'tok' }) });
   cities = [city('783', 'Ahmedabad'), city('790', 'Surat')];
   places.getCountry.mockResolvedValue(Country.fromJson({ status: 200, message: '', datainfo: [{ country_id: '101', country_name: 'India' }, { country_id: '229', country_name: 'United Arab Emirates' }] }));
   places.getState.mockImplementation(async ({ country_id }: { country_id: string }) =>

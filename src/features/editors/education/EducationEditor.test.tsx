@@ -8,7 +8,7 @@ import { EduList } from '../../../models/EduList';
 import { Success } from '../../../models/Success';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { NavigationService, rootNavigator } from '../../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../../platform/preferences';
 import { queryClient } from '../../../ui/query';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
@@ -41,7 +41,7 @@ beforeAll(() => import('../../../screens/profile/educational_details_edit'), 300
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   store = memoryStore({ user_id: '101', bio_id: '1042', educa_education_name: 'B.E. / B.Tech', education_details_id: '31', academics_detail: 'L.D. College' });
-  usePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
+  replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.getEducationList.mockImplementation(async () => EduList.fromJson(MASTER));
   api.addEducationalDetails.mockResolvedValue(AddEdu.fromJson({ status: 200, id: 1001, message: 'Added' }));
   api.updateEducationDetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Education details updated successfully' }));

@@ -7,7 +7,7 @@ import { Success } from '../../../models/Success';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { pressBack } from '../../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../../navigation/navigator';
-import { memoryStore, usePlatformStores } from '../../../platform/preferences';
+import { memoryStore, replacePlatformStores } from '../../../platform/preferences';
 import { showToast } from '../../../ui/toast';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
 import { loadScreensFirst } from '../../../routeTable.testing';
@@ -26,7 +26,7 @@ let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   store = memoryStore({ user_id: '101', bio_id: '1042', manglik: 'non manglik', horoscope: 'INTERESTED', shani: 'YES' });
-  usePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
+  replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.updateAstrodetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Astro details saved' }));
 });
 afterEach(() => {
