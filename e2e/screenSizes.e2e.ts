@@ -38,7 +38,10 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 /** The size a tap can land on: the element's box, or the larger box of the control around it. */
 async function touchSize(locator: Locator): Promise<{ width: number; height: number }> {
-  return locator.evaluate((element) => {
+  return locator.evaluate(async (element) => {
+    // Measured as the member sees the page once it has come to rest: a page that has just
+    // drawn still slides in, and a box measured mid-slide can come out a fraction short.
+    await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
     const target = element.closest('label, a, button') ?? element;
     const { width, height } = target.getBoundingClientRect();
     return { width, height };
