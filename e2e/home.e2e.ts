@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, openJourneyPages, pressBrowserBack } from './journey';
 
 const journey = openJourneyPages();
 
@@ -41,8 +41,7 @@ async function backToDashboard(page: Page): Promise<void> {
 async function expectSignedOut(page: Page): Promise<void> {
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
   expect(await preferences(page)).toEqual({});
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await pressBrowserBack(page);
   expect(await pageStack(page)).toEqual(['/login']);
 }
 

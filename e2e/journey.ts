@@ -156,3 +156,9 @@ export async function signInAs(page: Page, userId: string): Promise<void> {
     exp_date: account.exp_date,
   });
 }
+
+/** Presses the browser's back button and waits until the app has taken the press (it puts its history entry back). */
+export async function pressBrowserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { zevoBack?: boolean } | null)?.zevoBack === true);
+}

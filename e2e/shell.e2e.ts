@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigate, pageStack, pushResults, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, pushResults, standIn, openJourneyPages, pressBrowserBack } from './journey';
 import { APP_URL } from './ports';
 
 const journey = openJourneyPages({ start: false });
@@ -54,8 +54,7 @@ describe('app shell', () => {
     await navigate(page, 'pushAndClear', '/login');
     await page.locator('.nav-page-top[data-route="/login"] > *').first().waitFor();
     expect(await pageStack(page)).toEqual(['/login']);
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBrowserBack(page);
     expect(await pageStack(page)).toEqual(['/login']);
   });
 });

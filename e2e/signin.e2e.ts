@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_URL, E2E_PORTS, e2eUrl } from './ports';
-import { pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { pageStack, preferences, signInAs, standIn, openJourneyPages, pressBrowserBack } from './journey';
 
 const journey = openJourneyPages({ start: false });
 
@@ -92,8 +92,7 @@ describe('signing in', () => {
 
     // Once the dashboard is drawn, the back key stays on it.
     await page.locator('.nav-page-top[data-route="/home"] > *').first().waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBrowserBack(page);
     expect(await topRoute(page)).toBe('/home');
   });
 
