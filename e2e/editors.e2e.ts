@@ -80,7 +80,8 @@ describe('the add-biodata wizard', () => {
     await openEditor(page, '/astro_details_edit', 'add', 'Astrology Details');
     await top(page).getByRole('radio', { name: 'NON MANGLIK' }).check();
     await save(page);
-    await page.waitForTimeout(300);
+    // The unanswered rows are told in a message, and nothing is sent.
+    await page.locator('.toast').first().waitFor();
     expect(await standIn.requestsTo('api/Astro/astroDetail')).toHaveLength(0);
     await top(page).getByRole('radio', { name: 'NOT INTERESTED' }).check();
     await top(page).getByRole('radio', { name: "DON'T KNOW" }).last().check();

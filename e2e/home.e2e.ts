@@ -149,6 +149,8 @@ describe('tiles', () => {
     await standIn.override({ base: 'main', path: DATE, body: '<html>Bad gateway</html>', contentType: 'text/html' });
     await signInAs(page, '101');
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+    await expect.poll(async () => (await standIn.requestsTo(DATE)).length).toBeGreaterThan(0);
+    // What follows shows that nothing else comes after the failed date call.
     await page.waitForTimeout(400);
     expect(await busy(page).count()).toBe(0);
     expect(await standIn.requestsTo(AD)).toHaveLength(0);
