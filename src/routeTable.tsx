@@ -5,8 +5,16 @@
 // The argument and result of each route are declared in routeMap.ts; `route` checks that
 // the screen takes the argument its name promises.
 
-import { createElement, use, type ComponentType } from 'react';
-import { FIRST_PAGE, rootNavigator, type ArgumentKind, type RouteDef, type RouteName, type RouteMap } from './navigation/navigator';
+import type { ComponentType } from 'react';
+import {
+  rootNavigator,
+  type ArgumentKind,
+  type RouteDef,
+  type RouteName,
+  type RouteMap,
+  type ScreenComponent,
+} from './navigation/navigator';
+import { whenIdle } from './utils/whenIdle';
 import './routeMap';
 
 function route<N extends RouteName, M>(
@@ -15,23 +23,18 @@ function route<N extends RouteName, M>(
   load: () => Promise<M>,
   exportName: { [K in keyof M]: M[K] extends ComponentType<{ arg: RouteMap[N]['arg'] }> ? K : never }[keyof M] & string,
 ): RouteDef {
-  type Screen = ComponentType<{ arg: unknown }>;
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  const fetchScreen = (): Promise<Screen> =>
+  let loaded: ScreenComponent | undefined;
+  let loading: Promise<ScreenComponent> | undefined;
+  const fetchScreen = (): Promise<ScreenComponent> =>
     (loading ??= load().then(
-      (module) => (loaded = module[exportName] as Screen),
+      (module) => (loaded = module[exportName] as ScreenComponent),
       (error: unknown) => {
         // A fetch that failed (no connection to the app's files) may be tried again.
         loading = undefined;
         throw error;
       },
     ));
-  // Once its code is there the screen draws in the same pass; before, it waits for it.
-  const screen = function RouteScreen(props: { arg: unknown }) {
-    return createElement(loaded ?? use(fetchScreen()), props);
-  };
-  return { name, argument, screen, load: fetchScreen };
+  return { name, argument, loaded: () => loaded, load: fetchScreen };
 }
 
 export const routeTable: readonly RouteDef[] = [
@@ -78,14 +81,31 @@ export function resolveRoute(name: string): RouteDef | undefined {
   return routeTable.find((candidate) => candidate.name === name);
 }
 
-type Reachable = Partial<Record<RouteName | typeof FIRST_PAGE, readonly RouteName[]>>;
+type Reachable = Partial<Record<RouteName, readonly RouteName[]>>;
 
-/** The routes a page opens by a tap of the member's, whose code is fetched ahead while the app is idle. */
+// Which routes each page opens, by a tap or by what a reply makes it do (a refused search
+// leads to the payment page or the own biodatas). The first page fetches only the page it
+// will open itself, once it knows which (see the splash). routeTable.test.ts checks this
+// table against the routes that each screen's code names.
+const REFUSALS: readonly RouteName[] = ['/payment_options', '/manage_biodata_edit', '/search_biodata', '/view_biodata', '/home'];
+const PHOTO_AND_DOCUMENT_EDITORS: readonly RouteName[] = ['/img_upload_edit', '/img_uploaddocuments_edit', '/manage_biodata_edit'];
+const SECTION_EDITORS: readonly RouteName[] = [
+  '/basic_details_edit',
+  '/life_style_edit',
+  '/contact_details_edit',
+  '/edu_details_edit',
+  '/occupatioal_details_edit',
+  '/hobby_details_edit',
+  '/astro_details_edit',
+  '/fml_details_edit',
+  '/partner_prefes_edit',
+];
+
+/** The routes a page opens, in the order their code is fetched ahead while the app is idle (the likeliest first). */
 const REACHABLE: Reachable = {
-  [FIRST_PAGE]: ['/login', '/home'],
   '/login': ['/otp', '/inappwebview'],
   '/otp': ['/verify_success', '/home'],
-  '/verify_success': ['/register_profile'],
+  '/verify_success': ['/register_profile', '/otp'],
   '/register_profile': ['/home'],
   '/home': [
     '/manage_biodata_edit',
@@ -99,23 +119,36 @@ const REACHABLE: Reachable = {
     '/faqs',
     '/register_profile',
     '/payment_options',
+    '/login',
   ],
+  '/search_biodata': ['/search_listview', ...REFUSALS],
+  '/search_listview': ['/view_full_biodata', '/img_profile_edit', ...REFUSALS],
+  '/view_biodata': ['/view_biodata_screen_listview', '/home'],
+  '/view_biodata_screen_listview': ['/view_full_biodata', '/img_profile_edit', ...REFUSALS],
+  '/my_favourites': ['/view_full_biodata'],
+  '/view_full_biodata': ['/img_profile_edit', '/edit_profile_view', '/manage_biodata_edit'],
+  '/manage_biodata_edit': ['/edit_profile_view', '/view_full_biodata', '/home'],
+  '/edit_profile_view': [
+    ...SECTION_EDITORS,
+    '/img_profile_edit',
+    '/img_documents_edit',
+    '/img_uploaddocuments_edit',
+    '/upload_video_edit',
+    '/full_screen',
+    '/payment_options',
+    '/manage_biodata_edit',
+  ],
+  '/img_profile_edit': PHOTO_AND_DOCUMENT_EDITORS,
+  '/img_documents_edit': PHOTO_AND_DOCUMENT_EDITORS,
+  '/img_upload_edit': ['/crop', '/manage_biodata_edit'],
+  '/img_uploaddocuments_edit': ['/crop', '/manage_biodata_edit'],
+  '/upload_video_edit': ['/manage_biodata_edit'],
   '/listfeedback': ['/addfeedback'],
   '/payment_options': ['/inappwebview', '/manage_biodata_edit'],
 };
 
 /** The routes reachable from the named page (none for a page the table does not list). */
 export const reachableFrom = (name: string): readonly RouteName[] => (REACHABLE as Record<string, readonly RouteName[]>)[name] ?? [];
-
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  // A phone's web view without idle callbacks: shortly after the page has settled.
-  const handle = setTimeout(work, 300);
-  return () => clearTimeout(handle);
-};
 
 /**
  * Keeps the code of the screens reachable from the top page fetched: each time the top
@@ -129,9 +162,11 @@ export function prefetchReachableScreens(): () => void {
   const fetchNext = (names: readonly RouteName[], mine: number) => {
     const [first, ...rest] = names;
     if (!first || mine !== round) return;
+    const route = resolveRoute(first);
+    if (!route || route.loaded()) return fetchNext(rest, mine);
     cancel = whenIdle(() => {
-      void resolveRoute(first)
-        ?.load()
+      void route
+        .load()
         .catch(() => undefined)
         .finally(() => fetchNext(rest, mine));
     });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { use } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { NavigationService, rootNavigator, type RouteDef, type RouteName } from './navigator';
@@ -66,15 +65,20 @@ describe('navigator view', () => {
 
   describe('a page whose code is still loading', () => {
     let release: (outcome?: Error) => void = () => {};
+    let loads = 0;
     function slowRoute(name: string): RouteDef {
-      const code = new Promise<void>((done, fail) => (release = (outcome) => (outcome ? fail(outcome) : done())));
+      const SlowScreen = () => <p>slow page</p>;
+      let loaded: typeof SlowScreen | undefined;
+      const code = new Promise<typeof SlowScreen>((done, fail) => (release = (outcome) => (outcome ? fail(outcome) : done(SlowScreen))));
+      void code.then((screen) => (loaded = screen), () => undefined);
+      loads = 0;
       return {
         name,
         argument: 'none',
-        load: () => code,
-        screen: function SlowScreen() {
-          use(code);
-          return <p>slow page</p>;
+        loaded: () => loaded,
+        load: () => {
+          loads++;
+          return code;
         },
       };
     }
@@ -94,10 +98,24 @@ describe('navigator view', () => {
       expect(document.querySelector('.nav-page-top')!.getAttribute('data-route')).toBe('/slow');
       expect(rootNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual(['/', '/slow']);
 
+      // Drawn in the render after its code arrived, not held back behind a placeholder.
+      const released = performance.now();
       await act(async () => release());
-      await waitFor(() => expect(shown()).toEqual(['/slow']));
+      expect(shown()).toEqual(['/slow']);
+      expect(performance.now() - released).toBeLessThan(250);
       expect(screen.getByText('slow page')).toBeTruthy();
       expect(document.querySelector('[data-route="/"]')!.hasAttribute('inert')).toBe(false);
+    });
+
+    it('fetches the code once, however often the page is drawn while it waits', async () => {
+      const slow = slowRoute('/slow');
+      rootNavigator.setRoutes((name) => (name === '/slow' ? slow : resolveRoute(name)));
+      renderNavigator();
+      await act(async () => void rootNavigator.push('/slow'));
+      await act(async () => void rootNavigator.openDialog(() => <p>over it</p>, true));
+      await act(async () => release());
+      expect(loads).toBe(1);
+      expect(screen.getByText('slow page')).toBeTruthy();
     });
 
     it('shows the page\'s failure message when its code cannot be had', async () => {

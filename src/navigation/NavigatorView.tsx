@@ -5,10 +5,12 @@
 // A page whose code is still loading is not shown yet: it is the top page ("nav-page-top")
 // but waits hidden, while the page below stays on screen ("nav-page-held", inert, so a tap
 // meant for it does nothing) until the new page can draw. Without this the page below
-// would be hidden at once and the member would see a blank page.
+// would be hidden at once and the member would see a blank page. The page draws in the
+// render after its code has arrived: it never suspends, since React holds a revealed
+// Suspense boundary back for about 300 ms after its fallback.
 
-import { createElement, Suspense, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { rootNavigator, type DialogEntry, type PageEntry } from './navigator';
+import { createElement, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { rootNavigator, type DialogEntry, type PageEntry, type RouteDef, type ScreenComponent } from './navigator';
 import { PageIdContext } from './page';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 
@@ -46,10 +48,14 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
               data-route={entry.name}
             >
               <PageErrorBoundary onBack={() => rootNavigator.handleBack()} onFailed={() => markDrawn(entry.id)}>
-                <Suspense fallback={null}>
-                  {renderPage(entry, firstPage)}
-                  <DrawnMark id={entry.id} onDrawn={markDrawn} />
-                </Suspense>
+                {entry.route ? (
+                  <RoutePage route={entry.route} arg={entry.arg} id={entry.id} onDrawn={markDrawn} />
+                ) : (
+                  <>
+                    {firstPage}
+                    <DrawnMark id={entry.id} onDrawn={markDrawn} />
+                  </>
+                )}
               </PageErrorBoundary>
             </div>
           </PageIdContext.Provider>
@@ -63,19 +69,42 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
 
 /** The top page is "nav-page-top" from the moment it is opened, "nav-page-waiting" as long as it cannot draw. */
 function pageClass(entry: PageEntry, topPage: PageEntry | undefined, heldPage: PageEntry | undefined): string {
-  if (entry === topPage) return `nav-page ion-page nav-page-top${heldPage ? ' nav-page-waiting' : ''}`;
-  return `nav-page ion-page${entry === heldPage ? ' nav-page-held' : ''}`;
+  // The first page is there from the start: it has nothing to slide in over.
+  const base = entry.route ? 'nav-page ion-page' : 'nav-page ion-page nav-page-first';
+  if (entry === topPage) return `${base} nav-page-top${heldPage ? ' nav-page-waiting' : ''}`;
+  return `${base}${entry === heldPage ? ' nav-page-held' : ''}`;
 }
 
-/** Tells the view that its page's content was committed (its code had loaded), before the paint. */
+/** Tells the view that its page's content was committed, before the paint. */
 function DrawnMark({ id, onDrawn }: { id: number; onDrawn: (id: number) => void }) {
   useLayoutEffect(() => onDrawn(id), [id, onDrawn]);
   return null;
 }
 
-function renderPage(entry: PageEntry, firstPage: ReactNode): ReactNode {
-  if (!entry.route) return firstPage;
-  return createElement(entry.route.screen, { arg: entry.arg });
+/** A route's screen, drawn once its code is there; until then nothing (the view holds the page below). */
+function RoutePage({ route, arg, id, onDrawn }: { route: RouteDef; arg: unknown; id: number; onDrawn: (id: number) => void }) {
+  const [screen, setScreen] = useState<ScreenComponent | undefined>(route.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (screen) return;
+    let current = true;
+    route.load().then(
+      (loaded) => current && setScreen(() => loaded),
+      (error: unknown) => current && setFailure({ error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [route, screen]);
+  // A fetch that failed shows the page's failure message, with its way back.
+  if (failure) throw failure.error;
+  if (!screen) return null;
+  return (
+    <>
+      {createElement(screen, { arg })}
+      <DrawnMark id={id} onDrawn={onDrawn} />
+    </>
+  );
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {

@@ -9,6 +9,7 @@
 // navigate without a view context; `NavigatorView` renders it.
 
 import type { ComponentType, ReactNode } from 'react';
+import { whenIdle } from '../utils/whenIdle';
 
 export type RouteResult = unknown;
 
@@ -38,13 +39,16 @@ type ArgParams<N extends RouteName> = [ArgOf<N>] extends [void] ? [] : [arg: Arg
 /** How the route table describes its argument for tests: nothing, a number, a text, a list or a record. */
 export type ArgumentKind = 'none' | 'int' | 'text' | 'list' | 'record';
 
+/** A screen as the route table hands it out: it draws from its argument. */
+export type ScreenComponent = ComponentType<{ arg: unknown }>;
+
 export interface RouteDef {
   readonly name: string;
   readonly argument: ArgumentKind;
-  /** Draws the screen; it suspends while the screen's code is still loading. */
-  readonly screen: ComponentType<{ arg: unknown }>;
-  /** Fetches the screen's code without showing it (prefetch while idle). */
-  readonly load: () => Promise<unknown>;
+  /** The screen once its code has arrived; undefined before. */
+  readonly loaded: () => ScreenComponent | undefined;
+  /** Fetches the screen's code once (again after a failed fetch) and gives the screen. */
+  readonly load: () => Promise<ScreenComponent>;
 }
 
 type RouteResolver = (name: string) => RouteDef | undefined;
@@ -87,6 +91,12 @@ class RootNavigator {
   /** The application hands over its route table at start (tests do the same in their setup). */
   setRoutes(resolve: RouteResolver): void {
     this.resolve = resolve;
+  }
+
+  /** Fetches the code of the named screen once the app is idle, so its first open need not wait for it. */
+  prefetch(name: string): void {
+    const route = this.resolve(name);
+    if (route && !route.loaded()) whenIdle(() => void route.load().catch(() => undefined));
   }
 
   /** The stack, bottom first; a new array after every change. */
@@ -245,6 +255,8 @@ export const NavigationService = {
   pushAndClear: <N extends RouteName>(name: N, ...arg: ArgParams<N>) =>
     rootNavigator.pushAndClear(name, arg[0]) as Promise<ResultOf<N>>,
   goBack: (result?: RouteResult) => rootNavigator.goBack(result),
+  /** Fetches a screen's code while the app is idle, ahead of the page that will open it. */
+  prefetch: (name: RouteName) => rootNavigator.prefetch(name),
 } as const;
 
 /** The short texts that screens and dialogs hand back when they close. */

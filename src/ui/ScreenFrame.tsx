@@ -2,7 +2,7 @@
 // the screen's scrolling content. The back arrow acts like the back key, so the page's
 // own back guard decides what it does.
 
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from './ionicFrame';
 import type { ReactNode, Ref } from 'react';
 import { rootNavigator } from '../navigation/navigator';
 import { BackArrow } from './BackArrow';

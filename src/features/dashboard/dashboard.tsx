@@ -10,7 +10,7 @@
 // its `BusyGate`) in place of the shared action helper: its replies are handled in the
 // order they arrive, and one indicator covers all of them.
 
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ui/ionicFrame';
 import { useState } from 'react';
 import { edit_profile_services } from '../../apiServices/edit_profile_services';
 import { home_screen_api } from '../../apiServices/home_screen_services';

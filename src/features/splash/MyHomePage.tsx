@@ -105,8 +105,11 @@ export function MyHomePage() {
       }
 
       const login = await prefs.getStringValue('login');
+      const next = login === '1' ? '/home' : '/login';
+      // The page to open is fetched while the splash waits, and nothing else before it.
+      NavigationService.prefetch(next);
       await wait(SPLASH_DELAY_MS);
-      if (alive()) void NavigationService.replace(login === '1' ? '/home' : '/login');
+      if (alive()) void NavigationService.replace(next);
     })();
   });
 
