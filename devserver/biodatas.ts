@@ -86,6 +86,12 @@ export function newBiodata(bio_id: string, owner: string): StoredBiodata {
   return { bio_id, owner, record };
 }
 
+/** A biodata the office suspended: its owner still sees it, nobody else does. */
+export const isSuspended = (biodata: StoredBiodata): boolean => biodata.record.bio_status === '3';
+
+/** Whether a member may see a biodata: their own, or one the office has not suspended. */
+export const shownTo = (biodata: StoredBiodata, viewerId: string): boolean => biodata.owner === viewerId || !isSuspended(biodata);
+
 export const biodatasOf = (store: BiodataStore, owner: string): StoredBiodata[] =>
   [...store.values()].filter((biodata) => biodata.owner === owner);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FavouritesList } from '../../src/models/FavouritesList';
 import { OtherUserDataDetail } from '../../src/models/OtherUserDataDetail';
 import { ViewFullBiodata } from '../../src/models/ViewFullBiodata';
@@ -6,6 +6,7 @@ import { seedAccount, withStandInServer } from '../testing';
 
 const { post } = withStandInServer();
 const [aarav, rohan, jay, admin] = ['101', '402', '417', '900'].map(seedAccount);
+const [expired, unregistered, pending, incomplete, suspended, noBiodata] = ['102', '103', '104', '105', '107', '108'].map(seedAccount);
 
 const fullView = (profile_id: string, as = aarav, token = as.token) =>
   post('main', 'api/Biodata/search_v1', { flag: '1', user_id: as.user_id, profile_id, token });
@@ -31,6 +32,38 @@ describe('full view', () => {
     ['another member’s token', 'M1187', jay.token],
   ])('refuses a call with %s', async (_what, profile, token) => {
     expect((await fullView(profile, aarav, token)).json).toMatchObject({ status: 400, datainfo: [] });
+  });
+
+  describe('who may read it', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // The listing's own rule: whom it refuses reads no other member's biodata either.
+    it.each([
+      ['a member whose membership is paid and biodata complete', aarav, 'M1187', 200],
+      ['the office', admin, 'M1187', 200],
+      ['a member whose payment is pending', pending, 'M1187', 400],
+      ['a member whose biodata is incomplete', incomplete, 'M1187', 403],
+      ['a member without a biodata', noBiodata, 'M1187', 403],
+      ['an account that never registered', unregistered, 'M1187', 403],
+      ['an expired membership without a biodata', expired, 'M1187', 403],
+      ['a member whose payment is pending, for the own biodata', pending, 'F1301', 200],
+      ['another member, for a suspended biodata', aarav, 'M1304', 400],
+      ['the owner of a suspended biodata', suspended, 'M1304', 200],
+      ['the office, for a suspended biodata', admin, 'M1304', 200],
+    ])('%s: %i', async (_who, as, profile, status) => {
+      const { json } = await fullView(profile, as);
+      expect(ViewFullBiodata.fromJson(json)).toMatchObject({ status, datainfo: status === 200 ? [expect.anything()] : [] });
+      // A refusal carries nothing of the biodata, contacts least of all.
+      if (status !== 200) expect(JSON.stringify(json)).not.toMatch(/mobile|residence|father_mobile|@/);
+    });
+
+    it('refuses a member whose membership has run out since, and the listing refuses them too', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2030-02-01T12:00:00Z'));
+      expect((await fullView('M1187')).json).toMatchObject({ status: 400, datainfo: [] });
+      const listing = await post('main', 'api/Biodata/searchless_v1', { user_id: aarav.user_id, pagination: '1', gender: '', token: aarav.token });
+      expect(listing.json).toMatchObject({ status: 400, message: expect.stringMatching(/Payment is pending/) });
+    });
   });
 
   it('answers 400 for a profile it does not know', async () => {

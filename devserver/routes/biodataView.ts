@@ -4,8 +4,9 @@
 // reset. Each call acts for the member it names and must carry that member's token (an
 // administrator's token serves for any member).
 import type { Json } from '../fixtures';
-import { ageOf, biodatasOf, withMedia, type StoredBiodata } from '../biodatas';
+import { ageOf, biodatasOf, shownTo, withMedia, type StoredBiodata } from '../biodatas';
 import type { Route, RouteContext } from '../router';
+import { membershipRefusal } from './home';
 import { accountById, newId, type Account, type DevState, type FavouriteMark } from '../state';
 
 const textOf = (from: Json, key: string): string => (typeof from[key] === 'string' ? (from[key] as string) : '');
@@ -113,12 +114,31 @@ export function fullViewRecordOf(biodata: StoredBiodata, owner: Account | undefi
   };
 }
 
-const noFullView = (message: string): Json => ({ status: 400, message, FltCnt: 0, TotCnt: 0, datainfo: [] });
+const noFullView = (message: string, status = 400): Json => ({ status, message, FltCnt: 0, TotCnt: 0, datainfo: [] });
+
+/** A suspended biodata is seen by its owner and the office only. */
+const visibleTo = (caller: Account, biodata: StoredBiodata): boolean => caller.role === 'Admin' || shownTo(biodata, caller.user_id);
+
+/**
+ * Another member's biodata needs what the listing needs (a registered, paid, current
+ * membership with a complete biodata); the own biodata, and any for the office, need no more.
+ */
+function membershipRefusalFor(ctx: RouteContext, caller: Account, biodata: StoredBiodata): Json | undefined {
+  if (caller.role === 'Admin' || biodata.owner === caller.user_id) return undefined;
+  const refused = membershipRefusal(ctx);
+  if (!refused) return undefined;
+  return refused.status === 403
+    ? noFullView('Please complete your biodata to see the biodatas of other members.', 403)
+    : noFullView(String(refused.message));
+}
 
 function fullView(ctx: RouteContext): Json {
-  if (!actsFor(ctx, 'user_id')) return noFullView('Invalid token');
+  const caller = ctx.caller;
+  if (!caller || !actsFor(ctx, 'user_id')) return noFullView('Invalid token');
   const biodata = byProfileId(ctx.state, ctx.field('profile_id'));
-  if (!biodata) return noFullView('No biodata found');
+  if (!biodata || !visibleTo(caller, biodata)) return noFullView('No biodata found');
+  const refused = membershipRefusalFor(ctx, caller, biodata);
+  if (refused) return refused;
   const favStatus = isFavourite(ctx.state, ctx.field('user_id'), biodata.bio_id) ? '1' : '0';
   const record = fullViewRecordOf(biodata, accountById(ctx.state, biodata.owner), favStatus);
   return withMedia({ status: 200, message: 'Biodata found', FltCnt: 1, TotCnt: 1, datainfo: [record] }, ctx.mediaUrl);
@@ -175,7 +195,9 @@ function myFavourites(ctx: RouteContext): Json {
   const userId = ctx.field('user_id');
   const entries = marks(ctx.state)
     .filter((mark) => mark.sender_id === userId)
-    .map((mark) => entryOf(ctx, mark, userId, ctx.state.biodatas.get(mark.added_id), undefined));
+    .map((mark) => ({ mark, shown: ctx.state.biodatas.get(mark.added_id) }))
+    .filter(({ shown }) => !shown || shownTo(shown, userId))
+    .map(({ mark, shown }) => entryOf(ctx, mark, userId, shown, undefined));
   return favouritesReply(ctx, entries);
 }
 
@@ -186,7 +208,9 @@ function receivedFavourites(ctx: RouteContext): Json {
   const own = new Set(biodatasOf(ctx.state.biodatas, userId).map((biodata) => biodata.bio_id));
   const entries = marks(ctx.state)
     .filter((mark) => own.has(mark.added_id))
-    .map((mark) => entryOf(ctx, mark, userId, biodatasOf(ctx.state.biodatas, mark.sender_id)[0], accountById(ctx.state, mark.sender_id)));
+    .map((mark) => ({ mark, shown: biodatasOf(ctx.state.biodatas, mark.sender_id)[0] }))
+    .filter(({ shown }) => !shown || shownTo(shown, userId))
+    .map(({ mark, shown }) => entryOf(ctx, mark, userId, shown, accountById(ctx.state, mark.sender_id)));
   return favouritesReply(ctx, entries);
 }
 

@@ -17,17 +17,20 @@ interface Standing {
 const standingOf = (account: Account): Standing => account as Account & Standing;
 
 const biodataComplete = (account: Account): boolean =>
-  account.role === 'Admin' || (account.bio_ids.length > 0 && !standingOf(account).biodata_incomplete);
+  account.role === 'Admin' || (account.registered && account.bio_ids.length > 0 && !standingOf(account).biodata_incomplete);
+
+const membershipExpired = (account: Account): boolean => account.exp_date !== '' && account.exp_date < today();
 
 /**
- * Why the member may not search yet, as the listing call answers it (the dashboard's
- * probe too): the biodata is incomplete (403) or the membership unpaid (400).
+ * Why the member may not see other members' biodatas yet, as the listing call answers it
+ * (the dashboard's probe and the full view too): the account is not registered or its
+ * biodata is incomplete (403), or the membership is unpaid or over (400).
  * Administrators search without a biodata of their own.
  */
 export function membershipRefusal(ctx: RouteContext): Json | undefined {
   const account = ctx.member;
   if (!account || !biodataComplete(account)) return ctx.fixture('Checkapi.incomplete');
-  if (standingOf(account).payment_pending) return ctx.fixture('Checkapi.pending');
+  if (account.role !== 'Admin' && (standingOf(account).payment_pending || membershipExpired(account))) return ctx.fixture('Checkapi.pending');
   return undefined;
 }
 
@@ -45,8 +48,7 @@ function advertisement(ctx: RouteContext): Json {
 
 function paymentStatus(ctx: RouteContext): Json {
   const account = ctx.member;
-  const expired = account !== undefined && account.exp_date !== '' && account.exp_date < today();
-  return ctx.fixture(expired ? 'DashboardMessages.expired' : 'DashboardMessages');
+  return ctx.fixture(account && membershipExpired(account) ? 'DashboardMessages.expired' : 'DashboardMessages');
 }
 
 export const homeRoutes: Route[] = [

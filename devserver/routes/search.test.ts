@@ -85,6 +85,7 @@ describe('the listing', () => {
 
   it.each([
     ['no match', { profile_id: 'nobody' }, '101', 400, /^Oops!/],
+    ['a suspended biodata, found by its profile id', { profile_id: 'M1304' }, '101', 400, /^Oops!/],
     ['a pending payment', {}, '104', 400, /Your Payment is pending!/],
     ['an incomplete biodata', {}, '105', 403, /<strong>incomplete<\/strong>/],
   ])('refuses %s', async (_why, filters, userId, status, message) => {

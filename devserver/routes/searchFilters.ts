@@ -1,6 +1,6 @@
 // The listing's filters as the backend applies them to the biodata store, and its pages
 // of 20. Empty filter fields, and the pickers' own first entries, filter nothing.
-import { ageOf, type BiodataStore, type StoredBiodata } from '../biodatas';
+import { ageOf, isSuspended, type BiodataStore, type StoredBiodata } from '../biodatas';
 import type { Json } from '../fixtures';
 
 export const PAGE_SIZE = 20;
@@ -112,11 +112,11 @@ export interface ListingPage {
 
 /**
  * One page of the listing for the request's filters, leaving out the caller's own
- * biodatas. No match at all is refused with an "Oops" message; a page past the end is
+ * biodatas and suspended ones. No match at all is refused with an "Oops" message; a page past the end is
  * an empty page.
  */
 export function listingPage(store: BiodataStore, field: Field, callerId: string): ListingPage {
-  const others = [...store.values()].filter((biodata) => biodata.owner !== callerId);
+  const others = [...store.values()].filter((biodata) => biodata.owner !== callerId && !isSuspended(biodata));
   const gender = field('gender');
   const total = gender === '' ? others : others.filter((biodata) => lower(sectionText(biodata, 'basic_detail', 'gender')) === lower(gender));
   const tests = testsOf(field);
