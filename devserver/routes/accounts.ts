@@ -7,11 +7,14 @@
 // The wire contract hands the session token out with the send-code reply, before the
 // member has proved anything. So each send opens a new pending session whose token
 // counts for nothing until the code check has accepted that send's code; a code lives
-// 10 minutes and survives 5 wrong tries, and each send replaces the one before.
+// 10 minutes and survives 5 wrong tries, and each send replaces the one before. Sends and
+// wrong codes are also limited per number and per account (devserver/codeLimits.ts). An
+// accepted code ends every other session of the account: one member, one device.
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkRefusal, clearFailedChecks, countFailedCheck, takeSend, type CodeTarget } from '../codeLimits';
 import type { Json } from '../fixtures';
 import { refusal, type Route, type RouteContext } from '../router';
 import { accountById, addAccount, type Account, type DevState } from '../state';
@@ -29,6 +32,8 @@ interface IssuedCode {
   /** The pending session this code opens. */
   readonly token: string;
   readonly issuedAt: number;
+  /** The number or address it went to, and its account: what the limits count on. */
+  readonly target: CodeTarget;
   wrongTries: number;
 }
 
@@ -57,15 +62,27 @@ function sendOtp(ctx: RouteContext): Json {
   const account =
     ctx.state.accounts.find((a) => (byEmail ? a.email === contact : a.contact_mo === contact)) ??
     addAccount(ctx.state, byEmail ? { email: contact } : { contact_mo: contact });
-  const otp = String(randomInt(100000, 1000000));
+  const target = { contact, userId: account.user_id };
+  const refused = takeSend(ctx.state, target);
+  if (refused) return { ...ctx.fixture('SendOtp.refused'), message: refused };
+  // Every six-digit code, leading zeros included: one guess in a million.
+  const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const token = `dev-session-${randomBytes(16).toString('hex')}`;
   ctx.state.sessions.push({ token, user_id: account.user_id, verified: false });
-  codesOf(ctx.state).set(account.user_id, { otp, token, issuedAt: Date.now(), wrongTries: 0 });
+  codesOf(ctx.state).set(account.user_id, { otp, token, issuedAt: Date.now(), target, wrongTries: 0 });
   ctx.note({ otp, token });
   const reply = ctx.fixture('SendOtp');
   const [template] = reply.datainfo as Json[];
   const user = withUser(template ?? {}, account);
   return { ...reply, datainfo: [{ ...user, token, code: ctx.field('code'), phone_no: contact, type: account.role }] };
+}
+
+/** The session of an accepted code becomes the account's only one: earlier devices are signed out. */
+function startOnlySession(state: DevState, token: string): void {
+  const session = state.sessions.find((candidate) => candidate.token === token);
+  if (!session) return;
+  session.verified = true;
+  state.sessions = state.sessions.filter((other) => other === session || other.user_id !== session.user_id);
 }
 
 /** Checks the code against the account's last send; the router leaves the pending token to this call. */
@@ -74,17 +91,23 @@ function verifyOtp(ctx: RouteContext): Json {
   const codes = codesOf(ctx.state);
   const issued = codes.get(userId);
   if (!issued || issued.token !== ctx.field('token')) return refusal(verifyRoute, ctx, 'Invalid token');
+  const locked = checkRefusal(ctx.state, issued.target);
+  if (locked) {
+    codes.delete(userId);
+    return { ...ctx.fixture('VerifyOtp.refused'), message: locked };
+  }
   if (Date.now() - issued.issuedAt > CODE_LIFETIME_MS) {
     codes.delete(userId);
     return { ...ctx.fixture('VerifyOtp.refused'), message: 'OTP has expired. Please ask for a new one.' };
   }
   if (ctx.field('otp') !== issued.otp) {
-    if (++issued.wrongTries >= WRONG_TRIES_ALLOWED) codes.delete(userId);
+    const lockedNow = countFailedCheck(ctx.state, issued.target);
+    if (++issued.wrongTries >= WRONG_TRIES_ALLOWED || lockedNow) codes.delete(userId);
     return ctx.fixture('VerifyOtp.refused');
   }
   codes.delete(userId);
-  const session = ctx.state.sessions.find((candidate) => candidate.token === issued.token);
-  if (session) session.verified = true;
+  clearFailedChecks(ctx.state, issued.target);
+  startOnlySession(ctx.state, issued.token);
   const account = accountById(ctx.state, userId);
   return { ...ctx.fixture('VerifyOtp'), registered: account?.registered ? '1' : '0' };
 }
