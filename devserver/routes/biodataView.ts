@@ -6,7 +6,7 @@
 import type { Json } from '../fixtures';
 import { ageOf, biodatasOf, shownTo, withMedia, type StoredBiodata } from '../biodatas';
 import type { Route, RouteContext } from '../router';
-import { membershipRefusal } from './home';
+import { browsingRefusal } from './home';
 import { accountById, newId, type Account, type DevState, type FavouriteMark } from '../state';
 
 const textOf = (from: Json, key: string): string => (typeof from[key] === 'string' ? (from[key] as string) : '');
@@ -125,7 +125,7 @@ const visibleTo = (caller: Account, biodata: StoredBiodata): boolean => caller.r
  */
 function membershipRefusalFor(ctx: RouteContext, caller: Account, biodata: StoredBiodata): Json | undefined {
   if (caller.role === 'Admin' || biodata.owner === caller.user_id) return undefined;
-  const refused = membershipRefusal(ctx);
+  const refused = browsingRefusal(ctx);
   if (!refused) return undefined;
   return refused.status === 403
     ? noFullView('Please complete your biodata to see the biodatas of other members.', 403)

@@ -22,16 +22,26 @@ const biodataComplete = (account: Account): boolean =>
 const membershipExpired = (account: Account): boolean => account.exp_date !== '' && account.exp_date < today();
 
 /**
- * Why the member may not see other members' biodatas yet, as the listing call answers it
- * (the dashboard's probe and the full view too): the account is not registered or its
- * biodata is incomplete (403), or the membership is unpaid or over (400).
+ * Why the member may not search yet, as the dashboard's probe answers it: the account is
+ * not registered or its biodata is incomplete (403), or the membership is unpaid (400).
  * Administrators search without a biodata of their own.
  */
 export function membershipRefusal(ctx: RouteContext): Json | undefined {
   const account = ctx.member;
   if (!account || !biodataComplete(account)) return ctx.fixture('Checkapi.incomplete');
-  if (account.role !== 'Admin' && (standingOf(account).payment_pending || membershipExpired(account))) return ctx.fixture('Checkapi.pending');
+  if (standingOf(account).payment_pending) return ctx.fixture('Checkapi.pending');
   return undefined;
+}
+
+/**
+ * Why the member may not see other members' biodatas, in the listing and the full view:
+ * the probe's reasons, and a membership that is over (400). The dashboard tells an expired
+ * member by the payment-status notice instead, which signs the member out.
+ */
+export function browsingRefusal(ctx: RouteContext): Json | undefined {
+  const refused = membershipRefusal(ctx);
+  if (refused || ctx.member?.role === 'Admin') return refused;
+  return ctx.member && membershipExpired(ctx.member) ? ctx.fixture('Checkapi.pending') : undefined;
 }
 
 /** The user type codes the advertisement reply carries. */

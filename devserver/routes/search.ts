@@ -3,15 +3,15 @@ import type { Json } from '../fixtures';
 import { listingCardOf, withMedia } from '../biodatas';
 import type { Route, RouteContext } from '../router';
 import { multiCityList, stateList } from '../seed/places';
-import { membershipRefusal } from './home';
+import { browsingRefusal, membershipRefusal } from './home';
 import { listingPage } from './searchFilters';
 
 /** Page "0" is the dashboard's probe; pages from "1" on are listing pages of 20 cards. */
 function searchless(ctx: RouteContext): Json {
-  const refused = membershipRefusal(ctx);
+  const probe = ctx.field('pagination') === '0';
+  const refused = probe ? membershipRefusal(ctx) : browsingRefusal(ctx);
   if (refused) return refused;
-  const page = ctx.field('pagination');
-  if (page === '0') return ctx.fixture('Checkapi');
+  if (probe) return ctx.fixture('Checkapi');
   const reply = listingPage(ctx.state.biodatas, ctx.field, ctx.field('user_id'));
   return withMedia({ ...reply, datainfo: reply.datainfo.map(listingCardOf) }, ctx.mediaUrl);
 }
