@@ -25,6 +25,11 @@ export interface Account {
   device_token: string;
   device_id: string;
   bio_ids: string[];
+  /**
+   * Contacts (the e-mail address, the mobile number) the member typed into the profile
+   * without a code proving them: they sign in to nothing until a code sent to them is checked.
+   */
+  unproved: string[];
 }
 
 export interface Block {
@@ -64,7 +69,7 @@ const ACCOUNTS = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'accounts
 
 /** The seed accounts, as tests may read them. */
 export function seedAccounts(): Account[] {
-  return JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as Account[];
+  return (JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as Omit<Account, 'unproved'>[]).map((account) => ({ ...account, unproved: [] }));
 }
 
 export function seedState(): DevState {
@@ -81,6 +86,17 @@ export function accountByToken(state: DevState, token: string): Account | undefi
   const session = token === '' ? undefined : state.sessions.find((candidate) => candidate.token === token);
   return session?.verified ? accountById(state, session.user_id) : undefined;
 }
+
+/** One contact written two ways: an e-mail address in any case is the same address. */
+export const sameContact = (a: string, b: string): boolean => a !== '' && a.toLowerCase() === b.toLowerCase();
+
+/** Whether the account holds the contact as its e-mail address or mobile number, proved or not. */
+export const holdsContact = (account: Account, contact: string): boolean =>
+  sameContact(account.email, contact) || sameContact(account.contact_mo, contact);
+
+/** Whether a code sent to the contact signs in to the account: it holds it, and a code proved it. */
+export const signsInWith = (account: Account, contact: string): boolean =>
+  holdsContact(account, contact) && !account.unproved.some((claimed) => sameContact(claimed, contact));
 
 export const accountById = (state: DevState, userId: string): Account | undefined =>
   state.accounts.find((account) => account.user_id === userId);
@@ -102,6 +118,7 @@ export function addAccount(state: DevState, contact: { contact_mo?: string; emai
     device_token: '',
     device_id: '',
     bio_ids: [],
+    unproved: [],
   };
   state.accounts.push(account);
   return account;

@@ -33,6 +33,12 @@ describe('one-time codes', () => {
     expect(JSON.stringify(reply)).not.toContain(otp);
   });
 
+  it('tells whoever types a number only what the app reads, not the role, dates of registration or devices', async () => {
+    const { reply } = await sendCode('9825010900');
+    expect(reply.datainfo).toEqual([expect.objectContaining({ user_id: '900', type: '', reg_date: '', device_token: '', device_id: '' })]);
+    expect(JSON.stringify(reply)).not.toMatch(/Admin/);
+  });
+
   it.each([
     ['a registered member', '9825010101', '1'],
     ['an account that has not registered', '9825010103', '0'],
@@ -252,13 +258,42 @@ describe('registration', () => {
   });
 
   it.each([
-    ['another member’s mobile number', '9825010101', 'This mobile number is already registered'],
-    ['a mobile number that is not ten digits', '98250', 'Please enter a valid mobile number'],
-  ])('refuses %s with a complete user record', async (_, mobile, message) => {
-    const { user_id, token, otp } = await sendCode('mira@example.in', '2');
+    ['another member’s mobile number', 'mira@example.in', '9825010101', 'This mobile number is already registered'],
+    ['a mobile number that is not ten digits', 'mira@example.in', '98250', 'Please enter a valid mobile number'],
+    ['another member’s e-mail address', 'aarav.shah@example.in', '9000000078', 'This email address is already registered'],
+    ['another member’s e-mail address in capitals', 'AARAV.Shah@Example.IN', '9000000078', 'This email address is already registered'],
+    ['the e-mail address of an account that never registered', 'new.member@example.in', '9000000078', 'This email address is already registered'],
+  ])('refuses %s with a complete user record', async (_, email, mobile, message) => {
+    await sendCode('new.member@example.in', '2');
+    const { user_id, token, otp } = await sendCode('9000000077');
     await verify(user_id, token, otp);
-    const reply = await post('api/UserLogin/register', form(user_id, token, mobile));
+    const reply = await post('api/UserLogin/register', { ...form(user_id, token, mobile), email });
     expect(reply).toMatchObject({ status: 400, message, datainfo: { user_id: '' } });
+  });
+
+  it('lets a profile update keep the member’s own contacts and refuses another member’s', async () => {
+    const { token } = seedAccount('101');
+    const update = (email: string, contact_mo: string) =>
+      post('api/UserLogin/register', { ...form('101', token, contact_mo), first_name: 'Aarav', last_name: 'Shah', email });
+    expect(await update('rohan.shah@example.in', '9825010101')).toMatchObject({ status: 400, message: 'This email address is already registered' });
+    expect(await update('aarav.shah@example.in', '9898054402')).toMatchObject({ status: 400, message: 'This mobile number is already registered' });
+    expect(await update('Aarav.Shah@example.in', '9825010101')).toMatchObject({ status: 200 });
+    // Unchanged contacts stay sign-ins of the account.
+    expect((await sendCode('aarav.shah@example.in', '2')).user_id).toBe('101');
+  });
+
+  it('signs in to nothing with a contact typed into the profile until a code proves it, and the prover takes it', async () => {
+    const member = await sendCode('9000000077');
+    await verify(member.user_id, member.token, member.otp);
+    expect((await post('api/UserLogin/register', form(member.user_id, member.token, '9000000077'))).status).toBe(200);
+    // The typed address was never proved: a code sent to it opens another account.
+    const owner = await sendCode('mira@example.in', '2');
+    expect(owner.user_id).not.toBe(member.user_id);
+    await verify(owner.user_id, owner.token, owner.otp);
+    later(FIRST_RESEND_WAIT_MS);
+    const again = await sendCode('9000000077');
+    expect(again.user_id).toBe(member.user_id);
+    expect(again.reply.datainfo).toMatchObject([{ email: '', contact_mo: '9000000077' }]);
   });
 
   it('registers a member who signed in by e-mail with the typed mobile number', async () => {

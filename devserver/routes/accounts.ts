@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { checkRefusal, clearFailedChecks, countFailedCheck, takeSend, type CodeTarget } from '../codeLimits';
 import type { Json } from '../fixtures';
 import { refusal, type Route, type RouteContext } from '../router';
-import { accountById, addAccount, type Account, type DevState } from '../state';
+import { accountById, addAccount, holdsContact, sameContact, signsInWith, type Account, type DevState } from '../state';
 
 /** Numbers and addresses the backend refuses to send a code to. */
 const REFUSED: readonly string[] = JSON.parse(
@@ -60,7 +60,7 @@ function sendOtp(ctx: RouteContext): Json {
   if (contact === '' || (!byEmail && !MOBILE.test(contact))) return ctx.fixture('SendOtp.refused');
   if (REFUSED.includes(contact)) return ctx.fixture('SendOtp.blocked');
   const account =
-    ctx.state.accounts.find((a) => (byEmail ? a.email === contact : a.contact_mo === contact)) ??
+    ctx.state.accounts.find((candidate) => signsInWith(candidate, contact)) ??
     addAccount(ctx.state, byEmail ? { email: contact } : { contact_mo: contact });
   const target = { contact, userId: account.user_id };
   const refused = takeSend(ctx.state, target);
@@ -74,7 +74,9 @@ function sendOtp(ctx: RouteContext): Json {
   const reply = ctx.fixture('SendOtp');
   const [template] = reply.datainfo as Json[];
   const user = withUser(template ?? {}, account);
-  return { ...reply, datainfo: [{ ...user, token, code: ctx.field('code'), phone_no: contact, type: account.role }] };
+  // Whoever typed the number gets this reply: nothing the app does not read before the check.
+  const keptBack = { type: '', reg_date: '', device_token: '', device_id: '' };
+  return { ...reply, datainfo: [{ ...user, ...keptBack, token, code: ctx.field('code'), phone_no: contact }] };
 }
 
 /** The session of an accepted code becomes the account's only one: earlier devices are signed out. */
@@ -83,6 +85,17 @@ function startOnlySession(state: DevState, token: string): void {
   if (!session) return;
   session.verified = true;
   state.sessions = state.sessions.filter((other) => other === session || other.user_id !== session.user_id);
+}
+
+/** A checked code proved the contact for the account: another account's unproved claim on it goes. */
+function proveContact(state: DevState, account: Account, contact: string): void {
+  const claims = (holder: Account) => holder.unproved.some((claimed) => sameContact(claimed, contact));
+  for (const holder of state.accounts.filter(claims)) {
+    holder.unproved = holder.unproved.filter((claimed) => !sameContact(claimed, contact));
+    if (holder === account) continue;
+    if (sameContact(holder.email, contact)) holder.email = '';
+    if (sameContact(holder.contact_mo, contact)) holder.contact_mo = '';
+  }
 }
 
 /** Checks the code against the account's last send; the router leaves the pending token to this call. */
@@ -109,17 +122,37 @@ function verifyOtp(ctx: RouteContext): Json {
   clearFailedChecks(ctx.state, issued.target);
   startOnlySession(ctx.state, issued.token);
   const account = accountById(ctx.state, userId);
+  if (account) proveContact(ctx.state, account, issued.target.contact);
   return { ...ctx.fixture('VerifyOtp'), registered: account?.registered ? '1' : '0' };
 }
 
+/** The contacts of the profile, each with the refusal when another account holds it. */
+const CONTACTS = [
+  ['email', 'This email address is already registered'],
+  ['contact_mo', 'This mobile number is already registered'],
+] as const;
+
+/** A contact the member typed: kept as it stood when it is the same, otherwise unproved until a code proves it. */
+function changeContact(account: Account, key: (typeof CONTACTS)[number][0], value: string): void {
+  if (!sameContact(account[key], value)) {
+    const before = account[key];
+    account.unproved = [...account.unproved.filter((claimed) => !sameContact(claimed, before)), value];
+  }
+  account[key] = value;
+}
+
+/** Registration, and the profile's later updates: names as typed, contacts nobody else holds. */
 function register(ctx: RouteContext): Json {
   const account = ctx.member;
-  const typed = ['first_name', 'last_name', 'email', 'contact_mo'] as const;
-  if (!account || typed.some((key) => ctx.field(key) === '')) return ctx.fixture('UpdateProfile.refused');
-  const mobile = ctx.field('contact_mo');
-  if (!MOBILE.test(mobile)) return { ...ctx.fixture('UpdateProfile.refused'), message: 'Please enter a valid mobile number' };
-  if (ctx.state.accounts.some((other) => other !== account && other.contact_mo === mobile)) return ctx.fixture('UpdateProfile.refused');
-  for (const key of typed) account[key] = ctx.field(key);
+  const refused = ctx.fixture('UpdateProfile.refused');
+  if (!account || ['first_name', 'last_name', 'email', 'contact_mo'].some((key) => ctx.field(key) === '')) return refused;
+  if (!MOBILE.test(ctx.field('contact_mo'))) return { ...refused, message: 'Please enter a valid mobile number' };
+  for (const [key, message] of CONTACTS) {
+    if (ctx.state.accounts.some((other) => other !== account && holdsContact(other, ctx.field(key)))) return { ...refused, message };
+  }
+  account.first_name = ctx.field('first_name');
+  account.last_name = ctx.field('last_name');
+  for (const [key] of CONTACTS) changeContact(account, key, ctx.field(key));
   account.device_token = ctx.field('device_token');
   account.device_id = ctx.field('device_id');
   account.registered = true;
