@@ -276,7 +276,7 @@ export interface MultipartUpload {
   /** Text fields, sent before the file in the map's order. */
   readonly fields: RequestMap;
   readonly file: UploadFile;
-  /** Bytes sent so far and in all; called at least once, when the body has gone. */
+  /** Bytes sent and in all, told once the whole body has gone. */
   readonly onProgress?: (sent: number, total: number) => void;
   readonly timeoutMs?: number;
 }
@@ -291,52 +291,17 @@ function multipartBody({ fields, file }: MultipartUpload): FormData {
 }
 
 /**
- * Browsers report upload progress only through XMLHttpRequest, which follows redirects
- * by itself: a reply that comes from another address is refused, and a body that grows
- * past the bound is cut off.
+ * A multipart POST of text fields and one file; completes with the reply text. It goes
+ * through fetch like every call, so a redirect is refused before the form (the token and
+ * the file) goes anywhere else. Browsers report the progress of an upload only through
+ * XMLHttpRequest, which follows redirects by itself and sends the whole form again to
+ * their target, so the progress is reported once, when the body has gone.
  */
-function xhrReply(address: string, body: FormData, upload: MultipartUpload, timeoutMs: number): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
-    let refused: TransportError | undefined;
-    xhr.open('POST', address);
-    xhr.responseType = 'arraybuffer';
-    xhr.timeout = timeoutMs;
-    xhr.upload.onprogress = (event) => upload.onProgress?.(event.loaded, event.total);
-    xhr.onprogress = (event) => {
-      if (event.loaded <= MAX_REPLY_BYTES) return;
-      refused = tooLarge(MAX_REPLY_BYTES);
-      xhr.abort();
-    };
-    xhr.onload = () => {
-      if (xhr.responseURL !== '' && xhr.responseURL !== new URL(address).href) {
-        return reject(new TransportError('redirect', 'the server redirected the call'));
-      }
-      const bytes = new Uint8Array(xhr.response as ArrayBuffer);
-      if (bytes.byteLength > MAX_REPLY_BYTES) return reject(tooLarge(MAX_REPLY_BYTES));
-      resolve({ contentType: xhr.getResponseHeader('content-type'), body: bytes });
-    };
-    xhr.onerror = () => reject(refused ?? new TransportError('connection', 'the connection failed'));
-    xhr.onabort = xhr.onerror;
-    xhr.ontimeout = () => reject(new TransportError('timeout', `no reply within ${timeoutMs} ms`));
-    xhr.send(body);
-  });
-}
-
-/** A multipart POST of text fields and one file; completes with the reply text. */
 export async function uploadMultipart(upload: MultipartUpload): Promise<string> {
   const address = joinAddress(baseAddress(upload.base), upload.path);
-  const timeoutMs = upload.timeoutMs ?? UPLOAD_TIMEOUT_MS;
-  const body = multipartBody(upload);
-  let reply: RawReply;
-  if (upload.onProgress && typeof XMLHttpRequest !== 'undefined') {
-    debugRequest('POST', address);
-    reply = await xhrReply(address, body, upload, timeoutMs);
-  } else {
-    reply = await fetchReply(address, { method: 'POST', body }, timeoutMs);
-    const size = upload.file.data instanceof Blob ? upload.file.data.size : upload.file.data.byteLength;
-    upload.onProgress?.(size, size);
-  }
+  const reply = await fetchReply(address, { method: 'POST', body: multipartBody(upload) }, upload.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+  const size = upload.file.data instanceof Blob ? upload.file.data.size : upload.file.data.byteLength;
+  upload.onProgress?.(size, size);
   return replyText(reply);
 }
 
