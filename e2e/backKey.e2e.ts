@@ -417,6 +417,8 @@ describe('the back key at a phone’s size', () => {
 
       if (testCase.arrow) {
         const { name = 'Back', rule } = testCase.arrow;
+        // From the seed again: a second code for the same number would wait for the send limit.
+        await standIn.reset();
         await reach(page, testCase);
         await checkRule(page, rule, () => screenOf(page, testCase.route).getByRole('button', { name, exact: true }).first().click());
       }

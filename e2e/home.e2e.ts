@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, openJourneyPages, pressBrowserBack } from './journey';
+import { MAIN_URL } from './ports';
 
 const journey = openJourneyPages();
 
@@ -36,6 +37,17 @@ async function chooseFromMenu(page: Page, entry: string): Promise<void> {
 async function backToDashboard(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/home');
+}
+
+/** The member signs in with a code on another device, as its app would. */
+async function signInElsewhere(phone_no: string): Promise<void> {
+  const send = (path: string, fields: Record<string, string>) =>
+    fetch(new URL(path, MAIN_URL), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) }).then(
+      (response) => response.json() as Promise<{ datainfo: { user_id: string; token: string }[] }>,
+    );
+  const { datainfo } = await send('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no });
+  const otp = (await standIn.requestsTo('api/UserLogin/sendOtp')).at(-1)?.notes?.otp ?? '';
+  await send('api/UserLogin/verifyOtp', { user_id: datainfo[0]!.user_id, token: datainfo[0]!.token, otp });
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
@@ -114,6 +126,16 @@ describe('notices', () => {
   it('a session ended elsewhere: "Ok" empties the store and leaves the sign-in page with no way back', async () => {
     const { page } = journey;
     await dashboard(page, '106');
+    await dialog(page).getByText('You have been logged in on another device. Please login again.').waitFor();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await expectSignedOut(page);
+  });
+
+  it('a sign-in on another device: the earlier one is told so at its next start and signed out', async () => {
+    const { page } = journey;
+    await dashboard(page, '101', { first_time: 'secondtime' });
+    await signInElsewhere('9825010101');
+    await page.reload();
     await dialog(page).getByText('You have been logged in on another device. Please login again.').waitFor();
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expectSignedOut(page);
