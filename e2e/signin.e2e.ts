@@ -233,6 +233,26 @@ describe('starting again', () => {
     await expect.poll(() => pageStack(page), { timeout: 20000 }).toEqual(['/login']);
   });
 
+  it('waits 1500 ms after the status answer before it opens the sign-in page', async () => {
+    const { page } = journey;
+    // The journeys' build waits briefly; this journey asks for the full wait.
+    await page.addInitScript(() => Object.assign(window, { zevoFullSplashWait: true }));
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route="/login"]')) return;
+        Object.assign(window, { loginOpenedAt: performance.now() });
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await start(page);
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
+    const waited = await page.evaluate((path) => {
+      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming;
+      return (window as unknown as { loginOpenedAt: number }).loginOpenedAt - answer.responseEnd;
+    }, APP_STATUS);
+    expect(waited).toBeGreaterThanOrEqual(1500);
+  });
+
   it('keeps the splash picture for the next start and shows it from there', async () => {
     const { page } = journey;
     await start(page);
@@ -240,6 +260,8 @@ describe('starting again', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
     expect(await preferences(page)).toMatchObject({ image: 'image' });
 
+    // A slow status answer keeps the splash on screen while its picture is looked at.
+    await standIn.override({ base: 'media', path: APP_STATUS, delayMs: 2000, times: 1 });
     await page.reload();
     await page.locator('.splash-picture').waitFor({ state: 'visible' });
     // Drawn at half its pixel size: the seed picture is 720 pixels wide.
@@ -254,6 +276,7 @@ describe('starting again', () => {
     const notAPicture = { status: 200, message: 'Splash screen', datainfo: { splash: `${MEDIA_URL}media/splash/missing.txt` } };
     await standIn.override({ base: 'main', path: 'api/Master/splash?type=splash', body: JSON.stringify(notAPicture) });
 
+    await standIn.override({ base: 'media', path: APP_STATUS, delayMs: 2000, times: 2 });
     await page.reload();
     await page.locator('.splash-picture').waitFor({ state: 'visible' });
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');

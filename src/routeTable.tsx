@@ -84,11 +84,10 @@ export function resolveRoute(name: string): RouteDef | undefined {
 type Reachable = Partial<Record<RouteName, readonly RouteName[]>>;
 
 // Which routes each page opens, by a tap or by what a reply makes it do (a refused search
-// leads to the payment page or the own biodatas). The first page fetches only the page it
-// will open itself, once it knows which (see the splash). routeTable.test.ts checks this
-// table against the routes that each screen's code names.
-const REFUSALS: readonly RouteName[] = ['/payment_options', '/manage_biodata_edit', '/search_biodata', '/view_biodata', '/home'];
-const PHOTO_AND_DOCUMENT_EDITORS: readonly RouteName[] = ['/img_upload_edit', '/img_uploaddocuments_edit', '/manage_biodata_edit'];
+// leads to the payment page or the own biodatas, a session that ended to the sign-in page).
+// The first page fetches only the page it will open itself, once it knows which (see the
+// splash). routeTable.test.ts checks this table against the routes each screen's code names.
+const REFUSALS: readonly RouteName[] = ['/payment_options', '/manage_biodata_edit', '/search_biodata', '/view_biodata', '/home', '/login'];
 const SECTION_EDITORS: readonly RouteName[] = [
   '/basic_details_edit',
   '/life_style_edit',
@@ -100,13 +99,18 @@ const SECTION_EDITORS: readonly RouteName[] = [
   '/fml_details_edit',
   '/partner_prefes_edit',
 ];
+// Each section editor saves on to the next one, the last to the documents; code already
+// fetched is not fetched again.
+const EDITOR_CHAIN: readonly RouteName[] = [...SECTION_EDITORS, '/img_documents_edit'];
+const PICTURE_EDITORS: readonly RouteName[] = ['/img_upload_edit', '/img_uploaddocuments_edit'];
+const UPLOADERS: readonly RouteName[] = ['/crop', '/manage_biodata_edit'];
 
 /** The routes a page opens, in the order their code is fetched ahead while the app is idle (the likeliest first). */
 const REACHABLE: Reachable = {
-  '/login': ['/otp', '/inappwebview'],
-  '/otp': ['/verify_success', '/home'],
+  '/login': ['/otp', '/inappwebview', '/manage_biodata_edit'],
+  '/otp': ['/verify_success', '/home', '/login', '/inappwebview', '/manage_biodata_edit'],
   '/verify_success': ['/register_profile', '/otp'],
-  '/register_profile': ['/home'],
+  '/register_profile': ['/home', '/login'],
   '/home': [
     '/manage_biodata_edit',
     '/view_biodata',
@@ -121,11 +125,11 @@ const REACHABLE: Reachable = {
     '/payment_options',
     '/login',
   ],
-  '/search_biodata': ['/search_listview', ...REFUSALS],
+  '/search_biodata': ['/search_listview', '/login'],
   '/search_listview': ['/view_full_biodata', '/img_profile_edit', ...REFUSALS],
-  '/view_biodata': ['/view_biodata_screen_listview', '/home'],
-  '/view_biodata_screen_listview': ['/view_full_biodata', '/img_profile_edit', ...REFUSALS],
-  '/my_favourites': ['/view_full_biodata'],
+  '/view_biodata': ['/view_biodata_screen_listview', '/home', '/login'],
+  '/view_biodata_screen_listview': ['/view_full_biodata', '/img_profile_edit', '/search_listview', ...REFUSALS],
+  '/my_favourites': ['/view_full_biodata', '/manage_biodata_edit'],
   '/view_full_biodata': ['/img_profile_edit', '/edit_profile_view', '/manage_biodata_edit'],
   '/manage_biodata_edit': ['/edit_profile_view', '/view_full_biodata', '/home'],
   '/edit_profile_view': [
@@ -137,12 +141,14 @@ const REACHABLE: Reachable = {
     '/full_screen',
     '/payment_options',
     '/manage_biodata_edit',
+    '/login',
   ],
-  '/img_profile_edit': PHOTO_AND_DOCUMENT_EDITORS,
-  '/img_documents_edit': PHOTO_AND_DOCUMENT_EDITORS,
-  '/img_upload_edit': ['/crop', '/manage_biodata_edit'],
-  '/img_uploaddocuments_edit': ['/crop', '/manage_biodata_edit'],
-  '/upload_video_edit': ['/manage_biodata_edit'],
+  ...Object.fromEntries(SECTION_EDITORS.map((editor) => [editor, EDITOR_CHAIN])),
+  '/img_profile_edit': PICTURE_EDITORS,
+  '/img_documents_edit': PICTURE_EDITORS,
+  '/img_upload_edit': UPLOADERS,
+  '/img_uploaddocuments_edit': UPLOADERS,
+  '/upload_video_edit': UPLOADERS,
   '/listfeedback': ['/addfeedback'],
   '/payment_options': ['/inappwebview', '/manage_biodata_edit'],
 };

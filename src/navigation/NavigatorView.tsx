@@ -15,6 +15,8 @@ import { PageIdContext } from './page';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
 
 export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
+  // The first page is there in the first render, so the start draws once, not twice.
+  useState(() => rootNavigator.attach());
   const stack = useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getSnapshot);
   useEffect(() => {
     rootNavigator.attach();

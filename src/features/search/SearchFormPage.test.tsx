@@ -178,6 +178,25 @@ describe('saved filters', () => {
     expect(within(top()).queryByLabelText('FILTER VALUES :')).toBeNull();
   });
 
+  it('are read only once the form has been drawn and the app is idle; their row appears then', async () => {
+    await DatabaseHelper.instance.addFilter(saved('Second'));
+    const read = vi.spyOn(DatabaseHelper.instance, 'filterNames');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      await openForm();
+      expect(read).not.toHaveBeenCalled();
+      expect(within(top()).queryByLabelText('FILTER VALUES :')).toBeNull();
+      await act(async () => idle.splice(0).forEach((work) => work()));
+      await within(top()).findByLabelText('FILTER VALUES :');
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a loaded filter sends what it shows; choosing the hint clears shown and sent values together', async () => {
     await DatabaseHelper.instance.addFilter(saved('Brides of Gujarat'));
     await DatabaseHelper.instance.addFilter(saved('Second'));

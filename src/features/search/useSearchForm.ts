@@ -7,6 +7,7 @@ import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { EducationList } from '../../models/EducationList';
 import { queryClient, useScreenQuery } from '../../ui/query';
 import { useAction } from '../../ui/action';
+import { useIdleAfterDraw } from '../../ui/useIdleAfterDraw';
 import { DatabaseHelper } from '../../utils/DatabaseHelper';
 import {
   AGES,
@@ -52,7 +53,9 @@ export function useSearchForm() {
   const states = useScreenQuery(statesQuery);
   const cityIds = cityRequestIds(form.states);
   const cities = useScreenQuery(citiesQuery(cityIds));
-  const saved = useScreenQuery({ queryKey: ['search-form', 'saved-filters'], queryFn: savedFilterNames });
+  // Opening the filter database is heavy work: it waits until the form has been drawn.
+  const drawn = useIdleAfterDraw();
+  const saved = useScreenQuery({ queryKey: ['search-form', 'saved-filters'], queryFn: savedFilterNames, enabled: drawn });
 
   const pickAges = async () => {
     const ticked = await openMultiSelect('Select Age', AGES, form.ages);

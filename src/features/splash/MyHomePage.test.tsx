@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { APP_STATUS_TIMEOUT_MS, SPLASH_DOWNLOAD_TIMEOUT_MS } from '../../apiServices/splash_services';
-import { MyHomePage, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
+import { MyHomePage, SPLASH_DELAY_MS, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
 import { rootNavigator } from '../../navigation/navigator';
 import { exitApp } from '../../platform/app';
 import { memoryFiles, replaceFileStore } from '../../platform/files';
@@ -26,11 +26,19 @@ const seedReply = (name: string): string => readFileSync(join(DEVSERVER, 'seed',
 const HOUR = 3_600_000;
 const standIn = withStandIn();
 let files: ReturnType<typeof memoryFiles>;
+// The splash's waits run on a fake clock: it keeps time with the real one (the stand-in's
+// replies take real time), and the tests move it on where the splash waits.
+let timers: MockInstance<typeof setTimeout>;
 beforeEach(() => {
   files = memoryFiles();
   replaceFileStore(files);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  timers = vi.spyOn(globalThis, 'setTimeout');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  timers.mockRestore();
+  vi.useRealTimers();
+});
 
 async function start(stored: Record<string, string> = {}) {
   const store = freshStores(stored);
@@ -38,9 +46,15 @@ async function start(stored: Record<string, string> = {}) {
   return store;
 }
 
-const opened = (route: string) => waitFor(() => expect(pageNames()).toEqual([route]), { timeout: 5000 });
+/** Moves the clock on by `ms` at once, running the timers due meanwhile. */
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+/** Once the splash has started its wait before the sign-in decision, that wait runs out at once. */
+async function opened(route: string) {
+  await waitFor(() => expect(timers.mock.calls.some(([, ms]) => ms === SPLASH_DELAY_MS)).toBe(true), { timeout: 5000 });
+  await advance(SPLASH_DELAY_MS);
+  await waitFor(() => expect(pageNames()).toEqual([route]));
+}
 const statusQueried = () => waitFor(() => expect(fieldsSentTo(standIn.server, APP_STATUS)).toHaveLength(1), { timeout: 5000 });
-const settle = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 describe('splash start', () => {
   it('first start: shows the logo, keeps the downloaded picture, asks the status, then opens the sign-in page', async () => {
@@ -106,7 +120,7 @@ describe('application status', () => {
     await act(async () => void fireEvent.click(within(notice).getByText('OK')));
     const page = await screen.findByRole('alert');
     expect(await within(page).findByText('Please try again after 6 pm.')).toBeTruthy();
-    await settle(1800);
+    await advance(SPLASH_DELAY_MS + 300);
     expect(pageNames()).toEqual(['/']);
 
     act(() => void rootNavigator.handleBack());
@@ -118,7 +132,7 @@ describe('application status', () => {
     await start();
     await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     fireEvent.click(document.querySelector('.nav-dialog-scrim')!);
-    await settle(1800);
+    await advance(SPLASH_DELAY_MS + 300);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(pageNames()).toEqual(['/']);
@@ -179,11 +193,10 @@ describe('a start that never strands the member', () => {
     ],
     ['the status answer', () => standIn.server.override({ base: 'media', path: APP_STATUS, delayMs: HOUR }), APP_STATUS, APP_STATUS_TIMEOUT_MS],
   ])('gives up on %s when it does not come', async (_, hold, heldPath, limit) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     hold();
     await start({ login: '1' });
     await waitFor(() => expect(standIn.server.log.map((entry) => entry.path)).toContain(heldPath));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(limit)));
+    await advance(limit);
     await opened('/home');
   });
 });

@@ -23,12 +23,20 @@ import './MyHomePage.css';
 /** The preference `image` holds this stem once a picture is kept; the file is the stem and ".jpg". */
 export const SPLASH_STEM = 'image';
 export const SPLASH_DELAY_MS = 1500;
+/** The journeys' build waits this long instead, but where a journey asks for the full wait. */
+const JOURNEY_SPLASH_DELAY_MS = 50;
 /** The splash reply is waited for no longer than this. */
 export const SPLASH_QUERY_TIMEOUT_MS = 10_000;
 /** What the media service is told the app is called. */
 const APP_COMMON_NAME = 'DAVORID';
 
 const fileOf = (stem: string): string => `${stem}.jpg`;
+
+/** The wait before the sign-in decision (a release build knows only the full one). */
+function splashDelayMs(): number {
+  const journeys = import.meta.env.VITE_E2E_HOOKS === '1';
+  return journeys && !('zevoFullSplashWait' in window) ? JOURNEY_SPLASH_DELAY_MS : SPLASH_DELAY_MS;
+}
 const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 function withinTime<T>(pending: Promise<T>, ms: number): Promise<T> {
@@ -108,7 +116,7 @@ export function MyHomePage() {
       const next = login === '1' ? '/home' : '/login';
       // The page to open is fetched while the splash waits, and nothing else before it.
       NavigationService.prefetch(next);
-      await wait(SPLASH_DELAY_MS);
+      await wait(splashDelayMs());
       if (alive()) void NavigationService.replace(next);
     })();
   });
