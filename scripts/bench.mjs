@@ -17,10 +17,10 @@ import { benchMenu } from './benchMenu.mjs';
 import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
 import {
-  CONFIG_FILE, CPU_THROTTLING, ROOT, benchPorts, buildStandIn, kb, launchBrowser, median, message, ms, phonePage, servePage, startStandIn, throttle,
+  CONFIG_FILE, CPU_THROTTLING, ROOT, benchPorts, buildStandIn, kb, launchBrowser, median, message, ms, phonePage, servePage, spread, startStandIn, throttle,
 } from './benchKit.mjs';
 
-const RUNS = 9;
+const RUNS = 15;
 const RUN_TIMEOUT_MS = 30_000;
 const INITIAL_JS_BUDGET_GZIP = 200 * 1024;
 const COLD_START_BUDGET_RATIO = 1.2;
@@ -183,6 +183,7 @@ async function reportColdStart(browser, urls) {
     }
   }
   const medians = {};
+  const spreads = {};
   for (const key of ['app', 'blank']) {
     const list = results[key];
     const label = `  ${TARGETS[key].label.padEnd(17)}`;
@@ -191,8 +192,9 @@ async function reportColdStart(browser, urls) {
       continue;
     }
     medians[key] = median(list.map((r) => r.interactive));
+    spreads[key] = spread(list.map((r) => r.interactive));
     console.log(
-      `${label} median ${ms(medians[key])} interactive, ${ms(median(list.map((r) => r.visible)))} visible;` +
+      `${label} interactive ${spreads[key]}, visible ${ms(median(list.map((r) => r.visible)))};` +
         ` runs ${list.map((r) => r.interactive.toFixed(0)).join(', ')} ms;` +
         ` throttled loop ${ms(median(list.map((r) => r.throttled.loopMs)))}` +
         (failures[key].length ? `; ${failures[key].length} failed: ${failures[key][0]}` : ''),
@@ -206,9 +208,9 @@ async function reportColdStart(browser, urls) {
   return [
     {
       what: `cold start to interactive first page (${CPU_THROTTLING}x, median of ${RUNS})`,
-      figure: `${ms(medians.app)} (${ratio.toFixed(2)}x blank)`,
+      figure: `${spreads.app}: ${ratio.toFixed(2)}x blank`,
       budget: `≤ ${COLD_START_BUDGET_RATIO}x blank (${ms(medians.blank * COLD_START_BUDGET_RATIO)})`,
-      beside: `blank page: ${ms(medians.blank)}`,
+      beside: `blank page: ${spreads.blank}`,
       over: ratio > COLD_START_BUDGET_RATIO,
     },
   ];
@@ -224,6 +226,11 @@ function printSummary(rows) {
     console.log(`| ${row.what} | ${row.figure} | ${row.budget} | ${row.beside} | ${verdict} |`);
   }
 }
+
+// `npm run bench -- cold search` runs only the parts named (cold, transitions, menu, editors,
+// search, favourites, crop); with no names, every part.
+const only = process.argv.slice(2);
+const chosen = (name) => only.length === 0 || only.includes(name);
 
 async function main() {
   const benchDir = join(ROOT, '.bench');
@@ -252,18 +259,18 @@ async function main() {
     const blank = await servePage(outDirs.blank, at.blank);
     closers.push(() => blank.close());
 
-    rows.push(...(await reportColdStart(browser, { app: standIn.urls.app, blank: blank.urls.app })));
+    if (chosen('cold')) rows.push(...(await reportColdStart(browser, { app: standIn.urls.app, blank: blank.urls.app })));
 
     const context = { workDir, browser, appUrl: standIn.urls.app, mainUrl: standIn.urls.main };
     const parts = [
-      ['page transitions', benchTransitions],
-      ['menu pages', benchMenu],
-      ['section editors', benchEditors],
-      ['search result list', benchListing],
-      ['full view, favourites and PDF export', benchView],
-      ['photo crop', benchCrop],
+      ['transitions', benchTransitions],
+      ['menu', benchMenu],
+      ['editors', benchEditors],
+      ['search', benchListing],
+      ['favourites', benchView],
+      ['crop', benchCrop],
     ];
-    for (const [name, part] of parts) {
+    for (const [name, part] of parts.filter(([name]) => chosen(name))) {
       standIn.reset();
       try {
         rows.push(...(await part(context)));

@@ -157,6 +157,37 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+/** The median with its spread and the number of samples: "412 ms (380–455 ms, 15 runs)". */
+export const spread = (values) =>
+  values.length === 0
+    ? 'none measured'
+    : `${ms(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms, ${values.length} runs)`;
+
+/** Every figure of the bench is taken at least this many times. */
+export const SAMPLES = 5;
+
+// In the page: resolves once no file has been fetched for `quietMs` and the main thread
+// is then idle, so the code fetched ahead while idle has arrived.
+function settleInPage(quietMs) {
+  return new Promise((resolve) => {
+    let count = -1;
+    let since = performance.now();
+    const poll = () => {
+      const now = performance.getEntriesByType('resource').length;
+      if (now !== count) {
+        count = now;
+        since = performance.now();
+      }
+      if (performance.now() - since >= quietMs) return requestIdleCallback(() => resolve(), { timeout: 5000 });
+      setTimeout(poll, 100);
+    };
+    poll();
+  });
+}
+
+/** Waits until the app has fetched what it fetches ahead and is idle. */
+export const appSettled = (page, quietMs = 1000) => page.evaluate(`(${settleInPage})(${quietMs})`);
+
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (value) => `${value.toFixed(0)} ms`;
 export const message = (error) => (error instanceof Error ? error.message : String(error));

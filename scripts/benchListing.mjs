@@ -1,16 +1,28 @@
-// The search result list's part of npm run bench, with 4x CPU throttling against the
-// seeded stand-in: the time from "Search" to the first cards drawn, then the whole list
-// (every groom of the seed, more than 1,000 cards, paged in as it goes) scrolled end to
-// end: longest frame, frames over 50 ms, p95 frame and pictures requested. Beside it the
-// same cards in a bare react-virtuoso list, built the same way, all in memory from the
-// start. Frames are counted as gaps between animation frames. Prints figures only.
+// The search's part of npm run bench, with 4x CPU throttling against the seeded stand-in:
+// in fresh starts, the time from "Search" to the first cards drawn, then from a tap on the
+// first card to the full view's first section drawn (from the tap, from the full view's
+// reply, and when its call started); then the whole result list (every groom of the seed,
+// more than 1,000 cards, paged in as it goes) scrolled end to end: longest frame, frames
+// over 50 ms, p95 frame and pictures requested. Beside it the same cards in a bare
+// react-virtuoso list, built the same way, all in memory from the start. Frames are
+// counted as gaps between animation frames. Each tap waits until the app was idle, when the
+// code of the pages it opens has been fetched ahead. Prints figures only.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CPU_THROTTLING, ROOT, SCROLL_STEP_PX, benchPorts, buildStandIn, ms, phonePage, seedAccount, servePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';
+import {
+  CPU_THROTTLING, ROOT, SAMPLES, SCROLL_STEP_PX, appSettled, benchPorts, buildStandIn, median, ms, phonePage, seedAccount, servePage, signIn, spread, throttle,
+  scrollCountingFrames,
+} from './benchKit.mjs';
 
 const SCROLL_LIMIT_MS = 240_000;
 const MEMBER = '101';
+const SEARCH_BUDGET_MS = 400;
+const CARD_BUDGET_AFTER_REPLY_MS = 300;
+const CARD_CALL_BUDGET_MS = 50;
+// Each end-to-end scroll is some 2,200 frames and takes a minute and a half at 4x: three
+// of each list keep the bench's run within half an hour.
+const LIST_RUNS = 3;
 
 const BARE_HTML = `<!doctype html>
 <html lang="en-US">
@@ -65,13 +77,38 @@ function List() {
 createRoot(document.getElementById('root')).render(<IonApp><div className="nav-page-top" style={{ height: '100%' }}><List /></div></IonApp>);
 `;
 
-// In the page: from the tap on "Search" to the first frame with a card drawn.
+// In the page: from the tap on "Search" to the first frame with a card drawn, and how long
+// of that the listing's reply took.
 function timeSearch() {
   return new Promise((resolve) => {
     const start = performance.now();
     document.querySelector('.nav-page-top button[aria-label="Search"]').click();
     const check = () => {
-      if (document.querySelector('.nav-page-top .listing-card')) return resolve(performance.now() - start);
+      if (document.querySelector('.nav-page-top:not(.nav-page-waiting) .listing-card')) {
+        const now = performance.now();
+        const reply = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/searchless_v1')).at(0);
+        return resolve({ ms: now - start, reply: reply ? reply.responseEnd - reply.startTime : null });
+      }
+      if (performance.now() - start > 30_000) return resolve(null);
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+// In the page: from a tap on the first result card to the first frame with a section of
+// the full view drawn, from the full view's reply to that frame, and from the tap to the
+// start of its call.
+function timeCardTap() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    document.querySelector('.nav-page-top .listing-card-open').click();
+    const check = () => {
+      if (document.querySelector('.nav-page-top:not(.nav-page-waiting) .fv-section')) {
+        const now = performance.now();
+        const reply = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/search_v1')).at(-1);
+        return resolve({ tap: now - start, afterReply: reply ? now - reply.responseEnd : null, callStart: reply ? reply.startTime - start : null });
+      }
       if (performance.now() - start > 30_000) return resolve(null);
       requestAnimationFrame(check);
     };
@@ -129,19 +166,42 @@ async function buildBareList(workDir, mainUrl, account) {
   return bareDir;
 }
 
-async function scrollResultList(browser, appUrl) {
-  const { context, page } = await phonePage(browser);
+/** A fresh start on the search form, once the app was idle there, with grooms chosen. */
+async function openSearchForm(browser, appUrl) {
+  const opened = await phonePage(browser);
+  const { page } = opened;
+  await signIn(page, MEMBER);
+  await page.goto(appUrl);
+  await page.locator('.nav-page-top').getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
+  await page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
+  await appSettled(page);
+  return opened;
+}
+
+/** One fresh start: "Search" to the first cards, then the first card to the full view. */
+async function searchAndOpenCard(browser, appUrl) {
+  const { context, page } = await openSearchForm(browser, appUrl);
   try {
-    await signIn(page, MEMBER);
-    await page.goto(appUrl);
-    await page.locator('.nav-page-top').getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
-    await page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
     await throttle(page);
-    const firstCards = await page.evaluate(`(${timeSearch.toString()})()`);
-    console.log(`  "Search" to the first cards drawn: ${firstCards === null ? 'none within 30 s' : ms(firstCards)}`);
+    const search = await page.evaluate(`(${timeSearch})()`);
+    if (!search) return { search, card: null };
+    await appSettled(page);
+    const card = await page.evaluate(`(${timeCardTap})()`);
+    return { search, card };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollResultList(browser, appUrl) {
+  const { context, page } = await openSearchForm(browser, appUrl);
+  try {
+    await page.locator('.nav-page-top button[aria-label="Search"]').click();
+    await page.locator('.nav-page-top .listing-card').first().waitFor({ timeout: 30_000 });
+    await throttle(page);
     const figures = await scrollList(page);
     console.log(`  result list       ${describeRun(figures)}`);
-    return { firstCards, figures };
+    return figures;
   } finally {
     await context.close();
   }
@@ -161,28 +221,75 @@ async function scrollBareList(browser, bareUrl) {
   }
 }
 
-const frameSummary = (f) => `${f.over50} of ${f.frames} frames > 50 ms, p95 ${ms(f.p95)}, longest ${ms(f.longest)}${f.ended ? '' : ', stopped before the end'}`;
+const frameSummary = (runs) => {
+  const ended = runs.filter((f) => f.ended).length;
+  return (
+    `frames > 50 ms ${median(runs.map((f) => f.over50))} (${runs.map((f) => `${f.over50} of ${f.frames}`).join(', ')}); p95 ${spread(runs.map((f) => f.p95))}; longest ${spread(runs.map((f) => f.longest))}` +
+    (ended < runs.length ? `; ${runs.length - ended} stopped before the end` : '')
+  );
+};
 
-/** The result list of the app at `appUrl` beside the bare list of the same cards; gives the summary rows. */
+async function timeSearchAndCard(browser, appUrl) {
+  console.log(`\n"Search" to the first cards, then the first card to the full view (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${SAMPLES} fresh starts)`);
+  const runs = [];
+  for (let run = 0; run < SAMPLES; run++) runs.push(await searchAndOpenCard(browser, appUrl));
+  const searches = runs.map((r) => r.search).filter(Boolean);
+  const cards = runs.map((r) => r.card).filter((c) => c && c.afterReply !== null);
+  console.log(`  "Search" to the first cards drawn: ${spread(searches.map((s) => s.ms))}; the listing's reply took ${spread(searches.filter((s) => s.reply !== null).map((s) => s.reply))}`);
+  console.log(
+    `  card tap to the full view's first section drawn: ${spread(cards.map((c) => c.tap))} from the tap, ${spread(cards.map((c) => c.afterReply))} after its reply; its call started ${spread(cards.map((c) => c.callStart))} after the tap`,
+  );
+  const searchMedian = searches.length === SAMPLES ? median(searches.map((s) => s.ms)) : Infinity;
+  const complete = cards.length === SAMPLES;
+  return [
+    {
+      what: `"Search" to the first cards drawn, with the stand-in's reply (${CPU_THROTTLING}x)`,
+      figure: spread(searches.map((s) => s.ms)),
+      budget: `≤ ${ms(SEARCH_BUDGET_MS)}`,
+      beside: '—',
+      over: searchMedian > SEARCH_BUDGET_MS,
+    },
+    {
+      what: `card tap to the full view's first section (${CPU_THROTTLING}x)`,
+      figure: `${spread(cards.map((c) => c.afterReply))} after its reply (${spread(cards.map((c) => c.tap))} from the tap)`,
+      budget: `≤ ${ms(CARD_BUDGET_AFTER_REPLY_MS)} after its reply`,
+      beside: '—',
+      over: !complete || median(cards.map((c) => c.afterReply)) > CARD_BUDGET_AFTER_REPLY_MS,
+    },
+    {
+      what: `card tap to the full view's call started (${CPU_THROTTLING}x)`,
+      figure: spread(cards.map((c) => c.callStart)),
+      budget: `≤ ${ms(CARD_CALL_BUDGET_MS)} after the tap`,
+      beside: '—',
+      over: !complete || median(cards.map((c) => c.callStart)) > CARD_CALL_BUDGET_MS,
+    },
+  ];
+}
+
+/** The search and full view timings, then the result list of the app at `appUrl` beside the bare list of the same cards; gives the summary rows. */
 export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
+  const rows = await timeSearchAndCard(browser, appUrl);
   const account = seedAccount(MEMBER);
   const bareDir = await buildBareList(workDir, mainUrl, account);
   const bare = await servePage(bareDir, benchPorts().bareList);
   try {
-    console.log(`\nSearch result list (${CPU_THROTTLING}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end)`);
-    const app = await scrollResultList(browser, appUrl);
-    const bareFigures = await scrollBareList(browser, bare.urls.app);
-    const f = app.figures;
-    return [
-      {
-        what: `search result list, ${f.cards} cards scrolled end to end (${CPU_THROTTLING}x)`,
-        figure: frameSummary(f),
-        budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
-        beside: `bare list: ${frameSummary(bareFigures)}`,
-        over: !f.ended || f.over50 > bareFigures.over50 || f.p95 > bareFigures.p95,
-      },
-      { what: `"Search" to the first cards drawn (${CPU_THROTTLING}x)`, figure: app.firstCards === null ? 'none within 30 s' : ms(app.firstCards), budget: '—', beside: '—' },
-    ];
+    console.log(`\nSearch result list (${CPU_THROTTLING}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end; ${LIST_RUNS} runs each, app and bare list alternating)`);
+    const app = [];
+    const bareRuns = [];
+    for (let run = 0; run < LIST_RUNS; run++) {
+      app.push(await scrollResultList(browser, appUrl));
+      bareRuns.push(await scrollBareList(browser, bare.urls.app));
+    }
+    const cards = Math.max(...app.map((f) => f.cards));
+    const medianOf = (runs, key) => median(runs.map((f) => f[key]));
+    rows.push({
+      what: `search result list, ${cards} cards scrolled end to end (${CPU_THROTTLING}x, medians of ${LIST_RUNS} runs)`,
+      figure: frameSummary(app),
+      budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
+      beside: `bare list: ${frameSummary(bareRuns)}`,
+      over: app.some((f) => !f.ended) || medianOf(app, 'over50') > medianOf(bareRuns, 'over50') || medianOf(app, 'p95') > medianOf(bareRuns, 'p95'),
+    });
+    return rows;
   } finally {
     await bare.close();
   }

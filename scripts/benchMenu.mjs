@@ -4,9 +4,9 @@
 // code of the reachable screens has been fetched ahead), then again (page closed and
 // opened anew). Prints figures only.
 
-import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle } from './benchKit.mjs';
+import { CPU_THROTTLING, SAMPLES, appSettled, phonePage, signIn, spread, throttle } from './benchKit.mjs';
 
-const RUNS = 3;
+const RUNS = SAMPLES;
 const ENTRIES = [
   ['Faqs', '/faqs'],
   ['About Us', '/inappwebview'],
@@ -52,7 +52,7 @@ async function oneStart(browser, appUrl, entry, route, waitIdle) {
     await page.goto(appUrl);
     await dashboardDrawn(page);
     await throttle(page);
-    if (waitIdle) await page.evaluate(() => new Promise((idle) => setTimeout(() => requestIdleCallback(() => idle(), { timeout: 5000 }), 2000)));
+    if (waitIdle) await appSettled(page);
     const first = await tapEntry(page, entry, route);
     await page.locator('.nav-page-top').getByRole('button', { name: 'Back' }).click({ timeout: 30_000 });
     await dashboardDrawn(page);
@@ -63,11 +63,11 @@ async function oneStart(browser, appUrl, entry, route, waitIdle) {
   }
 }
 
-const figure = (values) => (values.length ? `${ms(median(values))} (${values.map((value) => value.toFixed(0)).join(', ')})` : 'n/a');
+const figure = spread;
 
 /** Times each menu entry's page, first time and again, in the app at `appUrl`; gives the summary rows. */
 export async function benchMenu({ browser, appUrl }) {
-  console.log(`\nMenu entry tap to its page drawn (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} fresh starts each; median (runs))`);
+  console.log(`\nMenu entry tap to its page drawn (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} fresh starts each; median (spread))`);
   const rows = [];
   for (const [entry, route] of ENTRIES) {
     const at = { once: [], idle: [], again: [] };

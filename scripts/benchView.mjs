@@ -1,14 +1,12 @@
-// The full view's and the favourites' part of npm run bench, with 4x CPU throttling
-// against the seeded stand-in: the time from a tap on a result card to the full view's
-// first section drawn (and from the full view's reply to it), the favourites list of 200
-// entries scrolled end to end, and the PDF export of the seeded complete own biodata.
-// Prints figures only.
+// The favourites' and the PDF export's part of npm run bench, with 4x CPU throttling
+// against the seeded stand-in: the favourites list of 200 entries scrolled end to end, and
+// the PDF export of the seeded complete own biodata. (The full view's open is timed with
+// the search.) Prints figures only.
 
-import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle, scrollCountingFrames } from './benchKit.mjs';
+import { CPU_THROTTLING, SAMPLES, median, ms, phonePage, signIn, spread, throttle, scrollCountingFrames } from './benchKit.mjs';
 
 const FAVOURITES = 200;
-const EXPORT_RUNS = 3;
-const TAP_BUDGET_MS = 300;
+const EXPORT_RUNS = SAMPLES;
 const EXPORT_BUDGET_MS = 1500;
 
 /** Marks biodatas as the member's favourites through the stand-in's own call. */
@@ -19,26 +17,6 @@ async function chooseFavourites(mainUrl, account, count) {
   }
 }
 
-// In the page: from a tap on the first result card to the first frame with a section of
-// the full view drawn, and from the full view's reply to that frame.
-function timeCardTap() {
-  return new Promise((resolve) => {
-    const start = performance.now();
-    document.querySelector('.nav-page-top .listing-card-open').click();
-    const check = () => {
-      const drawn = document.querySelector('.nav-page-top .fv-section');
-      if (drawn) {
-        const now = performance.now();
-        const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('api/Biodata/search_v1')).at(-1);
-        return resolve({ tap: now - start, reply: reply ? now - reply.responseEnd : null });
-      }
-      if (performance.now() - start > 30_000) return resolve(null);
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-}
-
 // In the page, while scrolling: the end is in view and it shows the last favourite.
 const lastFavourite = () =>
   Number([...document.querySelectorAll('.nav-page-top .fav-card-right')].filter((cell) => /^\d+$/.test(cell.textContent)).at(-1)?.textContent ?? 0);
@@ -46,23 +24,6 @@ const favouritesEnded = `(scroller) =>
   scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 && (${lastFavourite})() >= ${FAVOURITES}`;
 
 const top = (page) => page.locator('.nav-page-top');
-
-async function timeFullView(page, appUrl) {
-  await page.goto(appUrl);
-  await top(page).getByRole('button', { name: 'Search Biodata' }).click({ timeout: 30_000 });
-  await top(page).getByRole('radio', { name: 'Groom' }).check({ timeout: 30_000 });
-  await top(page).getByRole('button', { name: 'Search' }).click();
-  await top(page).locator('.listing-card').first().waitFor({ timeout: 30_000 });
-  await throttle(page);
-  const tap = await page.evaluate(`(${timeCardTap.toString()})()`);
-  await throttle(page, 1);
-  console.log(
-    tap === null
-      ? '  card tap to the full view: no section within 30 s'
-      : `  card tap to the full view's first section drawn: ${ms(tap.tap)} (${tap.reply === null ? 'reply not timed' : `${ms(tap.reply)} after its reply`})`,
-  );
-  return tap;
-}
 
 async function scrollFavourites(page, appUrl) {
   await page.goto(appUrl);
@@ -99,32 +60,25 @@ async function timeExport(page, appUrl) {
 
 /** The full view's open, the favourites list and the PDF export of the app at `appUrl`; gives the summary rows. */
 export async function benchView({ browser, appUrl, mainUrl }) {
-  console.log(`\nFull view, favourites and PDF export (${CPU_THROTTLING}x CPU throttling, seeded stand-in)`);
+  console.log(`\nFavourites and PDF export (${CPU_THROTTLING}x CPU throttling, seeded stand-in)`);
   const { context, page } = await phonePage(browser);
   try {
     const account = await signIn(page, '101');
     await chooseFavourites(mainUrl, account, FAVOURITES);
-    const tap = await timeFullView(page, appUrl);
-    const list = await scrollFavourites(page, appUrl);
+    const lists = [];
+    for (let run = 0; run < SAMPLES; run++) lists.push(await scrollFavourites(page, appUrl));
     const times = await timeExport(page, appUrl);
     const exportMs = median(times);
     return [
       {
-        what: `card tap to the full view's first section (${CPU_THROTTLING}x)`,
-        figure: tap === null ? 'none within 30 s' : `${tap.reply === null ? '?' : ms(tap.reply)} after its reply (${ms(tap.tap)} from tap)`,
-        budget: `≤ ${ms(TAP_BUDGET_MS)} after its reply`,
-        beside: '—',
-        over: tap === null || tap.reply === null || tap.reply > TAP_BUDGET_MS,
-      },
-      {
-        what: `favourites, ${list.cards} entries scrolled end to end (${CPU_THROTTLING}x)`,
-        figure: `${list.over50} of ${list.frames} frames > 50 ms, p95 ${ms(list.p95)}, longest ${ms(list.longest)}`,
+        what: `favourites, ${Math.max(...lists.map((list) => list.cards))} entries scrolled end to end (${CPU_THROTTLING}x, ${SAMPLES} runs)`,
+        figure: `frames > 50 ms ${median(lists.map((list) => list.over50))} (${lists.map((list) => `${list.over50} of ${list.frames}`).join(', ')}); p95 ${spread(lists.map((list) => list.p95))}`,
         budget: '—',
         beside: '—',
       },
       {
-        what: `8-page PDF export (${CPU_THROTTLING}x, median of ${EXPORT_RUNS})`,
-        figure: `${ms(exportMs)} (first, loading the PDF code: ${ms(times[0])})`,
+        what: `8-page PDF export (${CPU_THROTTLING}x)`,
+        figure: `${spread(times)}; the first, loading the PDF code: ${ms(times[0])}`,
         budget: `≤ ${ms(EXPORT_BUDGET_MS)}`,
         beside: '—',
         over: exportMs > EXPORT_BUDGET_MS,
