@@ -49,6 +49,19 @@ describe('savePicture', () => {
     expect([...files.data.entries()]).toEqual([['image.jpg', JPEG]]);
   });
 
+  it('writes in place, with no temporary file, in a store whose writes land whole', async () => {
+    const files = { ...memoryFiles({ 'image.jpg': PNG }), wholeWrites: true };
+    const written: string[] = [];
+    const write = files.write;
+    files.write = async (name, data) => {
+      written.push(name);
+      await write(name, data);
+    };
+    expect(await savePicture('image.jpg', JPEG, files)).toBe(true);
+    expect(written).toEqual(['image.jpg']);
+    expect(files.data.get('image.jpg')).toEqual(JPEG);
+  });
+
   it('keeps the picture from before and removes the temporary file when the move fails', async () => {
     const files = memoryFiles({ 'image.jpg': JPEG });
     files.move = async () => {

@@ -2,8 +2,9 @@
 // app's directory on external storage; a platform without one (iOS) uses the cache
 // directory, and a browser the plugin's IndexedDB-backed web storage.
 //
-// A picture is written to a temporary file first and moved into place only when its
-// bytes are a picture, so a failed or wrong download never replaces a good one.
+// A picture is kept only when its bytes are a picture, and written to a temporary file
+// first and moved into place (unless the store's writes land whole), so a failed or wrong
+// download never replaces a good one.
 
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -16,6 +17,8 @@ export interface FileStore {
   /** Moves a file over another, replacing it. */
   move(from: string, to: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** A write either lands whole or not at all, so a file may be written in place. */
+  readonly wholeWrites?: boolean;
 }
 
 /** Where this platform keeps the app's files. */
@@ -40,6 +43,9 @@ export function fromBase64(data: string): Uint8Array {
 
 function pluginStore(directory: Directory): FileStore {
   return {
+    // A browser keeps the files in IndexedDB, one transaction a write; there a move is a
+    // copy and a delete, heavy work while the first page is drawn.
+    wholeWrites: Capacitor.getPlatform() === 'web',
     async read(name) {
       let data: string | Blob;
       try {
@@ -122,6 +128,10 @@ export function pictureType(bytes: Uint8Array): string | null {
  */
 export async function savePicture(name: string, bytes: Uint8Array, files: FileStore = fileStore()): Promise<boolean> {
   if (pictureType(bytes) === null) return false;
+  if (files.wholeWrites) {
+    await files.write(name, bytes);
+    return true;
+  }
   const temporary = `${name}.part`;
   try {
     await files.write(temporary, bytes);
