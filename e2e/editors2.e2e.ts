@@ -37,7 +37,7 @@ async function cardRows(page: Page, title: string): Promise<string[]> {
 }
 
 /** The place row of a label, its box showing the choice. */
-const placeBox = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}( \\*)?$`));
+const placeBox = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^(\\*\\s+)?${label}( \\(required\\))?$`));
 
 async function pick(page: Page, label: string, name: string): Promise<void> {
   await placeBox(page, label).click();

@@ -27,7 +27,7 @@ async function saveAndGoOn(page: Page, next: string): Promise<void> {
 }
 
 async function pickPlace(page: Page, label: string, name: string): Promise<void> {
-  const box = top(page).getByLabel(new RegExp(`^${label}( \\*)?$`));
+  const box = top(page).getByLabel(new RegExp(`^(\\*\\s+)?${label}( \\(required\\))?$`));
   await box.click();
   await dialog(page).getByRole('button', { name, exact: true }).click();
   await expect.poll(() => box.innerText()).toBe(name);

@@ -1,15 +1,17 @@
-// The application frame of a screen: a blue bar with the back arrow and the title over
-// the screen's scrolling content. The back arrow acts like the back key, so the page's
-// own back guard decides what it does.
+// The application frame of a screen: a title bar (blue, or the biodata screens' purple)
+// with the back arrow and the title over the screen's scrolling content. The back arrow
+// acts like the back key, so the page's own back guard decides what it does.
 
-import { IonContent, IonHeader, IonTitle, IonToolbar } from './ionicFrame';
+import { IonContent, IonTitle } from './ionicFrame';
 import type { ReactNode, Ref } from 'react';
 import { rootNavigator } from '../navigation/navigator';
 import { BackArrow } from './BackArrow';
+import { TitleBar, type BarLook } from './TitleBar';
 
 export function ScreenFrame({
   title,
   children,
+  look,
   backArrow = true,
   onBack,
   actions,
@@ -18,6 +20,7 @@ export function ScreenFrame({
 }: {
   title: string;
   children: ReactNode;
+  look?: BarLook;
   backArrow?: boolean;
   /** What the back arrow does when it differs from the back key. */
   onBack?: () => void;
@@ -28,17 +31,15 @@ export function ScreenFrame({
 }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {backArrow && (
-            <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}>
-              <BackArrow />
-            </button>
-          )}
-          <IonTitle className="frame-title">{title}</IonTitle>
-          {actions && <div slot="end">{actions}</div>}
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look={look}>
+        {backArrow && (
+          <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}>
+            <BackArrow />
+          </button>
+        )}
+        <IonTitle className="frame-title">{title}</IonTitle>
+        {actions && <div slot="end">{actions}</div>}
+      </TitleBar>
       <IonContent ref={contentRef}>{children}</IonContent>
       {footer}
     </>

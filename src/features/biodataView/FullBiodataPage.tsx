@@ -71,6 +71,7 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
   const title = outcome?.kind === 'shown' ? outcome.state.fullName : '';
   return (
     <ScreenFrame
+      look="purple"
       title={title}
       onBack={() => NavigationService.goBack(RouteResults.done)}
       footer={<BottomBar outcome={outcome} ownMode={ownMode} biodataId={biodataId} />}

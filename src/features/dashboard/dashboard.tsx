@@ -10,7 +10,7 @@
 // its `BusyGate`) in place of the shared action helper: its replies are handled in the
 // order they arrive, and one indicator covers all of them.
 
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../ui/ionicFrame';
+import { IonContent, IonTitle } from '../../ui/ionicFrame';
 import { useState } from 'react';
 import { edit_profile_services } from '../../apiServices/edit_profile_services';
 import { home_screen_api } from '../../apiServices/home_screen_services';
@@ -22,6 +22,7 @@ import { appVersion, exitApp } from '../../platform/app';
 import { deviceDetails } from '../../platform/device';
 import { BackArrow } from '../../ui/BackArrow';
 import { Busy } from '../../ui/busy';
+import { TitleBar } from '../../ui/TitleBar';
 import { showToast } from '../../ui/toast';
 import { failureKind, failureMessage } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
@@ -337,23 +338,21 @@ export const home_screen_page = function HomeScreenPage() {
   const entries = [...MENU_ENTRIES, versionLine];
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="home-toolbar">
-          <button slot="start" type="button" className="home-bar-button" aria-label="Back" onClick={() => void showExitPopup(exitApp)}>
-            <BackArrow size={30} />
-          </button>
-          <IonTitle className="home-title">
-            <span className="home-title-text">ZEVO DOVAZEVIZ</span>
-          </IonTitle>
-          <button slot="end" type="button" className="home-bar-button" aria-label="Menu" onClick={() => openMenu(entries, chooseMenuEntry)}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <circle cx="12" cy="5" r="2" fill="currentColor" />
-              <circle cx="12" cy="12" r="2" fill="currentColor" />
-              <circle cx="12" cy="19" r="2" fill="currentColor" />
-            </svg>
-          </button>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="purple" className="home-toolbar">
+        <button slot="start" type="button" className="home-bar-button" aria-label="Back" onClick={() => void showExitPopup(exitApp)}>
+          <BackArrow size={30} />
+        </button>
+        <IonTitle className="home-title">
+          <span className="home-title-text">ZEVO DOVAZEVIZ</span>
+        </IonTitle>
+        <button slot="end" type="button" className="home-bar-button" aria-label="Menu" onClick={() => openMenu(entries, chooseMenuEntry)}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <circle cx="12" cy="5" r="2" fill="currentColor" />
+            <circle cx="12" cy="12" r="2" fill="currentColor" />
+            <circle cx="12" cy="19" r="2" fill="currentColor" />
+          </svg>
+        </button>
+      </TitleBar>
       <IonContent className="home-content">
         <div className="home-tiles">
           {TILES.map((tile) => (

@@ -91,7 +91,7 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
   };
 
   return (
-    <ScreenFrame title={titleOf(mode)} onBack={() => NavigationService.goBack(RouteResults.back)} contentRef={contentRef}>
+    <ScreenFrame look="purple" title={titleOf(mode)} onBack={() => NavigationService.goBack(RouteResults.back)} contentRef={contentRef}>
       <QueryView query={query}>
         {(data) => {
           const entries = data.entries.filter((entry) => !removed.has(entry));

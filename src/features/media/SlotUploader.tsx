@@ -129,6 +129,7 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
 
   return (
     <ScreenFrame
+      look="purple"
       title={kind.title}
       onBack={askToSave}
       actions={

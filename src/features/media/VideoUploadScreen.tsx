@@ -120,6 +120,7 @@ export function VideoUploadScreen() {
 
   return (
     <ScreenFrame
+      look="purple"
       title="Upload User Video"
       onBack={leave}
       actions={

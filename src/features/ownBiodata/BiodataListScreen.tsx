@@ -47,7 +47,7 @@ export function BiodataListScreen() {
 
   const view: ListView = query.data ?? FIRST_VIEW;
   return (
-    <ScreenFrame title="Manage Biodata" onBack={() => void NavigationService.push('/home')}>
+    <ScreenFrame look="purple" title="Manage Biodata" onBack={() => void NavigationService.push('/home')}>
       {view.addBanner && (
         <button type="button" className="list-add-banner" onClick={() => void openHub('add_first_time')}>
           {ADD_BANNER_TEXT}

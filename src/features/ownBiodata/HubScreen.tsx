@@ -125,6 +125,7 @@ export function HubScreen({ arg }: { arg: HubArg }) {
   const { fields, banners } = hub.values;
   return (
     <ScreenFrame
+      look="purple"
       title="Edit Biodata"
       onBack={() => NavigationService.goBack(RouteResults.done)}
       actions={

@@ -105,6 +105,7 @@ function useSave(definition: EditorDefinition, { context, loaded }: LoadedEditor
 function EditorFrame({ definition, onSave, onBack, children }: { definition: EditorDefinition; onSave: (() => void) | undefined; onBack: () => void; children: ReactNode }) {
   return (
     <ScreenFrame
+      look="purple"
       title={definition.title}
       onBack={onBack}
       actions={
