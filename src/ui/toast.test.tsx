@@ -25,4 +25,27 @@ describe('toasts', () => {
     act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
     expect(shown()).toEqual([]);
   });
+
+  it('shows the messages of one action one after another', () => {
+    render(<ToastLayer />);
+    act(() => showToast('Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'));
+    const seen = [shown()];
+    for (let step = 0; step < 3; step++) {
+      act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS));
+      seen.push(shown());
+    }
+    expect(seen).toEqual([['Please Enter Residence Address'], ['Please Enter Current Living address'], ['Please Enter Candidate City'], []]);
+  });
+
+  it('a new action’s toast replaces the one showing and the rest of its messages', () => {
+    render(<ToastLayer />);
+    act(() => showToast('Please Enter Residence Address', 'Please Enter Candidate City'));
+    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
+    act(() => showToast('Contact details saved'));
+    expect(shown()).toEqual(['Contact details saved']);
+    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS));
+    expect(shown()).toEqual([]);
+    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS * 2));
+    expect(shown()).toEqual([]);
+  });
 });

@@ -14,11 +14,27 @@ let nextId = 1;
 /** The usual short toast length of a phone. */
 export const TOAST_SHORT_MS = 2000;
 
-/** Shows the message in place of any toast still showing, as a phone's toasts do. */
-export function showToast(message: string, durationMs = TOAST_SHORT_MS): void {
-  const toast = { id: nextId++, message };
-  toasts.set([toast]);
-  setTimeout(() => toasts.set(toasts.get().filter((shown) => shown !== toast)), durationMs);
+let showing: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Shows the messages of one action one after another, each for the toast's time. They
+ * take the place of any toast still showing, with the rest of its action's messages, as
+ * a phone's toasts do.
+ */
+export function showToast(...messages: string[]): void {
+  if (messages.length === 0) return;
+  clearTimeout(showing);
+  showInTurn(messages);
+}
+
+function showInTurn([message, ...rest]: readonly string[]): void {
+  if (message === undefined) {
+    toasts.set([]);
+    showing = undefined;
+    return;
+  }
+  toasts.set([{ id: nextId++, message }]);
+  showing = setTimeout(() => showInTurn(rest), TOAST_SHORT_MS);
 }
 
 export function ToastLayer() {

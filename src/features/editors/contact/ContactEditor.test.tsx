@@ -54,7 +54,8 @@ afterEach(() => {
 const placeBox = (label: RegExp) => screen.getByRole('button', { name: label });
 const dialogs = () => rootNavigator.stack.filter((entry) => entry.kind === 'dialog').length;
 
-async function open() {
+async function open(cache: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(cache)) await MySharedPreferences.instance.setStringValue(key, value);
   render(<NavigatorView firstPage={<p>first page</p>} />);
   await act(async () => void NavigationService.push('/contact_details_edit', 'edit'));
   await screen.findByText('PIN CODE', {}, { timeout: 10000 });
@@ -68,6 +69,14 @@ async function addCity(name: string) {
 }
 
 describe('the contact editor’s places', () => {
+  it('choosing the chosen country again keeps its state and city', async () => {
+    await open();
+    fireEvent.click(placeBox(/^COUNTRY/));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'India' })));
+    expect([placeBox(/^STATE/).textContent, placeBox(/^CITY/).textContent]).toEqual(['Gujarat', 'Ahmedabad']);
+    expect(places.getState).toHaveBeenCalledTimes(1);
+  });
+
   it('adds a city to the chosen state and offers it in the reloaded list', async () => {
     await open();
     places.addCity.mockImplementation(async () => {
@@ -102,5 +111,13 @@ describe('the contact editor’s places', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add City' }));
     expect(showToast).toHaveBeenCalledWith('Please Select State');
     expect(dialogs()).toBe(0);
+  });
+});
+
+describe('the contact editor’s checks', () => {
+  it('tells every missing value of one save, in turn', async () => {
+    await open({ residence_address: '', live_with_fml: 'No', current_living_add: '' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(vi.mocked(showToast).mock.calls).toEqual([['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City']]);
   });
 });

@@ -147,6 +147,8 @@ function restoreLevel(chain: PlaceChain, level: PlaceLevelName, items: Place[]):
 }
 
 function picked(chain: PlaceChain, level: PlaceLevelName, place: Place): PlaceStep {
+  // The entry already chosen, chosen again: nothing below it changes.
+  if (place.id === chain[level].id && place.name === chain[level].selected) return { chain, loads: [] };
   const chosen = { ...chain, [level]: { ...chain[level], selected: place.name, id: place.id } };
   const below = BELOW[level];
   if (!below) return { chain: chosen, loads: [] };

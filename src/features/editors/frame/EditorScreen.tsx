@@ -64,7 +64,8 @@ function LoadedForm({ definition, loaded, custom }: { definition: EditorDefiniti
     }
     const result = checkEditor(definition, values, context);
     setValues(result.values);
-    result.messages.forEach((message) => showToast(message));
+    // A form's several missing values are told one after another.
+    if (result.messages.length > 0) showToast(...result.messages);
     if (result.ok) void save.run(result.values);
   };
   const back = async () => {
