@@ -99,6 +99,48 @@ describe('the full view', () => {
     ]);
   });
 
+  it('keeps the label and says nothing when the backend refuses a toggle', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    api.removeFavourites.mockResolvedValue(Success.fromJson({ status: 400, message: 'Could not add to favourites' }));
+    await open();
+    await waitFor(() => expect(favouriteButton().textContent).toBe('Add To Favourites'), { timeout: 5000 });
+    await act(async () => fireEvent.click(favouriteButton()));
+    await waitFor(() => expect(favouriteButton().disabled).toBe(false));
+    expect(api.removeFavourites).toHaveBeenCalledTimes(1);
+    expect(favouriteButton().textContent).toBe('Add To Favourites');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another member’s', 'M1187', false],
+    ['the member’s own', '', true],
+  ])('shows the organisation’s extra fields of the own biodata only: %s', async (_whose, profileId, shown) => {
+    await MySharedPreferences.instance.setStringValue('other_field1', 'Gotra');
+    await MySharedPreferences.instance.setStringValue('other_field1_d', 'Yes');
+    await MySharedPreferences.instance.setStringValue('other_field1_val', 'Kashyap');
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    await open(profileId === '' ? '' : '1187', profileId);
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    expect(screen.queryByText('Kashyap') !== null).toBe(shown);
+    expect(screen.queryByText('Gotra') !== null).toBe(shown);
+  });
+
+  it('sends only the reason of the dialog confirmed, never one typed in a dialog cancelled', async () => {
+    api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
+    api.reportResponse.mockResolvedValue({ flag: '1', message: 'Reported', report_userid: '1187' });
+    await open();
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    const report = () => screen.getByRole('button', { name: 'REPORT/BLOCK USER' });
+    await act(async () => fireEvent.click(report()));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Reason' }), { target: { value: 'typed, then cancelled' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CANCEL' })));
+    await act(async () => fireEvent.click(report()));
+    expect((await screen.findByRole('textbox', { name: 'Reason' })) as HTMLTextAreaElement).toHaveProperty('value', '');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await waitFor(() => expect(api.reportResponse).toHaveBeenCalledTimes(1));
+    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({ report_userid: '1187', report_reason: '' });
+  });
+
   it.each([
     ['unknown', 'maybe'],
     ['missing', undefined],

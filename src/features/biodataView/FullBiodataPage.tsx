@@ -79,7 +79,7 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
       <QueryView query={query}>
         {(loaded) =>
           loaded.kind === 'shown' ? (
-            <BiodataBody loaded={loaded} ownMode={ownMode} reload={() => void query.refetch()} />
+            <BiodataBody loaded={loaded} reload={() => void query.refetch()} />
           ) : loaded.kind === 'nothing' ? (
             <ErrorState message={loaded.message} onRetry={() => void query.refetch()} />
           ) : (
@@ -93,7 +93,7 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
 
 type Shown = Extract<FullViewOutcome, { kind: 'shown' }>;
 
-function BiodataBody({ loaded, ownMode, reload }: { loaded: Shown; ownMode: boolean; reload: () => void }) {
+function BiodataBody({ loaded, reload }: { loaded: Shown; reload: () => void }) {
   const { state, extras, viewer } = loaded;
   const handOff = useAction({
     call: () => fetchOtherBiodata(state.otherUserId, viewer.token),
@@ -101,7 +101,7 @@ function BiodataBody({ loaded, ownMode, reload }: { loaded: Shown; ownMode: bool
       if ((await openInEditor(reply, state.otherUserId)) === RouteResults.done) reload();
     },
   });
-  const sections = sectionsOf(state, ownMode ? extras : []);
+  const sections = sectionsOf(state, extras);
   // The header and the first card are drawn at once, the other cards in the render after.
   const shownCards = useDeferredValue(sections.length, 1);
   return (
@@ -224,9 +224,9 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
     busy: false,
     call: (sent: FavouriteRequestType) =>
       new view_biodata_services().removeFavourites(new Map(favouriteRequest(sent, shown!.viewer.userId, biodataId, shown!.viewer.token))),
+    // A refused toggle changes nothing and says nothing: the label keeps its value.
     onReply: (reply, sent) => {
       if (reply.status === 200 && shown) setToggled({ on: shown, pair: pairAfter(sent) });
-      else if (reply.message !== '') showToast(reply.message);
     },
   });
   const exporting = useAction({
