@@ -73,6 +73,28 @@ describe('browsing', () => {
     expect((await listingPages()).length).toBe(2);
   });
 
+  it('a card’s report dialog is the list’s own: its hint, a deep red "CANCEL" and a dark blue "OK"; the full view keeps its copy', async () => {
+    const { page } = journey;
+    await signedIn(page, '101');
+    await navigate(page, 'push', '/view_biodata_screen_listview', 'female');
+    await top(page).locator('.browse-card').first().waitFor();
+    const look = async () => {
+      const form = page.getByRole('dialog', { name: 'Report/Block User' });
+      const colour = (name: string) => form.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor);
+      const shown = [await form.getByRole('textbox', { name: 'Reason' }).getAttribute('placeholder'), await colour('CANCEL'), await colour('OK')];
+      await form.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await form.waitFor({ state: 'detached' });
+      return shown;
+    };
+    await top(page).getByRole('button', { name: 'Report/Block User' }).first().click();
+    expect(await look()).toEqual(['Reason of Blocking User', 'rgb(183, 28, 28)', 'rgb(13, 71, 161)']);
+
+    await navigate(page, 'push', '/view_full_biodata', { mode: 'add', profileId: 'M1187', biodataId: '1187' });
+    await top(page).getByRole('region', { name: 'Basic Info & Lifestyle' }).waitFor();
+    await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).click();
+    expect(await look()).toEqual(['Reason of Reporting/Blocking User', 'rgb(198, 40, 40)', 'rgb(46, 125, 50)']);
+  });
+
   it('a filter applied from the list: the list goes on with the filters in place', async () => {
     const { page } = journey;
     await signedIn(page, '101');

@@ -132,7 +132,9 @@ describe('the full view', () => {
     await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
     const report = () => screen.getByRole('button', { name: 'REPORT/BLOCK USER' });
     await act(async () => fireEvent.click(report()));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Reason' }), { target: { value: 'typed, then cancelled' } });
+    const reason = await screen.findByRole('textbox', { name: 'Reason' });
+    expect(reason.getAttribute('placeholder')).toBe('Reason of Reporting/Blocking User');
+    fireEvent.change(reason, { target: { value: 'typed, then cancelled' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CANCEL' })));
     await act(async () => fireEvent.click(report()));
     expect((await screen.findByRole('textbox', { name: 'Reason' })) as HTMLTextAreaElement).toHaveProperty('value', '');

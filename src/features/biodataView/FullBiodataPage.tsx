@@ -258,7 +258,7 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
         hidden={!actsOnBiodata}
         disabled={!shown}
         onTap={() => {
-          if (shown) void reportBiodata(biodataId, shown.viewer, alive);
+          if (shown) void reportBiodata('full view', biodataId, shown.viewer, alive);
         }}
       />
       <BarPart

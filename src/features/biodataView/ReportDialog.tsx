@@ -1,5 +1,6 @@
-// The report/block dialog of the full view: the member types a reason, and "OK" sends
-// exactly that reason for this biodata. "CANCEL" or a tap beside the dialog sends nothing.
+// The report/block dialog of the full view and of the browse list's cards: the member
+// types a reason, and "OK" sends exactly that reason for this biodata. "CANCEL" or a tap
+// beside the dialog sends nothing. Each screen's copy has its own hint and colours.
 
 import { useState } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
@@ -7,18 +8,28 @@ import { NavigationService, RouteResults, rootNavigator } from '../../navigation
 import { createAction } from '../../ui/action';
 import { Utils } from '../../utils/Utils';
 import { reportRequest } from './requests';
+import './report.css';
 
 export const REPORT_TITLE = 'Report/Block User';
 
-function ReportForm({ onConfirm }: { onConfirm: (reason: string) => void }) {
+/** Which screen's copy of the dialog. */
+export type ReportCopy = 'full view' | 'browse list';
+
+const LOOKS: Readonly<Record<ReportCopy, { readonly hint: string; readonly className: string }>> = {
+  'full view': { hint: 'Reason of Reporting/Blocking User', className: 'report-full-view' },
+  'browse list': { hint: 'Reason of Blocking User', className: 'report-browse' },
+};
+
+function ReportForm({ copy, onConfirm }: { copy: ReportCopy; onConfirm: (reason: string) => void }) {
   const [reason, setReason] = useState('');
+  const look = LOOKS[copy];
   return (
-    <div className="alert-dialog fv-report" role="dialog" aria-modal="true" aria-label={REPORT_TITLE}>
+    <div className={`alert-dialog fv-report ${look.className}`} role="dialog" aria-modal="true" aria-label={REPORT_TITLE}>
       <h2 className="alert-title">{REPORT_TITLE}</h2>
       <textarea
         className="fv-report-reason"
         aria-label="Reason"
-        placeholder="Reason of Reporting/Blocking User"
+        placeholder={look.hint}
         rows={3}
         value={reason}
         onChange={(event) => setReason(event.target.value)}
@@ -36,11 +47,12 @@ function ReportForm({ onConfirm }: { onConfirm: (reason: string) => void }) {
 }
 
 /** The reason confirmed with "OK", or undefined when the dialog was left another way. */
-export async function askReportReason(): Promise<string | undefined> {
+export async function askReportReason(copy: ReportCopy): Promise<string | undefined> {
   let confirmed: string | undefined;
   const closed = await rootNavigator.openDialog(
     () => (
       <ReportForm
+        copy={copy}
         onConfirm={(reason) => {
           confirmed = reason;
           NavigationService.goBack(RouteResults.dialog);
@@ -61,8 +73,8 @@ export interface Reporter {
  * Asks for a reason and reports the biodata. The dialog closes before the report is
  * sent, so another may be opened meanwhile; each reply's message is shown as it comes.
  */
-export async function reportBiodata(biodataId: string, reporter: Reporter, alive: () => boolean): Promise<void> {
-  const reason = await askReportReason();
+export async function reportBiodata(copy: ReportCopy, biodataId: string, reporter: Reporter, alive: () => boolean): Promise<void> {
+  const reason = await askReportReason(copy);
   if (reason === undefined) return;
   const send = createAction(
     () => ({

@@ -101,14 +101,19 @@ describe('the groom or bride choice', () => {
 });
 
 describe('the browse list', () => {
-  it('normal mode sends the gender alone and pages on until a short page', async () => {
-    api.biodata_listing_verticalApi.mockResolvedValueOnce(reply(200, '', cards(1, 20), '45')).mockResolvedValueOnce(reply(200, '', cards(21, 20), '45'));
-    api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', cards(41, 5), '45'));
+  it('normal mode sends the gender alone and pages on past a short page until the count is reached', async () => {
+    api.biodata_listing_verticalApi
+      .mockResolvedValueOnce(reply(200, '', cards(1, 20), '45'))
+      .mockResolvedValueOnce(reply(200, '', cards(21, 7), '45'))
+      .mockResolvedValueOnce(reply(200, '', cards(28, 18), '45'));
     await browseBrides();
-    await waitFor(() => expect(api.biodata_listing_verticalApi).toHaveBeenCalled());
-    const first = fieldsOf(api.biodata_listing_verticalApi.mock.calls[0]!);
-    expect([first.gender, first.jain_sampradaya, first.city, first.pagination, 'mobile_no' in first]).toEqual(['Female', '', '', '1', false]);
-    await waitFor(() => expect(top().querySelector('.listing-counts')?.textContent).toBe('45/600'));
+    await waitFor(() => expect(shownCards()).toBe(45));
+    const sent = api.biodata_listing_verticalApi.mock.calls.map(fieldsOf);
+    expect(sent.map((fields) => fields.pagination)).toEqual(['1', '2', '3']);
+    expect([sent[0]!.gender, sent[0]!.jain_sampradaya, sent[0]!.city, 'mobile_no' in sent[0]!]).toEqual(['Female', '', '', false]);
+    expect(top().querySelector('.listing-counts')?.textContent).toBe('45/600');
+    await waitFor(() => expect(within(top()).getByText('no more data')).toBeTruthy());
+    expect(api.biodata_listing_verticalApi).toHaveBeenCalledTimes(3);
   });
 
   it('an empty 200 page ends the list instead of asking again', async () => {
@@ -179,6 +184,7 @@ describe('the browse list', () => {
     await waitFor(() => expect(shownCards()).toBe(2));
     await act(async () => fireEvent.click(within(top()).getAllByLabelText('Report/Block User')[0]!));
     const form = await screen.findByRole('dialog', { name: 'Report/Block User' });
+    expect(within(form).getByLabelText('Reason').getAttribute('placeholder')).toBe('Reason of Blocking User');
     fireEvent.change(within(form).getByLabelText('Reason'), { target: { value: 'Fake profile' } });
     await act(async () => fireEvent.click(within(form).getByText('OK')));
     await waitFor(() => expect(api.reportResponse).toHaveBeenCalledTimes(1));
@@ -187,10 +193,10 @@ describe('the browse list', () => {
     expect(pages().at(-1)).toBe('/view_biodata_screen_listview');
   });
 
-  it('a refusal with "oops" leads back to the choice below, not to a second one', async () => {
+  it('a refusal with "oops": its "Ok" opens the choice above the list', async () => {
     api.biodata_listing_verticalApi.mockResolvedValue(reply(400, 'Oops! nothing here'));
     await browseBrides();
     await act(async () => fireEvent.click(await screen.findByText('Ok')));
-    expect(pages()).toEqual(['/', '/home', '/view_biodata']);
+    expect(pages()).toEqual(['/', '/home', '/view_biodata', '/view_biodata_screen_listview', '/view_biodata']);
   });
 });

@@ -62,6 +62,8 @@ export function BrowsePage({ arg }: { arg: string }) {
     key: ['browse', mode],
     request: (userId, page) => (mode.kind === 'normal' ? browseRequest(mode.gender, userId, page) : searchRequest(mode.filters, userId, page)),
     onRefused: (reply) => followRefusal(browseRefusal(reply.status, reply.message, filterMode), () => NavigationService.goBack()),
+    // A short page does not end this list; its count does.
+    endRule: 'count',
   });
   const shownCount = useRef(0);
   useEffect(() => {
@@ -97,7 +99,7 @@ export function BrowsePage({ arg }: { arg: string }) {
         if (card.id === '') return;
         void (async () => {
           const [userId, token] = await Promise.all(['user_id', 'token'].map((key) => MySharedPreferences.instance.getStringValue(key)));
-          await reportBiodata(card.id, { userId: userId!, token: token! }, alive);
+          await reportBiodata('browse list', card.id, { userId: userId!, token: token! }, alive);
         })();
       },
     }),

@@ -22,6 +22,7 @@ export function SearchResultsPage({ gender }: { gender: string }) {
     key: ['search', filters],
     request: (userId, page) => searchRequest(filters, userId, page),
     onRefused: (reply, page) => followRefusal(searchRefusal(reply.status, reply.message, page), () => rootNavigator.dismiss(pageId)),
+    endRule: 'short page or count',
   });
   const [contentRef, scroller] = useScrollParent();
   // The key closes the list with no result.

@@ -67,7 +67,18 @@ describe('paging', () => {
     ['a count that is no whole number ends the list', [page(1, 20, '4.5e1')], undefined],
     ['a refused page ends the list', [page(1, 20, '45'), page(2, 0, '', 400)], undefined],
   ])('%s', (_case, pages, next) => {
-    expect(nextPageOf(pages)).toBe(next);
+    expect(nextPageOf(pages, 'short page or count')).toBe(next);
+  });
+
+  it.each<[string, ListingPageReply[], number | undefined]>([
+    ['a short page goes on while the count is not reached', [page(1, 20, '45'), page(2, 7, '45')], 3],
+    ['a first short page goes on too', [page(1, 7, '300')], 2],
+    ['the count reached ends the list', [page(1, 20, '45'), page(2, 20, '45'), page(3, 5, '45')], undefined],
+    ['an empty page ends the list', [page(1, 20, '300'), page(2, 0, '300')], undefined],
+    ['a count that is no whole number ends the list', [page(1, 7, '4.5e1')], undefined],
+    ['a refused page ends the list', [page(1, 20, '45'), page(2, 0, '', 400)], undefined],
+  ])('the browse list: %s', (_case, pages, next) => {
+    expect(nextPageOf(pages, 'count')).toBe(next);
   });
 
   it('shows the accepted pages with the counts of the last of them', () => {

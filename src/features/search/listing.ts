@@ -50,14 +50,19 @@ export interface ListingPage {
   readonly last: boolean;
 }
 
+/** How a list tells its last page: the search results end on a short page too, the browse list only on its count. */
+export type EndRule = 'short page or count' | 'count';
+
 /**
- * Whether a 200 page is the last one, judged from the page that arrived: a short page
- * (fewer than 20 cards, none included) ends the list, and so does a matching count that
- * the cards held now reach. An empty or unreadable count does not keep the list going.
+ * Whether a 200 page is the last one, judged from the page that arrived: a matching count
+ * that the cards held now reach ends the list, and with the search results' rule so does
+ * a short page (fewer than 20 cards). A page with no card, an empty or unreadable count
+ * does not keep the list going.
  */
-export function isLastPage(reply: Pick<BiodataList, 'FltCnt' | 'datainfo'>, heldBefore: number): boolean {
+export function isLastPage(reply: Pick<BiodataList, 'FltCnt' | 'datainfo'>, heldBefore: number, rule: EndRule = 'short page or count'): boolean {
   const held = heldBefore + reply.datainfo.length;
-  if (reply.datainfo.length < PAGE_SIZE) return true;
+  if (reply.datainfo.length === 0) return true;
+  if (rule === 'short page or count' && reply.datainfo.length < PAGE_SIZE) return true;
   const count = reply.FltCnt.trim();
   if (!/^\d+$/.test(count)) return true;
   return held >= Number(count);

@@ -90,7 +90,7 @@ function showNotice(message: string): void {
   const lower = message.toLowerCase();
   void openAlert('', message, [
     button('Ok', () => {
-      if (lower.includes('oops')) backToChoice();
+      if (lower.includes('oops')) void NavigationService.push('/view_biodata');
       else if (lower.includes(PAYMENT_PENDING.toLowerCase())) void NavigationService.pushAndClear('/home');
       else NavigationService.goBack();
     }),

@@ -8,7 +8,7 @@ import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataList';
 import { useScreenInfiniteQuery } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { isLastPage, type RequestFields } from './listing';
+import { isLastPage, type EndRule, type RequestFields } from './listing';
 
 export interface ListingPageReply {
   readonly page: number;
@@ -33,11 +33,11 @@ export interface PagedListing {
 }
 
 /** The page after the last one that arrived, or none when the list has ended. */
-export function nextPageOf(pages: readonly ListingPageReply[]): number | undefined {
+export function nextPageOf(pages: readonly ListingPageReply[], rule?: EndRule): number | undefined {
   const last = pages[pages.length - 1];
   if (!last || last.reply.status !== 200) return undefined;
   const heldBefore = pages.slice(0, -1).reduce((held, page) => held + page.reply.datainfo.length, 0);
-  return isLastPage(last.reply, heldBefore) ? undefined : last.page + 1;
+  return isLastPage(last.reply, heldBefore, rule) ? undefined : last.page + 1;
 }
 
 /** The cards of the accepted pages and the counts of the last of them. */
@@ -51,11 +51,13 @@ export function usePagedListing({
   key,
   request,
   onRefused,
+  endRule,
 }: {
   /** Names the list and everything its request is made of (but the page and the member). */
   key: readonly unknown[];
   request: (userId: string, page: number) => RequestFields;
   onRefused: (reply: BiodataList, page: number) => void;
+  endRule: EndRule;
 }): PagedListing {
   const query = useScreenInfiniteQuery({
     queryKey: ['listing', ...key],
@@ -68,7 +70,7 @@ export function usePagedListing({
       const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
       return { page: pageParam, reply };
     },
-    getNextPageParam: (_last, pages) => nextPageOf(pages),
+    getNextPageParam: (_last, pages) => nextPageOf(pages, endRule),
   });
 
   // Each refused page is told once, when it arrives.
