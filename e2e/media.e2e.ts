@@ -189,6 +189,11 @@ describe('the introduction video', () => {
     await expect.poll(() => top(page).locator('video').evaluate((player: HTMLVideoElement) => player.currentTime > 0 || player.ended)).toBe(true);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+    // Where there is no back key (an iPhone), the player's own control closes it.
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/full_screen');
+    await top(page).getByRole('button', { name: 'Close video' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
   });
 
   it('a refused upload stays on the screen with its message', async () => {

@@ -1,9 +1,37 @@
 // The phone projects declare what the app's plugins need and the protections a phone
 // build must have.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { APP_CACHE_FOLDER } from '../src/platform/cacheFiles';
 
-const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const root = fileURLToPath(new URL('..', import.meta.url));
+const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
+
+/** Every folder a generated build file points at, as [the folder it is written from, the path]. */
+const pointedAt = (file: string, pattern: RegExp, from = dirname(file)) =>
+  [...read(file).matchAll(pattern)].map((match) => ({ file, path: match[1]!, folder: resolve(root, from, match[1]!) }));
+
+describe('the native projects', () => {
+  // A path into another checkout's node_modules builds on one machine only, and each sync rewrites it.
+  const paths = [
+    ...pointedAt('android/capacitor.settings.gradle', /new File\('([^']+)'\)/g),
+    ...pointedAt('ios/App/Podfile', /:path => '([^']+)'/g),
+    ...pointedAt('ios/App/Podfile', /require_relative '([^']+)'/g),
+  ];
+
+  it('point only at the project’s own node_modules', () => {
+    expect(paths.length).toBeGreaterThan(30);
+    for (const { file, path, folder } of paths) {
+      expect(relative(root, folder), `${file}: ${path}`).toMatch(/^node_modules\//);
+    }
+  });
+
+  it('point at folders that exist once the packages are installed', () => {
+    for (const { file, path, folder } of paths) expect(existsSync(folder) || existsSync(`${folder}.rb`), `${file}: ${path}`).toBe(true);
+  });
+});
 
 describe('the Android project', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -39,15 +67,21 @@ describe('the Android project', () => {
     }
   });
 
-  it('shares files from the app\'s own directories only', () => {
+  it('shares files from the app\'s own directories only, and of its cache only the app\'s folder', () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
-    expect(paths).toContain('<cache-path');
+    expect([...paths.matchAll(/<cache-path [^>]*path="([^"]*)"/g)].map((match) => match[1])).toEqual([`${APP_CACHE_FOLDER}/`]);
     expect(paths).not.toMatch(/<external-path\b/);
+  });
+
+  it('registers the gateway\'s checkout plugin before the bridge starts', () => {
+    const activity = read('android/app/src/main/java/com/quorell/zevo/MainActivity.java');
+    expect(activity.indexOf('registerPlugin(com.ionicframework.capacitor.Checkout.class)')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(')).toBeLessThan(activity.indexOf('super.onCreate('));
   });
 
   it('builds the plugins the app uses', () => {
     const settings = read('android/capacitor.settings.gradle');
-    for (const plugin of ['capacitor-community-sqlite', 'aparajita-capacitor-secure-storage', 'capacitor-camera', 'capacitor-screen-orientation', 'capawesome-capacitor-file-picker', 'capacitor-community-privacy-screen']) {
+    for (const plugin of ['capacitor-community-sqlite', 'aparajita-capacitor-secure-storage', 'capacitor-camera', 'capacitor-screen-orientation', 'capawesome-capacitor-file-picker', 'capacitor-community-privacy-screen', 'capacitor-razorpay', 'whiteguru-capacitor-plugin-video-editor']) {
       expect(settings).toContain(`include ':${plugin}'`);
     }
   });
@@ -76,5 +110,13 @@ describe('the iOS project', () => {
 
   it('carries the application id', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain('PRODUCT_BUNDLE_IDENTIFIER = com.quorell.zevo;');
+  });
+
+  it('builds the plugins the app uses through CocoaPods, the gateway\'s among them', () => {
+    const podfile = read('ios/App/Podfile');
+    for (const pod of ['CapacitorRazorpay', 'WhiteguruCapacitorPluginVideoEditor', 'AparajitaCapacitorSecureStorage', 'CapawesomeCapacitorFilePicker', 'CapacitorCommunityPrivacyScreen']) {
+      expect(podfile).toContain(`pod '${pod}'`);
+    }
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toContain('CapApp-SPM');
   });
 });

@@ -1,6 +1,8 @@
-// The app's own temporary files (cropped pictures, compressed videos) in its private
-// cache directory, which other apps cannot read; in a browser the plugin keeps them in
-// IndexedDB. A screen deletes its files once they are uploaded or no longer needed.
+// The app's own temporary files (cropped pictures, compressed videos, the exported PDF)
+// in a folder of its own inside its private cache directory, which other apps cannot read;
+// in a browser the plugin keeps them in IndexedDB. A screen deletes its files once they
+// are uploaded or no longer needed. On Android the file provider hands out this folder
+// only, never the rest of the cache (the web view keeps its own cache there).
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fromBase64, toBase64 } from './files';
@@ -14,9 +16,15 @@ export interface CacheFiles {
   remove(path: string): Promise<void>;
 }
 
+/** The app's folder in the cache directory (android/app/src/main/res/xml/file_paths.xml shares it). */
+export const APP_CACHE_FOLDER = 'zevo';
+
+/** A file of that name in the app's folder. */
+export const appCachePath = (name: string): string => `${APP_CACHE_FOLDER}/${name.replace(/[^\w.-]/g, '_')}`;
+
 let counter = 0;
 /** A name no other temporary file has, keeping the extension. */
-export const uniqueName = (name: string): string => `tmp/${Date.now().toString(36)}-${(counter++).toString(36)}-${name.replace(/[^\w.-]/g, '_')}`;
+export const uniqueName = (name: string): string => appCachePath(`${Date.now().toString(36)}-${(counter++).toString(36)}-${name}`);
 
 const pluginCache: CacheFiles = {
   async write(name, bytes) {
@@ -36,6 +44,17 @@ const pluginCache: CacheFiles = {
     await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
   },
 };
+
+/**
+ * A new file's place in the app's folder, for a plugin that writes the file itself: its
+ * path for `cacheFiles()` and its address for the plugin. The folder is made if need be.
+ */
+export async function newCacheFile(name: string): Promise<{ path: string; uri: string }> {
+  const path = uniqueName(name);
+  await Filesystem.mkdir({ path: APP_CACHE_FOLDER, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+  const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+  return { path, uri };
+}
 
 let current: CacheFiles = pluginCache;
 

@@ -1,16 +1,29 @@
 // Pictures and videos from the camera or the gallery. On a phone the Camera plugin takes
-// them; in a browser a file chooser does (the camera one asks for the rear camera where
-// the browser offers it). A member who backs out gives nothing.
+// pictures and the file picker plugin chooses a video, which stays where the gallery keeps
+// it (a video can weigh hundreds of megabytes: only the compressor reads it); in a browser
+// a file chooser does both (the camera one asks for the rear camera where the browser
+// offers it). A member who backs out gives nothing.
 
 import { Capacitor } from '@capacitor/core';
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { cacheFiles, newCacheFile } from './cacheFiles';
 
 export interface PickedMedia {
   readonly name: string;
   /** The type the platform gave ("" when it gave none); the bytes decide what it is. */
   readonly type: string;
   readonly data: Blob;
-  /** Where the file lies on a phone, for the native video compressor. */
+}
+
+/** A video as picked: its file in a browser, its place on a phone. */
+export interface PickedVideo {
+  readonly name: string;
+  /** The type the platform gave ("" when it gave none). */
+  readonly type: string;
+  /** The chosen file, in a browser. */
+  readonly data?: Blob;
+  /** Where the gallery keeps the video, on a phone. */
   readonly nativePath?: string;
 }
 
@@ -18,7 +31,7 @@ export type PictureSource = 'camera' | 'gallery';
 
 export interface Picker {
   picture(source: PictureSource): Promise<PickedMedia | undefined>;
-  video(): Promise<PickedMedia | undefined>;
+  video(): Promise<PickedVideo | undefined>;
 }
 
 /** Opens a browser file chooser at once (it needs the member's tap) and gives the chosen file. */
@@ -43,11 +56,26 @@ function chooseFile(accept: string, capture?: string): Promise<PickedMedia | und
 async function fromUri(uri: string | undefined, webPath: string | undefined, fallbackName: string): Promise<PickedMedia | undefined> {
   if (!uri && !webPath) return undefined;
   const data = await (await fetch(webPath ?? Capacitor.convertFileSrc(uri!))).blob();
-  return { name: (uri ?? webPath ?? fallbackName).split('/').pop() || fallbackName, type: data.type, data, nativePath: uri };
+  return { name: (uri ?? webPath ?? fallbackName).split('/').pop() || fallbackName, type: data.type, data };
 }
 
 /** The member cancelling the camera or the gallery ends in an error of the plugin; it means nothing was picked. */
 const orNothing = <T>(pick: Promise<T>): Promise<T | undefined> => pick.catch(() => undefined);
+
+let keptVideo: string | undefined;
+
+/**
+ * Copies the picked video into the app's cache folder, where the compressor can read it
+ * as a file (Android hands out a content address), and removes the copy of the video
+ * picked before; the video itself stays where the gallery keeps it.
+ */
+async function keepPickedVideo(picked: string, name: string): Promise<string> {
+  const copy = await newCacheFile(name);
+  await FilePicker.copyFile({ from: picked, to: copy.uri, overwrite: true });
+  if (keptVideo) await cacheFiles().remove(keptVideo);
+  keptVideo = copy.path;
+  return copy.uri;
+}
 
 const nativePicker: Picker = {
   async picture(source) {
@@ -60,9 +88,11 @@ const nativePicker: Picker = {
     return first && fromUri(first.uri, first.webPath, 'picture.jpg');
   },
   async video() {
-    const chosen = await orNothing(Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, limit: 1 }));
-    const first = chosen?.results[0];
-    return first && fromUri(first.uri, first.webPath, 'video.mp4');
+    const chosen = await orNothing(FilePicker.pickVideos({ limit: 1, readData: false }));
+    const first = chosen?.files[0];
+    if (!first?.path) return undefined;
+    const name = first.name || 'video.mp4';
+    return { name, type: first.mimeType ?? '', nativePath: await keepPickedVideo(first.path, name) };
   },
 };
 

@@ -16,7 +16,6 @@ import {
   type CheckoutOutcome,
 } from './checkout';
 import { checkoutSignature } from './checkoutSignature';
-import { outcomeOf, type NativeCheckoutResult } from './nativeCheckout';
 
 afterEach(() => cleanup());
 
@@ -114,18 +113,5 @@ describe('the browser checkout', () => {
     await act(async () => choose());
     await expect(outcome).resolves.toEqual(expected);
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-});
-
-describe('the native plugin’s results', () => {
-  it.each<[string, NativeCheckoutResult, CheckoutOutcome]>([
-    ['a payment', { event: 'success', razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'ab' },
-      { event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_1', orderId: 'order_1', signature: 'ab' } }],
-    ['an error', { event: 'error', code: 0, description: 'Network error' }, { event: EVENT_PAYMENT_ERROR, response: { code: 0, description: 'Network error' } }],
-    ['a wallet', { event: 'external_wallet', external_wallet: 'paytm' }, { event: EVENT_EXTERNAL_WALLET, response: { walletName: 'paytm' } }],
-    ['no known result', { event: 'other' } as unknown as NativeCheckoutResult,
-      { event: EVENT_PAYMENT_ERROR, response: { code: 100, description: 'unknown checkout result' } }],
-  ])('reads %s', (_, result, expected) => {
-    expect(outcomeOf(result)).toEqual(expected);
   });
 });

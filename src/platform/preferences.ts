@@ -19,12 +19,20 @@ const preferenceStore: KeyValueStore = {
 };
 
 function nativeSecureStore(): KeyValueStore {
-  // Loaded only on a phone, so the browser build carries none of it.
-  const plugin = import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+  // Loaded only on a phone, so the browser build carries none of it. The token is kept
+  // for this device alone: on iOS it is readable only while the phone is unlocked, never
+  // synchronised to iCloud and never restored onto another phone from a backup (Android's
+  // keystore is bound to the device already). The plugin travels inside an object: a
+  // plugin answers every property, `then` included, so a promise must not resolve to it.
+  const plugin = import('@aparajita/capacitor-secure-storage').then(async ({ KeychainAccess, SecureStorage }) => {
+    await SecureStorage.setSynchronize(false);
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    return { store: SecureStorage };
+  });
   return {
-    get: async (key) => (await plugin).getItem(key),
-    set: async (key, value) => (await plugin).setItem(key, value),
-    clear: async () => (await plugin).clear(),
+    get: async (key) => (await plugin).store.getItem(key),
+    set: async (key, value) => (await plugin).store.setItem(key, value),
+    clear: async () => (await plugin).store.clear(),
   };
 }
 

@@ -1,8 +1,9 @@
-// Hands a file the app made to the member: on a phone it is written to the app's private
-// cache directory (no other app can read it there) and offered through the share sheet;
-// in a browser it is downloaded under its name.
+// Hands a file the app made to the member: on a phone it is written to the app's folder
+// of its private cache directory (no other app can read it there, until the member shares
+// it) and offered through the share sheet; in a browser it is downloaded under its name.
 
 import { isNativePlatform } from './app';
+import { appCachePath } from './cacheFiles';
 
 export interface SharedFile {
   /** The file's name, such as "zevo_biodata.pdf"; each share replaces the file of that name. */
@@ -21,7 +22,7 @@ function toBase64(bytes: Uint8Array): string {
 
 async function shareOnPhone(file: SharedFile): Promise<void> {
   const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
-  const { uri } = await Filesystem.writeFile({ path: file.name, directory: Directory.Cache, data: toBase64(file.bytes) });
+  const { uri } = await Filesystem.writeFile({ path: appCachePath(file.name), directory: Directory.Cache, data: toBase64(file.bytes), recursive: true });
   try {
     await Share.share({ text: file.text, files: [uri] });
   } catch (error) {

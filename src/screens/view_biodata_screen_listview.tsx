@@ -2,7 +2,12 @@
 // "female") or of the search filters ("filter").
 
 import { BrowsePage } from '../features/search';
+import { useScreenProtection } from '../platform/screenProtection';
 
-export function view_biodata_screen_listview({ arg }: { arg: string }) {
+function ViewBiodataScreenListview({ arg }: { arg: string }) {
+  // Other members' names and photos stay out of the recent-apps picture and screenshots.
+  useScreenProtection();
   return <BrowsePage arg={arg} />;
 }
+
+export { ViewBiodataScreenListview as view_biodata_screen_listview };

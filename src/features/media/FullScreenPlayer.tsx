@@ -2,12 +2,14 @@
 // playing at once, not looping. While it is shown the screen does not sleep; in the
 // controls' full-screen mode only the landscape orientations are allowed, outside it only
 // the portrait ones. Closing the page lets the screen sleep again and allows every
-// orientation, whatever the mode was.
+// orientation, whatever the mode was. A close control sits over the player: an iPhone has
+// no back key.
 
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
 import { screenControl } from '../../platform/screenControl';
+import { CloseIcon } from './icons';
 import './media.css';
 
 /** What the controls' mode allows. */
@@ -29,7 +31,8 @@ export function holdScreen(document: Pick<Document, 'addEventListener' | 'remove
 
 export function FullScreenPlayer({ address }: { address: string }) {
   const video = useRef<HTMLVideoElement>(null);
-  useBackGuard(() => NavigationService.goBack());
+  const close = () => NavigationService.goBack();
+  useBackGuard(close);
   useEffect(() => holdScreen(document), []);
   // The player stops when the page closes; the element and its video go with the page.
   useEffect(() => {
@@ -39,6 +42,9 @@ export function FullScreenPlayer({ address }: { address: string }) {
   return (
     <div className="full-player">
       <video ref={video} src={address} controls autoPlay playsInline aria-label="Introduction video" />
+      <button type="button" className="full-player-close" aria-label="Close video" onClick={close}>
+        <CloseIcon />
+      </button>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { profile_services } from '../../apiServices/profile_services';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
-import type { PickedMedia } from '../../platform/camera';
+import type { PickedVideo } from '../../platform/camera';
 import { videoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
 import { useAliveFlag } from '../../ui/action';
 import { failureKind, failureMessage } from '../../ui/failure';
@@ -47,7 +47,7 @@ async function videoOwner(): Promise<VideoOwner> {
 export function VideoUploadScreen() {
   const alive = useAliveFlag();
   const [start, setStart] = useState<{ sample: string; caption: string }>();
-  const [picked, setPicked] = useState<PickedMedia>();
+  const [picked, setPicked] = useState<PickedVideo>();
   const [thumbnail, setThumbnail] = useState('');
   const [work, setWork] = useState<Work>();
   const working = useRef(false);
@@ -72,7 +72,7 @@ export function VideoUploadScreen() {
     if (alive()) setThumbnail(picture ?? '');
   }
 
-  async function compress(video: PickedMedia): Promise<CompressedVideo | undefined> {
+  async function compress(video: PickedVideo): Promise<CompressedVideo | undefined> {
     setWork({ step: 'compressing', progress: 0 });
     try {
       return await videoCompressor().compress(video, (progress) => {

@@ -6,7 +6,7 @@
 
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { cacheFiles } from '../../platform/cacheFiles';
-import { picker, type PickedMedia, type PictureSource } from '../../platform/camera';
+import { picker, type PickedMedia, type PickedVideo, type PictureSource } from '../../platform/camera';
 import { pictureType } from '../../platform/files';
 import { showToast } from '../../ui/toast';
 
@@ -16,7 +16,7 @@ export interface PickedFile {
   readonly path: string;
   readonly name: string;
   /** The picked video itself (pictures are read from `path`). */
-  readonly video?: PickedMedia;
+  readonly video?: PickedVideo;
 }
 
 export interface ImagePickerListener {
@@ -109,7 +109,7 @@ export class ImagePickerHandler {
 }
 
 /** A video by its type, or, where the platform gives none, by its name. */
-export function isVideo(picked: Pick<PickedMedia, 'type' | 'name'>): boolean {
+export function isVideo(picked: Pick<PickedVideo, 'type' | 'name'>): boolean {
   if (picked.type !== '') return picked.type.startsWith('video/');
   return /\.(mp4|m4v|mov|3gp|webm|mkv)$/i.test(picked.name);
 }

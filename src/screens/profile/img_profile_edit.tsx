@@ -4,8 +4,11 @@ import { PhotoViewer } from '../../features/media';
 import { useScreenProtection } from '../../platform/screenProtection';
 import type { PhotoViewerArg } from '../../routeMap';
 
-export const img_profile_edit = function ImgProfileEdit({ arg }: { arg: PhotoViewerArg }) {
-  // Another member's photos stay out of the recent-apps picture and screenshots.
-  useScreenProtection(arg[2] !== undefined);
+function ImgProfileEdit({ arg }: { arg: PhotoViewerArg }) {
+  // The photos stay out of the recent-apps picture and screenshots: another member's, or
+  // those an administrator opens from another member's hub.
+  useScreenProtection();
   return <PhotoViewer arg={arg} />;
-};
+}
+
+export { ImgProfileEdit as img_profile_edit };
