@@ -12,25 +12,13 @@ import {
   EVENT_PAYMENT_ERROR,
   EVENT_PAYMENT_SUCCESS,
   GatewayCheckout,
-  type CheckoutOptions,
   type CheckoutOutcome,
 } from './checkout';
 import { checkoutSignature } from './checkoutSignature';
+import { sampleCheckoutOptions as options } from './checkout.testing';
 
 afterEach(() => cleanup());
 
-const options: CheckoutOptions = {
-  key: 'rzp_test_StandInKey0001',
-  amount: 110000,
-  name: 'Aarav Shah',
-  description: 'Silver Membership - 6 Months',
-  retry: { enabled: true, max_count: 1 },
-  send_sms_hash: true,
-  order_id: 'order_StandIn0001000',
-  prefill: { contact: '9825010101', email: 'aarav.shah@example.in' },
-  external: { wallets: ['paytm'] },
-  notes: { name: 'Aarav Shah', email: 'aarav.shah@example.in', contact: '9825010101', merchant_order_id: 'ORD1' },
-};
 
 const listening = (checkout: GatewayCheckout) => {
   const heard: [string, unknown][] = [];

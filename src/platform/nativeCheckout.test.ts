@@ -3,21 +3,10 @@
 // plugin's JavaScript included; only its native side is played by the test, in the shapes
 // its Android and iOS sides answer with.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CheckoutOptions, CheckoutOutcome } from './checkout';
+import type { CheckoutOutcome } from './checkout';
 import { installNativeBridge, type NativeBridge } from './nativeBridge.testing';
+import { sampleCheckoutOptions as options } from './checkout.testing';
 
-const options: CheckoutOptions = {
-  key: 'rzp_test_StandInKey0001',
-  amount: 110000,
-  name: 'Aarav Shah',
-  description: 'Silver Membership - 6 Months',
-  retry: { enabled: true, max_count: 1 },
-  send_sms_hash: true,
-  order_id: 'order_StandIn0001000',
-  prefill: { contact: '9825010101', email: 'aarav.shah@example.in' },
-  external: { wallets: ['paytm'] },
-  notes: { name: 'Aarav Shah', email: 'aarav.shah@example.in', contact: '9825010101', merchant_order_id: 'ORD1' },
-};
 
 const rejection = (message: string, code?: string) => Object.assign(new Error(message), code === undefined ? {} : { code });
 

@@ -34,9 +34,14 @@ export function FullScreenPlayer({ address }: { address: string }) {
   const close = () => NavigationService.goBack();
   useBackGuard(close);
   useEffect(() => holdScreen(document), []);
-  // The player stops when the page closes; the element and its video go with the page.
+  // The player is asked to play as well as marked to: the navigator draws a page before it
+  // shows it, and a video drawn so did not start on the attribute alone. It stops when the
+  // page closes; the element and its video go with the page.
   useEffect(() => {
     const player = video.current;
+    void Promise.resolve()
+      .then(() => player?.play())
+      .catch(() => undefined);
     return () => player?.pause();
   }, []);
   return (
