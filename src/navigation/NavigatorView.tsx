@@ -9,7 +9,7 @@
 // render after its code has arrived: it never suspends, since React holds a revealed
 // Suspense boundary back for about 300 ms after its fallback.
 
-import { createElement, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator, type DialogEntry, type PageEntry, type RouteDef, type ScreenComponent } from './navigator';
 import { PageIdContext } from './page';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
@@ -49,16 +49,7 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
               inert={entry === heldPage ? true : undefined}
               data-route={entry.name}
             >
-              <PageErrorBoundary onBack={() => rootNavigator.handleBack()} onFailed={() => markDrawn(entry.id)}>
-                {entry.route ? (
-                  <RoutePage route={entry.route} arg={entry.arg} id={entry.id} onDrawn={markDrawn} />
-                ) : (
-                  <>
-                    {firstPage}
-                    <DrawnMark id={entry.id} onDrawn={markDrawn} />
-                  </>
-                )}
-              </PageErrorBoundary>
+              <PageBody entry={entry} firstPage={firstPage} onDrawn={markDrawn} />
             </div>
           </PageIdContext.Provider>
         ) : (
@@ -68,6 +59,25 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
     </>
   );
 }
+
+/**
+ * A page's content. It draws again only when its own entry changes, not each time a page
+ * is opened or closed above or below it (its entry, and so its argument, stay the same).
+ */
+const PageBody = memo(function PageBody({ entry, firstPage, onDrawn }: { entry: PageEntry; firstPage: ReactNode; onDrawn: (id: number) => void }) {
+  return (
+    <PageErrorBoundary onBack={() => rootNavigator.handleBack()} onFailed={() => onDrawn(entry.id)}>
+      {entry.route ? (
+        <RoutePage route={entry.route} arg={entry.arg} id={entry.id} onDrawn={onDrawn} />
+      ) : (
+        <>
+          {firstPage}
+          <DrawnMark id={entry.id} onDrawn={onDrawn} />
+        </>
+      )}
+    </PageErrorBoundary>
+  );
+});
 
 /** The top page is "nav-page-top" from the moment it is opened, "nav-page-waiting" as long as it cannot draw. */
 function pageClass(entry: PageEntry, topPage: PageEntry | undefined, heldPage: PageEntry | undefined): string {

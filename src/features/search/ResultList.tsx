@@ -30,8 +30,17 @@ const footer = { Footer: ({ context }: { context?: PagedListing }) => (context ?
 
 export function ResultList({ listing, scroller }: { listing: PagedListing; scroller: HTMLElement | null }) {
   if (listing.firstFailed) return <ErrorState kind={failureKind(listing.firstFailed)} onRetry={listing.retryFirst} />;
-  if (listing.loadingFirst) return <LoadingState />;
-  if (!scroller) return null;
+  // The list sets itself up (heavy work) and measures the screen while the first page is
+  // awaited, so the cards draw as soon as it arrives.
+  return (
+    <>
+      {listing.loadingFirst && <LoadingState />}
+      {scroller && <CardList listing={listing} scroller={scroller} />}
+    </>
+  );
+}
+
+function CardList({ listing, scroller }: { listing: PagedListing; scroller: HTMLElement }) {
   return (
     <Virtuoso
       customScrollParent={scroller}
