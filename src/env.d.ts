@@ -12,6 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DEVICE_TOKEN?: string;
   readonly VITE_GATEWAY_KEY_ID?: string;
   readonly VITE_CHECKOUT_TEST_SECRET?: string;
-  readonly VITE_PLACEHOLDER_PICTURE_URL?: string;
   readonly VITE_SAMPLE_VIDEO_URL?: string;
 }

@@ -36,14 +36,9 @@ export function baseAddress(base: BaseName): string {
   }
 }
 
-/** The public picture shown in place of a missing or unloadable photo or document. */
-export function placeholderPictureAddress(): string {
-  return orDefault(import.meta.env.VITE_PLACEHOLDER_PICTURE_URL, `${baseAddress('media')}media/placeholder.png`);
-}
-
 /** The number the sign-in page shows after "Tehnical Support " and dials. */
 export function supportPhoneNumber(): string {
-  return orDefault(import.meta.env.VITE_SUPPORT_PHONE_NUMBER, DEFAULT_SUPPORT_PHONE_NUMBER);
+  return orDefault(import.meta.env.VITE_SUPPORT_PHONE_NUMBER, RELEASE ? '' : DEFAULT_SUPPORT_PHONE_NUMBER);
 }
 
 /** The push-notification device token that the registration form sends. */

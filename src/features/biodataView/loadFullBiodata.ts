@@ -2,7 +2,7 @@
 // for the screen. A reply is turned into one outcome, so the page has one road for each.
 
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
-import { placeholderPictureAddress } from '../../apiServices/settings';
+import { placeholderPictureUrl } from '../../apiServices/settings';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { favouritePairOf, fullViewRequest, type FavouritePair } from './requests';
 import type { ExtraField } from './sections';
@@ -73,7 +73,7 @@ export async function loadFullBiodata(profileIdArg: string): Promise<FullViewOut
   if (reply.status !== 200 || !record) return { kind: 'nothing', message: NO_BIODATA_MESSAGE };
   return {
     kind: 'shown',
-    state: fullViewStateOf(record, placeholderPictureAddress()),
+    state: fullViewStateOf(record, placeholderPictureUrl()),
     favourite: favouritePairOf(record.favStatus),
     extras,
     viewer,

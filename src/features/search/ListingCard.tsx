@@ -3,7 +3,7 @@
 // opens the full biodata; the photo opens the photo viewer when there is more than one.
 
 import { memo, useState } from 'react';
-import { placeholderPictureAddress } from '../../apiServices/settings';
+import { placeholderPictureUrl } from '../../apiServices/settings';
 import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import { locationText, photoVideoText } from './cardRules';
 
@@ -14,7 +14,7 @@ export interface CardActions {
 
 /** A picture that shows the packaged stand-in while loading and the placeholder when it fails. */
 export function CardPicture({ address, className }: { address: string; className: string }) {
-  const placeholder = placeholderPictureAddress();
+  const placeholder = placeholderPictureUrl();
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const shown = address === '' || failed === address ? placeholder : address;
