@@ -4,6 +4,7 @@
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { favouritePairOf, fullViewRequest, type FavouritePair } from './requests';
 import type { ExtraField } from './sections';
 import { fullViewStateOf, type FullViewState } from './viewState';
@@ -39,8 +40,8 @@ const prefs = () => MySharedPreferences.instance;
 export const isAdministrator = (userType: string): boolean => userType.toLowerCase() === 'admin';
 
 export async function readViewer(): Promise<Viewer> {
-  const [userId, token, userType] = [await prefs().getStringValue('user_id'), await prefs().getStringValue('token'), await prefs().getStringValue('user_type')];
-  return { userId, token, isAdmin: isAdministrator(userType) };
+  const { memberId, token } = await readSession();
+  return { userId: memberId, token, isAdmin: isAdministrator(await prefs().getStringValue('user_type')) };
 }
 
 /**

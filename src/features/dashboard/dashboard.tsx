@@ -27,6 +27,7 @@ import { showToast } from '../../ui/toast';
 import { failureKind, failureMessage } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import {
   _launchCaller,
@@ -84,10 +85,7 @@ interface PageHooks {
 
 /** The page's start sequence and the fields it fills. */
 class HomeStart {
-  /** The member's user id, read once at the start. */
-  userId = '';
   deviceId = '';
-  private userIdRead: Promise<void> = Promise.resolve();
   private readonly gate: BusyGate;
   private failureTold = false;
 
@@ -117,16 +115,14 @@ class HomeStart {
     setTimeout(() => this.gate.showIfWaiting(), BUSY_DELAY_MS);
     void saveGeneralSettings(() => this.page.alive());
     void this._initPackageInfo();
-    this.userIdRead = this.getuserid();
     void this.getTodayDate();
   }
 
   async getBioId(): Promise<void> {
     try {
-      const userId = await prefs().getStringValue('user_id');
-      const token = await prefs().getStringValue('token');
+      const { memberId, token } = await readSession();
       if (!this.page.alive()) return;
-      const reply = await new edit_profile_services().addBiodata(ownBiodataMap(userId, token));
+      const reply = await new edit_profile_services().addBiodata(ownBiodataMap(memberId, token));
       if (this.page.alive() && reply.status === 200) void prefs().setStringValue('bio_id', reply.datainfo);
     } catch (error) {
       // The id stays as it was.
@@ -137,10 +133,6 @@ class HomeStart {
   async _initPackageInfo(): Promise<void> {
     const version = await appVersion().catch(() => '');
     if (this.page.alive() && version !== '') this.page.setVersionLine(`Version ${version}`);
-  }
-
-  async getuserid(): Promise<void> {
-    this.userId = await prefs().getStringValue('user_id');
   }
 
   async getTodayDate(): Promise<void> {
@@ -179,10 +171,9 @@ class HomeStart {
   async normal(): Promise<void> {
     let reply: Checkapi;
     try {
-      const userId = await prefs().getStringValue('user_id');
-      const token = await prefs().getStringValue('token');
+      const { memberId, token } = await readSession();
       if (!this.page.alive()) return;
-      reply = await new home_screen_api().checkingApi(probeMap(userId, token));
+      reply = await new home_screen_api().checkingApi(probeMap(memberId, token));
     } catch (error) {
       this.gate.settle('probe');
       this.tellFailure(error);
@@ -202,9 +193,8 @@ class HomeStart {
 
   async getMessages(): Promise<void> {
     try {
-      await this.userIdRead;
-      const token = await prefs().getStringValue('token');
-      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(this.userId, token));
+      const { memberId, token } = await readSession();
+      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(memberId, token));
       if (!this.page.alive() || !messageForcesLogout(reply.flag)) return;
       const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
       if (answer === RouteResults.dialog) await logout();
@@ -219,10 +209,9 @@ class HomeStart {
     try {
       const device = await deviceDetails();
       this.deviceId = device.deviceId;
-      const userId = await prefs().getStringValue('user_id');
-      const token = await prefs().getStringValue('token');
+      const { memberId, token } = await readSession();
       if (!this.page.alive()) return;
-      reply = await new home_screen_api().getBanner(advertisementMap(device, userId, token));
+      reply = await new home_screen_api().getBanner(advertisementMap(device, memberId, token));
     } catch (error) {
       this.gate.settle('advertisement');
       this.tellFailure(error);

@@ -9,7 +9,7 @@ import { keysToRead } from './frame/load';
 import type { EditorContext, EditorDefinition, Values } from './frame/types';
 import { HEIGHTS, lifestyleEditor, WEIGHTS } from './lifestyle';
 
-const session = { user_id: '101', token: 'tok', bio_id: '1042' };
+const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
 const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({
   mode: 'edit', role: '', locked: false, stored, masters: {}, ...over,
 });

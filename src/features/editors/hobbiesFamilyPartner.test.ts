@@ -9,7 +9,7 @@ import type { EditorContext, Values } from './frame/types';
 import { hobbiesEditor, toggleHobby } from './hobbies';
 import { ageLabel, decimalText, heightLabel, manglikOf, onStep, partnerEditor, storedChoice, storedRange, AGE_RANGE, HEIGHT_RANGE } from './partner';
 
-const session = { user_id: '101', token: 'tok', bio_id: '1042' };
+const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
 const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({ mode: 'edit', role: '', locked: false, stored, masters: {}, ...over });
 
 describe.each([

@@ -37,8 +37,8 @@ export { OccupationEditor } from './occupation/OccupationEditor';
 export { EditorScreen, type EditorScreenProps } from './frame/EditorScreen';
 export { FieldRows, Lock, shownEntry, type CustomRows, type RowProps } from './frame/FieldRows';
 export { askToSave, chooseMany, matchesSearch, multiSelectEntries, pickValue } from './frame/dialogs';
-export { loadEditor, readSession, readStored, keysToRead, type LoadedEditor } from './frame/load';
-export { cacheWrites, checkEditor, initialValues, isActive, pushNextStep, requestMap, rowsLocked, type Session } from './frame/rules';
+export { loadEditor, readStored, keysToRead, type LoadedEditor } from './frame/load';
+export { cacheWrites, checkEditor, initialValues, isActive, pushNextStep, requestMap, rowsLocked } from './frame/rules';
 export type {
   CheckOutcome,
   EditorContext,

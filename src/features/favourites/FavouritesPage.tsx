@@ -14,7 +14,7 @@ import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { EmptyState } from '../../ui/states';
 import { showToast } from '../../ui/toast';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession, type Session } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { CardPicture, locationText, useScrollParent } from '../search';
 import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
@@ -22,18 +22,16 @@ import './favourites.css';
 
 export const NO_FAVOURITES = 'No Favourites to display';
 
-const prefs = () => MySharedPreferences.instance;
-
 interface Loaded {
   readonly status: number;
   readonly message: string;
   readonly entries: readonly FavouriteEntry[];
-  readonly session: { readonly userId: string; readonly token: string };
+  readonly session: Session;
 }
 
 async function loadFavourites(mode: string): Promise<Loaded> {
-  const session = { userId: await prefs().getStringValue('user_id'), token: await prefs().getStringValue('token') };
-  const map = new Map(listRequest(session.userId, session.token));
+  const session = await readSession();
+  const map = new Map(listRequest(session.memberId, session.token));
   const services = new view_biodata_services();
   const reply = isReceivedMode(mode) ? await services.manageFavouriteListOther(map) : await services.favouritesList(map);
   return { status: reply.status, message: reply.message, entries: reply.status === 200 ? reply.datainfo : [], session };
@@ -69,7 +67,7 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
 
   const removal = useAction({
     call: (entry: FavouriteEntry) =>
-      new view_biodata_services().removeFavourites(new Map(removalRequest(entry, loaded!.session.userId, loaded!.session.token))),
+      new view_biodata_services().removeFavourites(new Map(removalRequest(entry, loaded!.session.memberId, loaded!.session.token))),
     onReply: (reply, entry) => {
       if (reply.status === 200) {
         showToast(reply.message);

@@ -18,6 +18,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { CameraPicture, DeleteIcon, TickIcon } from './icons';
 import { ImagePickerHandler, type PickedFile } from './picker';
 import { videoScreenStart } from './startup';
@@ -41,7 +42,8 @@ type Work = { readonly step: 'compressing'; readonly progress: number } | { read
 const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
 
 async function videoOwner(): Promise<VideoOwner> {
-  return { bioId: await read('bio_id'), userId: await read('user_id'), profileId: await read('m_f_id'), name: await read('name'), token: await read('token') };
+  const { bioId, memberId, token } = await readSession();
+  return { bioId, userId: memberId, profileId: await read('m_f_id'), name: await read('name'), token };
 }
 
 export function VideoUploadScreen() {

@@ -5,7 +5,7 @@ import { profile_services } from '../../apiServices/profile_services';
 import type { Success } from '../../models/Success';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { toBase64 } from '../../platform/files';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 
 /** Every picture key carries this prefix; a slot with nothing picked sends it alone. */
 export const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -79,14 +79,9 @@ export async function getBase64FormateFile(path: string): Promise<string> {
   return toBase64(bytes);
 }
 
-const prefs = () => MySharedPreferences.instance;
-
 async function sessionIds() {
-  return {
-    userId: await prefs().getStringValue('user_id'),
-    bioId: await prefs().getStringValue('bio_id'),
-    token: await prefs().getStringValue('token'),
-  };
+  const { memberId, bioId, token } = await readSession();
+  return { userId: memberId, bioId, token };
 }
 
 export async function uploadPhotos(pictures: readonly string[]): Promise<Success> {

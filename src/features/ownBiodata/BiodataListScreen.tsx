@@ -11,7 +11,8 @@ import { ErrorState } from '../../ui/states';
 import { useAliveFlag } from '../../ui/action';
 import { failureKind } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
-import { FIRST_VIEW, readAsker, useOwnBiodata, type Asker, type BiodataCard, type ListView } from './listLoading';
+import { readSession } from '../../utils/session';
+import { FIRST_VIEW, useOwnBiodata, type Asker, type BiodataCard, type ListView } from './listLoading';
 import './ownBiodata.css';
 
 export const ADD_BANNER_TEXT = 'click here to \n Add Biodata';
@@ -29,7 +30,7 @@ export function BiodataListScreen() {
   useBackGuard(leaveList);
   useStartOnce((alive) => {
     void saveGeneralSettings(alive);
-    void readAsker().then((read) => alive() && setAsker(read));
+    void readSession().then((read) => alive() && setAsker(read));
   });
 
   const openHub = async (mode: 'edit' | 'add_first_time') => {

@@ -15,11 +15,9 @@ import { deviceDetails } from '../../platform/device';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { logoutToSignIn } from '../signin';
 import { emptyBiodataCache, writeBiodataCache } from './biodataCache';
-
-const prefs = () => MySharedPreferences.instance;
 
 // ---- Pay Now -------------------------------------------------------------------------
 
@@ -39,9 +37,8 @@ export const payNowMap = (device: PayNowDevice, version: string, userId: string,
 
 export async function askAccountFlags(): Promise<Banner> {
   const [device, version] = await Promise.all([deviceDetails(), appVersion()]);
-  const userId = await prefs().getStringValue('user_id');
-  const token = await prefs().getStringValue('token');
-  return new home_screen_api().getBanner(payNowMap(device, version, userId, token));
+  const { memberId, token } = await readSession();
+  return new home_screen_api().getBanner(payNowMap(device, version, memberId, token));
 }
 
 export type PayNowStep = 'payment' | 'probe' | 'nothing';
@@ -53,8 +50,8 @@ export function payNowStep(reply: Pick<Banner, 'status' | 'inclompete'>): PayNow
 }
 
 export async function probeCompleteness(): Promise<Checkapi> {
-  const userId = await prefs().getStringValue('user_id');
-  return new home_screen_api().checkingApi(probeMap(userId, await prefs().getStringValue('token')));
+  const { memberId, token } = await readSession();
+  return new home_screen_api().checkingApi(probeMap(memberId, token));
 }
 
 export const INCOMPLETE_TITLE = 'Incompleted biodata!';
@@ -78,10 +75,8 @@ export function showIncompleteAlert(message: string): void {
 export const deleteMap = (userId: string, token: string, bioId: string) => ({ user_id: userId, token, bioid: bioId });
 
 export async function deleteBiodata(): Promise<DeleteAccount> {
-  const userId = await prefs().getStringValue('user_id');
-  const bioId = await prefs().getStringValue('bio_id');
-  const token = await prefs().getStringValue('token');
-  return new edit_profile_services().DeleteBiodata(deleteMap(userId, token, bioId));
+  const { memberId, bioId, token } = await readSession();
+  return new edit_profile_services().DeleteBiodata(deleteMap(memberId, token, bioId));
 }
 
 export const DELETE_REFUSED = 'The biodata could not be deleted.';
@@ -102,8 +97,7 @@ export const addBiodataMap = (userId: string, token: string) => ({ user_id: user
 
 /** Creates the signed-in account's biodata; the id is in the reply's `datainfo`. */
 export async function createBiodata(): Promise<{ reply: AddBiodata; accountId: string }> {
-  const accountId = await prefs().getStringValue('user_id_other');
-  const token = await prefs().getStringValue('token');
+  const { accountId, token } = await readSession();
   return { reply: await new edit_profile_services().addBiodata(addBiodataMap(accountId, token)), accountId };
 }
 

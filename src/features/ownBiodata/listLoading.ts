@@ -12,6 +12,7 @@ import { Busy } from '../../ui/busy';
 import { UnusableReplyError } from '../../ui/failure';
 import { useScreenQuery } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import type { Session } from '../../utils/session';
 import { fillBiodataCache } from './biodataCache';
 
 export const LIST_BUSY_MESSAGE = 'Please wait....';
@@ -65,14 +66,7 @@ export const FIRST_VIEW: ListView = { addBanner: false, statusBar: true, statusT
 const prefs = () => MySharedPreferences.instance;
 
 /** Who asks: the signed-in account and its token, read once when the screen opens. */
-export interface Asker {
-  readonly accountId: string;
-  readonly token: string;
-}
-
-export async function readAsker(): Promise<Asker> {
-  return { accountId: await prefs().getStringValue('user_id_other'), token: await prefs().getStringValue('token') };
-}
+export type Asker = Pick<Session, 'accountId' | 'token'>;
 
 /**
  * One loading under the busy indicator. When a newer loading has started meanwhile (the

@@ -1,14 +1,13 @@
 // "/addfeedback": the member sends a feedback, a suggestion or a query.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { NavigationService } from '../../navigation/navigator';
 import { useAction } from '../../ui/action';
 import { failureMessage } from '../../ui/failure';
 import { showToast } from '../../ui/toast';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useStartOnce } from '../../ui/useStartOnce';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import './pages.css';
 
 export const FEEDBACK_TYPES = ['Feedback', 'Suggestion', 'Query'] as const;
@@ -28,16 +27,6 @@ export function feedbackRequest(userId: string, type: FeedbackType, text: string
 export const add_new_feedback_page = function AddNewFeedbackPage() {
   const [selectedType, setSelectedType] = useState<FeedbackType>('Feedback');
   const [text, setText] = useState('');
-  const userId = useRef('');
-  const token = useRef('');
-
-  const initPrefs = async () => {
-    userId.current = await MySharedPreferences.instance.getStringValue('user_id');
-    token.current = await MySharedPreferences.instance.getStringValue('token');
-  };
-  useStartOnce(() => {
-    void initPrefs();
-  });
 
   const reset = () => {
     setSelectedType('Feedback');
@@ -48,7 +37,8 @@ export const add_new_feedback_page = function AddNewFeedbackPage() {
   const sending = useAction({
     busy: false,
     call: async (type: FeedbackType, typed: string) => {
-      const reply = await new home_screen_api().addFeedback(feedbackRequest(userId.current, type, typed, token.current));
+      const { memberId, token } = await readSession();
+      const reply = await new home_screen_api().addFeedback(feedbackRequest(memberId, type, typed, token));
       // The backend's message is shown even when the form was left before it came.
       showToast(reply.message);
       return reply;

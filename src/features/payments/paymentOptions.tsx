@@ -27,6 +27,7 @@ import { createAction } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ContentPages } from '../../routeMap';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import './paymentOptions.css';
 
@@ -139,8 +140,7 @@ class payment_options_page_State implements HeldMember {
   private async init(): Promise<void> {
     this.contactNumber = await prefs().getStringValue('contact_mo');
     this.email = await prefs().getStringValue('email');
-    this.userId = await prefs().getStringValue('user_id');
-    this.token = await prefs().getStringValue('token');
+    ({ memberId: this.userId, token: this.token } = await readSession());
     if (!this.alive) return;
     this.fullNameTimer = setTimeout(() => void this.fullnameAPI(), FULL_NAME_DELAY_MS);
     const paymentOption = (await prefs().getStringValue('payment_option')).toLowerCase();
@@ -163,9 +163,8 @@ class payment_options_page_State implements HeldMember {
   private readonly order = createAction<[Packages], OrderPlace>(
     () => ({
       call: async (item) => {
-        const userId = await prefs().getStringValue('user_id');
-        const token = await prefs().getStringValue('token');
-        return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: userId, token });
+        const { memberId, token } = await readSession();
+        return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: memberId, token });
       },
       onReply: (reply, item) => {
         this.ownOrderId = reply.custOrderId;
@@ -242,13 +241,13 @@ class payment_options_page_State implements HeldMember {
 
   private async paymentSFauilure(): Promise<void> {
     const orderId = this.ownOrderId;
-    const userId = await prefs().getStringValue('user_id');
+    const { memberId, token } = await readSession();
     try {
       const reply = await new payment_services().payment_failure_transaction({
         order_id: orderId,
-        user_id: userId,
+        user_id: memberId,
         is_transaction_cancelled: 'true',
-        token: await prefs().getStringValue('token'),
+        token,
       });
       if (this.alive) Utils.showAlertDialog(reply.failTitle, reply.failMessage);
     } catch {

@@ -13,7 +13,7 @@ import { useAction, useAliveFlag } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState, LoadingState } from '../../ui/states';
 import { failureKind } from '../../ui/failure';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { reportBiodata } from '../biodataView';
 import { BrowseCard, type BrowseCardActions } from './BrowseCard';
@@ -78,15 +78,17 @@ export function BrowsePage({ arg }: { arg: string }) {
 
   const blockCheck = useAction({
     busy: false,
-    call: async (card: ListingCard) =>
-      new view_biodata_services().checkUserBlock(
+    call: async (card: ListingCard) => {
+      const { memberId, token } = await readSession();
+      return new view_biodata_services().checkUserBlock(
         new Map([
-          ['login_userid', await MySharedPreferences.instance.getStringValue('user_id')],
+          ['login_userid', memberId],
           ['report_profileid', card.id],
           // The check names the member, so it carries the member's session.
-          ['token', await MySharedPreferences.instance.getStringValue('token')],
+          ['token', token],
         ]),
-      ),
+      );
+    },
     onReply: (reply: CheckBlockUser, card: ListingCard) => void afterBlockCheck(reply, card),
   });
 
@@ -98,8 +100,8 @@ export function BrowsePage({ arg }: { arg: string }) {
       report: (card) => {
         if (card.id === '') return;
         void (async () => {
-          const [userId, token] = await Promise.all(['user_id', 'token'].map((key) => MySharedPreferences.instance.getStringValue(key)));
-          await reportBiodata('browse list', card.id, { userId: userId!, token: token! }, alive);
+          const { memberId, token } = await readSession();
+          await reportBiodata('browse list', card.id, { userId: memberId, token }, alive);
         })();
       },
     }),

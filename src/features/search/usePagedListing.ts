@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataList';
 import { useScreenInfiniteQuery } from '../../ui/query';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { isLastPage, type EndRule, type RequestFields } from './listing';
 
 export interface ListingPageReply {
@@ -63,10 +63,9 @@ export function usePagedListing({
     queryKey: ['listing', ...key],
     initialPageParam: 1,
     queryFn: async ({ pageParam }): Promise<ListingPageReply> => {
-      const userId = await MySharedPreferences.instance.getStringValue('user_id');
-      const token = await MySharedPreferences.instance.getStringValue('token');
+      const { memberId, token } = await readSession();
       // The session token goes after the listing's own fields.
-      const fields = new Map([...request(userId, pageParam), ['token', token] as const]);
+      const fields = new Map([...request(memberId, pageParam), ['token', token] as const]);
       const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
       return { page: pageParam, reply };
     },

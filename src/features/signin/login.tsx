@@ -17,7 +17,7 @@ import { SignInPage } from './SignInPage';
 import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
 import { logoutToSignIn, signInPageOpened, storeInOrder, storeSendOtpSession, type CodeRequest } from './session';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import { validateEmail } from '../../utils/validateEmail';
 
@@ -99,7 +99,7 @@ function Login() {
   async function getMessages(userId: string, sent: CodeRequest) {
     let messages;
     try {
-      const token = await MySharedPreferences.instance.getStringValue('token');
+      const { token } = await readSession();
       messages = await new home_screen_api().dashboard_messages({ user_id: userId, token });
     } catch (error) {
       if (alive()) showCallFailure(error);

@@ -13,6 +13,7 @@ import { SignInPage } from './SignInPage';
 import { submitOnEnter } from './submitOnEnter';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { storeSendOtpSession, type CodeRequest } from './session';
 import { Utils } from '../../utils/Utils';
 
@@ -63,10 +64,8 @@ export function OTPScreen({ request }: { request: CodeRequest }) {
 
   const checkCode = useAction({
     call: async (typed: string) => {
-      const prefs = MySharedPreferences.instance;
-      const user_id = await prefs.getStringValue('user_id');
-      const token = await prefs.getStringValue('token');
-      return new login_screen_services().verifyOtp({ user_id, token, otp: typed });
+      const { memberId, token } = await readSession();
+      return new login_screen_services().verifyOtp({ user_id: memberId, token, otp: typed });
     },
     onReply: (reply) => {
       if (reply.status === 400) {

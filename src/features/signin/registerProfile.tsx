@@ -17,6 +17,7 @@ import { SignInPage } from './SignInPage';
 import { showToast } from '../../ui/toast';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { readSession } from '../../utils/session';
 import { storeInOrder } from './session';
 
 interface Fields {
@@ -60,12 +61,10 @@ export const register_profile_page = function RegisterProfilePage() {
   // One registration at a time: "Next" does nothing more until the call has ended.
   const register = useAction({
     call: async (typed: Fields) => {
-      const prefs = MySharedPreferences.instance;
-      const user_id = await prefs.getStringValue('user_id');
+      const { memberId, token } = await readSession();
       const device_id = await deviceIdentifier().catch(() => '');
-      const token = await prefs.getStringValue('token');
       return new login_screen_services().UpdateProfileHere({
-        user_id,
+        user_id: memberId,
         first_name: typed.first_name,
         last_name: typed.last_name,
         email: typed.email,

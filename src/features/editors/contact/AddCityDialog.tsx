@@ -7,7 +7,7 @@ import { view_biodata_services } from '../../../apiServices/view_biodata_service
 import { rootNavigator } from '../../../navigation/navigator';
 import { createAction } from '../../../ui/action';
 import { showToast } from '../../../ui/toast';
-import { readSession } from '../frame/load';
+import { readSession } from '../../../utils/session';
 import { addCityNameProblem, addCityRequest } from './contactRules';
 import type { PlaceChain } from './placeChain';
 

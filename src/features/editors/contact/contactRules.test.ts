@@ -65,7 +65,7 @@ async function opened(changes: Record<string, string> = {}) {
     context,
     values,
     messages: (edited: Values = values) => checkEditor(definition, edited, context).messages,
-    request: (edited: Values = values) => requestMap(definition, edited, values, context, { user_id: '101', token: 'seed-token-101', bio_id: '1042' }),
+    request: (edited: Values = values) => requestMap(definition, edited, values, context, { memberId: '101', accountId: '101', token: 'seed-token-101', bioId: '1042' }),
     cached: (edited: Values = values) => cacheWrites(definition, edited, values, context),
   };
 }
@@ -220,7 +220,7 @@ describe('adding a city', () => {
 
   it('sends the typed name unchanged with the chosen state and country', async () => {
     const editor = await opened();
-    expect(Object.entries(addCityRequest(' Vadnagar', editor.places.places(editor.context.stored).residence, { user_id: '101', token: 'seed-token-101' }))).toEqual([
+    expect(Object.entries(addCityRequest(' Vadnagar', editor.places.places(editor.context.stored).residence, { memberId: '101', token: 'seed-token-101' }))).toEqual([
       ['city', ' Vadnagar'],
       ['state_id', '12'],
       ['country_id', '101'],

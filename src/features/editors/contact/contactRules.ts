@@ -1,6 +1,7 @@
 // The contact section's own rules: the stored answers, the mobile and e-mail it starts
 // from, its checks, the place values it sends and caches, and adding a city.
 
+import type { Session } from '../../../utils/session';
 import { validateEmail } from '../../../utils/validateEmail';
 import type { Values } from '../frame/types';
 import { isChosen, type PlaceChain, type PlaceLevelName } from './placeChain';
@@ -92,13 +93,13 @@ export function addCityNameProblem(name: string): string | undefined {
 }
 
 /** The add-city request: the typed text unchanged, with the chosen state and country. */
-export function addCityRequest(name: string, residence: PlaceChain, session: { user_id: string; token: string }): Record<string, string> {
+export function addCityRequest(name: string, residence: PlaceChain, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
   return {
     city: name,
     state_id: residence.state.id,
     country_id: residence.country.id,
     // Additions to a master list are made by a signed-in member.
-    user_id: session.user_id,
+    user_id: session.memberId,
     token: session.token,
   };
 }

@@ -5,7 +5,7 @@ import { profile_services } from '../../../apiServices/profile_services';
 import { chosenRows, type ChosenRowOptions } from '../choices/ChosenRow';
 import { createChosenStore } from '../choices/chosenStore';
 import { EditorScreen } from '../frame/EditorScreen';
-import { readSession } from '../frame/load';
+import { readSession } from '../../../utils/session';
 import type { EditorMode } from '../frame/types';
 import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
 import { addDegreeRequest, fetchDegrees } from './educationRules';

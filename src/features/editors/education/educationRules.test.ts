@@ -8,7 +8,7 @@ import type { EditorContext, Values } from '../frame/types';
 import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
 import { addDegreeRequest, degreesOf } from './educationRules';
 
-const session = { user_id: '101', bio_id: '1042', token: 'seed-token-101' };
+const session = { memberId: '101', accountId: '101', bioId: '1042', token: 'seed-token-101' };
 const STORED = { educa_education_name: 'B.E. / B.Tech(#)B.Com', education_details_id: '31,51', academics_detail: 'L.D. College' };
 
 function opened(stored: Values = STORED) {

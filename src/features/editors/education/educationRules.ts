@@ -4,7 +4,7 @@ import { profile_services } from '../../../apiServices/profile_services';
 import type { EduList } from '../../../models/EduList';
 import type { Choice } from '../choices/chosenList';
 import type { MasterReply } from '../choices/ChosenRow';
-import type { Session } from '../frame/rules';
+import type { Session } from '../../../utils/session';
 
 /** Every degree of the master, category after category. */
 export const degreesOf = (master: EduList): Choice[] =>
@@ -18,6 +18,6 @@ export async function fetchDegrees(): Promise<MasterReply> {
 export const educationMessages = (chosen: readonly Choice[]): string[] => (chosen.length === 0 ? ['Select at least one degree'] : []);
 
 /** A degree the master lacks; it joins no category. */
-export function addDegreeRequest(name: string, session: Pick<Session, 'user_id' | 'token'>): Record<string, string> {
-  return { education: name, cat_id: '0', user_id: session.user_id, token: session.token };
+export function addDegreeRequest(name: string, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
+  return { education: name, cat_id: '0', user_id: session.memberId, token: session.token };
 }

@@ -2,7 +2,7 @@
 // settings it needs) and the master lists it fetches, all before the form is shown.
 
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
-import { initialValues, rowsLocked, type Session } from './rules';
+import { initialValues, rowsLocked } from './rules';
 import type { EditorContext, EditorMode, EditorRole, EditorDefinition, MasterItem, Values } from './types';
 
 export interface LoadedEditor {
@@ -34,14 +34,4 @@ export async function loadEditor(definition: EditorDefinition, mode: EditorMode,
   const [stored, masters] = await Promise.all([readStored(keysToRead(definition)), fetchMasters(definition)]);
   const context: EditorContext = { mode, role, locked: rowsLocked(stored.bio_status ?? '', role), stored, masters };
   return { context, loaded: initialValues(definition, context) };
-}
-
-/** The member and the biodata a save names, read one after the other. */
-export async function readSession(): Promise<Session> {
-  const [user_id, bio_id, token] = [
-    await MySharedPreferences.instance.getStringValue('user_id'),
-    await MySharedPreferences.instance.getStringValue('bio_id'),
-    await MySharedPreferences.instance.getStringValue('token'),
-  ];
-  return { user_id, token, bio_id };
 }

@@ -69,7 +69,7 @@ describe('the check', () => {
 
 describe('the request and the cache', () => {
   const loaded = { name: 'Loaded Name', flag: 'No', extra: 'e', mobile: 'm', reason: 'r', eye: '1' };
-  const session = { user_id: '101', token: 'tok', bio_id: '1042' };
+  const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
 
   it('sends the keys in the editor order with the session keys in place', () => {
     const map = requestMap(definition, { ...loaded, name: 'Typed' }, loaded, context(), session);

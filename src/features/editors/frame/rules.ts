@@ -3,13 +3,18 @@
 
 import { NavigationService } from '../../../navigation/navigator';
 import '../../../routeMap';
+import type { Session } from '../../../utils/session';
 import type { EditorContext, EditorMode, EditorRole, EditorRoute, EditorDefinition, FieldDefinition, Values } from './types';
 
 /** The lockable rows are locked while the biodata is approved ("4"), except for an administrator. */
 export const rowsLocked = (bioStatus: string, role: string): boolean => bioStatus === '4' && role !== 'admin';
 
-export const SESSION_KEYS = ['user_id', 'token', 'bio_id'] as const;
-export type Session = Readonly<Record<(typeof SESSION_KEYS)[number], string>>;
+/** The request keys that come from the session, with the session value each sends. */
+const SESSION_VALUES: Readonly<Record<string, (session: Session) => string>> = {
+  user_id: (session) => session.memberId,
+  token: (session) => session.token,
+  bio_id: (session) => session.bioId,
+};
 
 export const labelOf = (field: FieldDefinition, context: EditorContext): string =>
   typeof field.label === 'function' ? field.label(context) : (field.label ?? '');
@@ -82,8 +87,9 @@ export function sentValue(field: FieldDefinition, values: Values, loaded: Values
 export function requestMap(definition: EditorDefinition, values: Values, loaded: Values, context: EditorContext, session: Session): Record<string, string> {
   const map: Record<string, string> = {};
   for (const key of definition.request) {
-    if ((SESSION_KEYS as readonly string[]).includes(key)) {
-      map[key] = session[key as keyof Session];
+    const fromSession = Object.hasOwn(SESSION_VALUES, key) ? SESSION_VALUES[key] : undefined;
+    if (fromSession) {
+      map[key] = fromSession(session);
       continue;
     }
     const field = definition.fields.find((candidate) => candidate.requestKey === key);

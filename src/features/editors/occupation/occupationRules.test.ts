@@ -7,7 +7,7 @@ import type { EditorContext, Values } from '../frame/types';
 import { CATEGORY_KEYS, createOccupationEditor } from './occupationEditor';
 import { addCategoryRequest } from './occupationRules';
 
-const session = { user_id: '101', bio_id: '1042', token: 'seed-token-101' };
+const session = { memberId: '101', accountId: '101', bioId: '1042', token: 'seed-token-101' };
 const STORED = {
   working_with: 'Private Company',
   proffe_business_type_name: 'Software / IT',

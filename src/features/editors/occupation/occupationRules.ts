@@ -5,7 +5,7 @@ import { profile_services } from '../../../apiServices/profile_services';
 import type { bus_type } from '../../../models/bus_type';
 import type { Choice } from '../choices/chosenList';
 import type { MasterReply } from '../choices/ChosenRow';
-import type { Session } from '../frame/rules';
+import type { Session } from '../../../utils/session';
 
 export const businessCategories = (master: bus_type): Choice[] =>
   master.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName }));
@@ -18,6 +18,6 @@ export async function fetchCategories(): Promise<MasterReply> {
 export const occupationMessages = (chosen: readonly Choice[]): string[] =>
   chosen.length === 0 ? ['Select at least one occupation category'] : [];
 
-export function addCategoryRequest(name: string, session: Pick<Session, 'user_id' | 'token'>): Record<string, string> {
-  return { buscategory: name, user_id: session.user_id, token: session.token };
+export function addCategoryRequest(name: string, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
+  return { buscategory: name, user_id: session.memberId, token: session.token };
 }
