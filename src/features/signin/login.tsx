@@ -9,8 +9,7 @@ import { supportPhoneNumber } from '../../apiServices/settings';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { ContentPages } from '../../routeMap';
 import { openExternal } from '../../platform/launcher';
-import { useAction, useAliveFlag } from '../../ui/action';
-import { showCallFailure } from '../../ui/callFailure';
+import { useAction } from '../../ui/action';
 import { UnusableReplyError } from '../../ui/failure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SignInPage } from './SignInPage';
@@ -56,7 +55,6 @@ function Login() {
   const [terms, setTerms] = useState(false);
   const [text, setText] = useState('');
   const request = useRef<CodeRequest>(['1', '+91', '']);
-  const alive = useAliveFlag();
   const field = FIELD[choice];
 
   function choose(next: CountryChoice) {
@@ -82,7 +80,25 @@ function Login() {
       const user = reply.datainfo[0];
       if (!user) return;
       storeSendOtpSession(user);
-      await getMessages(user.userId, request.current);
+      await statusCheck.run(user.userId, request.current);
+    },
+  });
+
+  // The payment-status check: a blocked account is signed out, any other opens the code
+  // screen. It runs inside the code request, so "Next" stays inert until it has ended.
+  const statusCheck = useAction({
+    busy: false,
+    call: async (userId: string, _sent: CodeRequest) => {
+      const { token } = await readSession();
+      return new home_screen_api().dashboard_messages({ user_id: userId, token });
+    },
+    onReply: async (messages, _userId, sent) => {
+      if (messages.flag === '2' || messages.flag === '3') {
+        const result = await new Utils().sampleDialog('Message Alert!', messages.message);
+        if (result === RouteResults.dialog) await logoutToSignIn();
+        return;
+      }
+      void NavigationService.push('/otp', [...sent]);
     },
   });
 
@@ -93,25 +109,6 @@ function Login() {
       return;
     }
     void send.run(choice, text);
-  }
-
-  /** The payment-status check: a blocked account is signed out, any other opens the code screen. */
-  async function getMessages(userId: string, sent: CodeRequest) {
-    let messages;
-    try {
-      const { token } = await readSession();
-      messages = await new home_screen_api().dashboard_messages({ user_id: userId, token });
-    } catch (error) {
-      if (alive()) showCallFailure(error);
-      return;
-    }
-    if (!alive()) return;
-    if (messages.flag === '2' || messages.flag === '3') {
-      const result = await new Utils().sampleDialog('Message Alert!', messages.message);
-      if (result === RouteResults.dialog) await logoutToSignIn();
-      return;
-    }
-    void NavigationService.push('/otp', [...sent]);
   }
 
   async function launchCaller() {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
-import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
+import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores } from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 

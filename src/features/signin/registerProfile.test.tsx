@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pushDeviceToken } from '../../apiServices/settings';
 import { rootNavigator } from '../../navigation/navigator';
 import { Busy } from '../../ui/busy';
-import { UNUSABLE_REPLY_MESSAGE } from '../../ui/callFailure';
+import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
