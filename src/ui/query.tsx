@@ -16,9 +16,10 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ErrorState, LoadingState } from './states';
-import { failureKind } from './failure';
+import { failureKind, failureMessage } from './failure';
+import { showToast } from './toast';
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -32,6 +33,21 @@ export function useScreenQuery<Data, Key extends QueryKey = QueryKey>(
   options: UseQueryOptions<Data, DefaultError, Data, Key>,
 ): UseQueryResult<Data> {
   return useQuery(options, queryClient);
+}
+
+/**
+ * A query whose failure has no place of its own on the screen (what it loads only
+ * completes an action later): the member is told in the shared wording when it fails.
+ */
+export function useToldQuery<Data, Key extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Data, DefaultError, Data, Key>,
+): UseQueryResult<Data> {
+  const query = useScreenQuery(options);
+  const { error } = query;
+  useEffect(() => {
+    if (error) showToast(failureMessage(failureKind(error)));
+  }, [error]);
+  return query;
 }
 
 /** A paged list's query over the shared client. */

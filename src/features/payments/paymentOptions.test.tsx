@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TransportError } from '../../apiServices/transport';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { showToast } from '../../ui/toast';
+import { showToast, ToastLayer } from '../../ui/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FullnameApi } from '../../models/FullnameApi';
 import { OrderPlace } from '../../models/OrderPlace';
@@ -328,6 +328,20 @@ describe('the payment screen', () => {
     ]);
     await waitFor(() => expect(dialogText()).toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK'));
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the full name', () => pay.fullNameApi.mockRejectedValue(new TransportError('connection', 'the connection failed')), CALL_FAILED_MESSAGE],
+    ['the cancel report', () => pay.payment_failure_transaction.mockRejectedValue(new TransportError('not-json', 'not JSON')), UNUSABLE_REPLY_MESSAGE],
+  ])('tells the member when %s fails, and the packages stay', async (_, fail, message) => {
+    fail();
+    render(<ToastLayer />);
+    await openPaymentScreen();
+    await payForSilver();
+    await report({ event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } });
+    await screen.findByText(message);
+    expect(screen.getByText('Silver Membership')).toBeTruthy();
+    expect(Busy.isShown).toBe(false);
   });
 
   it('sends no report when the member picks an outside wallet', async () => {

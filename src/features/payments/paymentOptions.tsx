@@ -5,7 +5,7 @@
 // report, never the checkout's own event: the report carries the gateway's order id and
 // signature so that the backend can check the payment before recording it.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { payment_services } from '../../apiServices/payment_services';
 import { gatewayKeyId } from '../../apiServices/settings';
 import type { OrderPlace, Razorpaydata } from '../../models/OrderPlace';
@@ -22,12 +22,12 @@ import {
   type PaymentSuccessResponse,
 } from '../../platform/checkout';
 import { readsAsDate } from '../dashboard';
-import { QueryView, useScreenQuery } from '../../ui/query';
-import { createAction } from '../../ui/action';
+import { QueryView, queryClient, useScreenQuery, useToldQuery } from '../../ui/query';
+import { useAction } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ContentPages } from '../../routeMap';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { readSession } from '../../utils/session';
+import { readSession, type Session } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import './paymentOptions.css';
 
@@ -92,168 +92,162 @@ export function blocksFor(paymentOption: string): { offline: boolean; online: bo
   };
 }
 
-// ---- the page's state -----------------------------------------------------------------
-
-interface PaymentView {
-  readonly paymentOption: string;
-}
+// ---- the page's loads and actions ----------------------------------------------------
 
 /** The membership packages, in the backend's order. */
 async function getPackageList(): Promise<readonly Packages[]> {
   return (await new payment_services().paymentPackages()).packages;
 }
 
-const prefs = () => MySharedPreferences.instance;
+export const paymentKeys = {
+  packages: () => ['payments', 'packages'] as const,
+  member: () => ['payments', 'member'] as const,
+  fullName: (memberId: string) => ['payments', 'full name', memberId] as const,
+};
 
-/** One life of the page, from its opening to its closing; replies after the closing are dropped. */
-class payment_options_page_State implements HeldMember {
-  private checkout: GatewayCheckout | undefined;
-  private alive = true;
-  private fullNameTimer: ReturnType<typeof setTimeout> | undefined;
-  contactNumber = '';
-  email = '';
-  userId = '';
-  token = '';
-  fullName = '';
-  ownOrderId = '';
-  /** The gateway's order of the last order placed: the only one a success may be reported for. */
-  placedGatewayOrderId = '';
+/** What the page needs of the stored account: the checkout's prefill and the payment option. */
+interface StoredMember {
+  readonly session: Session;
+  readonly contactNumber: string;
+  readonly email: string;
+  /** The setting `payment_option`, lower-cased. */
+  readonly paymentOption: string;
+}
 
-  constructor(private readonly show: (change: Partial<PaymentView>) => void) {}
+async function readStoredMember(): Promise<StoredMember> {
+  const prefs = MySharedPreferences.instance;
+  const [session, contactNumber, email, paymentOption] = await Promise.all([
+    readSession(),
+    prefs.getStringValue('contact_mo'),
+    prefs.getStringValue('email'),
+    prefs.getStringValue('payment_option'),
+  ]);
+  return { session, contactNumber, email, paymentOption: paymentOption.toLowerCase() };
+}
 
-  initState(): void {
-    const checkout = newCheckout();
-    checkout.on(EVENT_PAYMENT_SUCCESS, (response) => this._handlePaymentSuccess(response));
-    checkout.on(EVENT_PAYMENT_ERROR, () => this._handlePaymentError());
-    checkout.on(EVENT_EXTERNAL_WALLET, () => this._handleExternalWallet());
-    this.checkout = checkout;
-    void this.init();
-    // The package list is the page's query (`getPackageList`), asked for beside this.
+/** The member's full name for the checkout, asked for a moment after the page opened. */
+async function fetchFullName({ memberId, token }: Session, signal: AbortSignal): Promise<string> {
+  await new Promise((done) => setTimeout(done, FULL_NAME_DELAY_MS));
+  signal.throwIfAborted();
+  return (await new payment_services().fullNameApi({ user_id: memberId, token })).name;
+}
+
+/** The order the member placed last: the only one whose payment is reported, and whose cancel is reported. */
+interface PlacedOrder {
+  readonly ownOrderId: string;
+  readonly gatewayOrderId: string;
+}
+
+/** The success report; a recorded payment's new expiry is kept even when the page has been left meanwhile. */
+async function reportSuccess(response: PaymentSuccessResponse): Promise<PaymentOption> {
+  const { memberId, token } = await readSession();
+  const reply = await new payment_services().payment_success_transaction_2({
+    user_id: memberId,
+    razorpay_payment_id: response.paymentId,
+    token,
+    razorpay_order_id: response.orderId,
+    razorpay_signature: response.signature,
+  });
+  // The recorded payment's new expiry lets the member into the dated areas without signing in again.
+  if (reply.status === 200 && readsAsDate(reply.endDate)) void MySharedPreferences.instance.setStringValue('exp_date', reply.endDate);
+  return reply;
+}
+
+async function afterSuccessReport(reply: PaymentOption): Promise<void> {
+  if (reply.status !== 200) {
+    // The backend's word, not the checkout's: it did not record the payment.
+    Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : PAYMENT_BEING_CONFIRMED);
+    return;
   }
+  const closedWith = await new Utils().sampleDialog(TITLE, 'Payment Done Successfully');
+  if (closedWith === RouteResults.dialog) void NavigationService.pushAndClear('/manage_biodata_edit', '');
+}
 
-  dispose(): void {
-    this.alive = false;
-    clearTimeout(this.fullNameTimer);
-    this.checkout?.clear();
-  }
+async function reportCancel(orderId: string) {
+  const { memberId, token } = await readSession();
+  return new payment_services().payment_failure_transaction({ order_id: orderId, user_id: memberId, is_transaction_cancelled: 'true', token });
+}
 
-  private async init(): Promise<void> {
-    this.contactNumber = await prefs().getStringValue('contact_mo');
-    this.email = await prefs().getStringValue('email');
-    ({ memberId: this.userId, token: this.token } = await readSession());
-    if (!this.alive) return;
-    this.fullNameTimer = setTimeout(() => void this.fullnameAPI(), FULL_NAME_DELAY_MS);
-    const paymentOption = (await prefs().getStringValue('payment_option')).toLowerCase();
-    if (this.alive) this.show({ paymentOption });
-  }
+/** The page's checkout, its three events handed to the page's latest handlers until the page goes. */
+function useCheckout(handlers: { success(response: PaymentSuccessResponse): void; failure(): void }): () => GatewayCheckout | undefined {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const checkout = useRef<GatewayCheckout>(undefined);
+  useEffect(() => {
+    const made = newCheckout();
+    made.on(EVENT_PAYMENT_SUCCESS, (response) => latest.current.success(response));
+    made.on(EVENT_PAYMENT_ERROR, () => latest.current.failure());
+    // The wallet's app takes over; its outcome reaches the backend through the gateway.
+    made.on(EVENT_EXTERNAL_WALLET, () => undefined);
+    checkout.current = made;
+    return () => made.clear();
+  }, []);
+  return useCallback(() => checkout.current, []);
+}
 
-  private async fullnameAPI(): Promise<void> {
-    try {
-      const reply = await new payment_services().fullNameApi({ user_id: this.userId, token: this.token });
-      if (this.alive) this.fullName = reply.name;
-    } catch {
-      // The checkout then opens without a name.
-    }
-  }
+function usePaymentPage() {
+  const packages = useScreenQuery({ queryKey: paymentKeys.packages(), queryFn: getPackageList });
+  const member = useScreenQuery({ queryKey: paymentKeys.member(), queryFn: readStoredMember });
+  const session = member.data?.session;
+  // The checkout opens without a name when it has not come.
+  useToldQuery({
+    queryKey: paymentKeys.fullName(session?.memberId ?? ''),
+    queryFn: ({ signal }) => fetchFullName(session!, signal),
+    enabled: session !== undefined,
+  });
+  const placed = useRef<PlacedOrder>({ ownOrderId: '', gatewayOrderId: '' });
+
+  const success = useAction({
+    busy: false,
+    call: reportSuccess,
+    onReply: afterSuccessReport,
+    // The gateway took the money; it settles the payment with the backend on its own.
+    onFailure: () => Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED),
+  });
+  const cancel = useAction({
+    busy: false,
+    call: reportCancel,
+    onReply: (reply) => Utils.showAlertDialog(reply.failTitle, reply.failMessage),
+  });
+  const checkout = useCheckout({
+    success: (response) => {
+      // A success for another order than the one placed here is not reported; the gateway
+      // settles it with the backend on its own.
+      if (response.orderId === '' || response.orderId !== placed.current.gatewayOrderId) Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
+      else void success.run(response);
+    },
+    failure: () => void cancel.run(placed.current.ownOrderId),
+  });
 
   /**
    * A tap on a package: the order goes out for the member signed in at this moment. One
    * order at a time: a package tapped again while one is placed starts nothing.
    */
-  private readonly order = createAction<[Packages], OrderPlace>(
-    () => ({
-      call: async (item) => {
-        const { memberId, token } = await readSession();
-        return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: memberId, token });
-      },
-      onReply: (reply, item) => {
-        this.ownOrderId = reply.custOrderId;
-        this.placedGatewayOrderId = reply.razorpayOrderid;
-        // No payment can be taken without an order at the gateway.
-        if (reply.razorpayOrderid === '') {
-          Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
-          return;
-        }
-        this.openCheckout(item.paymentPackagePrice, reply.razorpaydata, reply);
-      },
-    }),
-    () => this.alive,
-  );
-
-  packageTapped(item: Packages): Promise<void> {
-    return this.order.run(item);
-  }
-
-  private openCheckout(price: string, data: Razorpaydata, reply: OrderPlace): void {
-    try {
-      void this.checkout?.open(checkoutOptions(price, data, reply, this)).catch(() => undefined);
-    } catch {
-      // A price that is no amount cannot be paid; the screen stays as it is.
-    }
-  }
-
-  private _handlePaymentSuccess(response: PaymentSuccessResponse): void {
-    void this.paymentSuccess(response);
-  }
-
-  private _handlePaymentError(): void {
-    void this.paymentSFauilure();
-  }
-
-  private _handleExternalWallet(): void {
-    // The wallet's app takes over; its outcome reaches the backend through the gateway.
-  }
-
-  private async paymentSuccess(response: PaymentSuccessResponse): Promise<void> {
-    // A success for another order than the one placed here is not reported; the gateway
-    // settles it with the backend on its own.
-    if (response.orderId === '' || response.orderId !== this.placedGatewayOrderId) {
-      Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
-      return;
-    }
-    let reply: PaymentOption | undefined;
-    try {
-      reply = await new payment_services().payment_success_transaction_2({
-        user_id: this.userId,
-        razorpay_payment_id: response.paymentId,
-        token: this.token,
-        razorpay_order_id: response.orderId,
-        razorpay_signature: response.signature,
-      });
-    } catch {
-      reply = undefined;
-    }
-    // The recorded payment's new expiry lets the member into the dated areas without signing in again.
-    if (reply?.status === 200 && readsAsDate(reply.endDate)) void prefs().setStringValue('exp_date', reply.endDate);
-    if (!this.alive) return;
-    if (reply === undefined) {
-      Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
-      return;
-    }
-    if (reply.status !== 200) {
-      // The backend's word, not the checkout's: it did not record the payment.
-      Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : PAYMENT_BEING_CONFIRMED);
-      return;
-    }
-    const closedWith = await new Utils().sampleDialog(TITLE, 'Payment Done Successfully');
-    if (closedWith === RouteResults.dialog) void NavigationService.pushAndClear('/manage_biodata_edit', '');
-  }
-
-  private async paymentSFauilure(): Promise<void> {
-    const orderId = this.ownOrderId;
-    const { memberId, token } = await readSession();
-    try {
-      const reply = await new payment_services().payment_failure_transaction({
-        order_id: orderId,
-        user_id: memberId,
-        is_transaction_cancelled: 'true',
-        token,
-      });
-      if (this.alive) Utils.showAlertDialog(reply.failTitle, reply.failMessage);
-    } catch {
-      // No dialog when the cancel report has no readable answer.
-    }
-  }
+  const order = useAction({
+    call: async (item: Packages) => {
+      const { memberId, token } = await readSession();
+      return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: memberId, token });
+    },
+    onReply: (reply, item) => {
+      placed.current = { ownOrderId: reply.custOrderId, gatewayOrderId: reply.razorpayOrderid };
+      // No payment can be taken without an order at the gateway.
+      if (reply.razorpayOrderid === '') {
+        Utils.showAlertDialog(TITLE, reply.message !== '' ? reply.message : ORDER_NOT_PLACED);
+        return;
+      }
+      // The name as it stands when the order comes back, which may be after this tap's render.
+      const name = session ? queryClient.getQueryData<string>(paymentKeys.fullName(session.memberId)) : undefined;
+      const held: HeldMember = { contactNumber: member.data?.contactNumber ?? '', email: member.data?.email ?? '', fullName: name ?? '' };
+      try {
+        void checkout()?.open(checkoutOptions(item.paymentPackagePrice, reply.razorpaydata, reply, held)).catch(() => undefined);
+      } catch {
+        // A price that is no amount cannot be paid; the screen stays as it is.
+      }
+    },
+  });
+  return { packages, paymentOption: member.data?.paymentOption ?? '', packageTapped: order.run };
 }
 
 // ---- the view -------------------------------------------------------------------------
@@ -279,18 +273,9 @@ function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
 }
 
 export const payment_options_page = function PaymentOptionsPage() {
-  const [view, setView] = useState<PaymentView>({ paymentOption: '' });
   // While the packages load the online block says so; a failed list offers to ask again.
-  const packages = useScreenQuery({ queryKey: ['membership packages'], queryFn: getPackageList });
-  const state = useRef<payment_options_page_State | undefined>(undefined);
-  useEffect(() => {
-    const life = new payment_options_page_State((change) => setView((shown) => ({ ...shown, ...change })));
-    state.current = life;
-    life.initState();
-    return () => life.dispose();
-  }, []);
-
-  const blocks = blocksFor(view.paymentOption);
+  const { packages, paymentOption, packageTapped } = usePaymentPage();
+  const blocks = blocksFor(paymentOption);
   return (
     <ScreenFrame title={TITLE}>
       <div className="payment-options">
@@ -314,7 +299,7 @@ export const payment_options_page = function PaymentOptionsPage() {
             <QueryView query={packages}>
               {(packageList) =>
                 packageList.map((item, index) => (
-                  <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void state.current?.packageTapped(item)} />
+                  <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void packageTapped(item)} />
                 ))
               }
             </QueryView>
