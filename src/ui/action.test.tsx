@@ -20,8 +20,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function Sender({ call, onReply }: { call: () => Promise<string>; onReply: (reply: string) => void }) {
-  const send = useAction({ call, onReply });
+function Sender({ call, onReply, replaces }: { call: () => Promise<string>; onReply: (reply: string) => void; replaces?: boolean }) {
+  const send = useAction({ call, onReply, replaces });
   return (
     <button type="button" onClick={() => void send.run()}>
       {send.running ? 'sending' : 'send'}
@@ -58,6 +58,21 @@ describe('a member action', () => {
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(Busy.isShown).toBe(false);
     expect(shown).toHaveBeenCalledWith(message);
+  });
+
+  it('that replaces a run under way hands on only the newest reply, whichever comes first', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    const call = vi.fn(() => replies[call.mock.calls.length - 1]!.promise);
+    const onReply = vi.fn();
+    render(<Sender call={call} onReply={onReply} replaces />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    expect(call).toHaveBeenCalledTimes(2);
+    await act(async () => replies[1]!.resolve('newer'));
+    await act(async () => replies[0]!.resolve('older'));
+    expect(onReply.mock.calls.map(([reply]) => reply)).toEqual(['newer']);
+    expect(Busy.isShown).toBe(false);
+    expect(screen.getByRole('button').textContent).toBe('send');
   });
 
   it('drops a reply that arrives after its page was closed', async () => {

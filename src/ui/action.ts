@@ -20,6 +20,8 @@ export interface ActionOptions<Args extends unknown[], Reply> {
   /** Whether to show the busy indicator (default true). */
   readonly busy?: boolean;
   readonly busyMessage?: string;
+  /** A new start replaces a run still under way (whose reply is then dropped) in place of being ignored. */
+  readonly replaces?: boolean;
 }
 
 export interface Action<Args extends unknown[]> {
@@ -38,11 +40,15 @@ export function createAction<Args extends unknown[], Reply>(
   onRunningChange: (running: boolean) => void = () => undefined,
 ): Action<Args> {
   let running = false;
+  let latestRun = 0;
   const run = async (...args: Args): Promise<void> => {
-    if (running) return;
+    const { call, onReply, onFailure, busy = true, busyMessage, replaces = false } = options();
+    if (running && !replaces) return;
+    const thisRun = ++latestRun;
+    // A run that a newer one replaced hands nothing on.
+    const current = () => alive() && thisRun === latestRun;
     running = true;
     onRunningChange(true);
-    const { call, onReply, onFailure, busy = true, busyMessage } = options();
     const release = busy ? Busy.showUntilReleased(busyMessage) : () => undefined;
     try {
       let reply: Reply;
@@ -50,20 +56,22 @@ export function createAction<Args extends unknown[], Reply>(
         reply = await call(...args);
       } catch (error) {
         release();
-        if (alive()) tellFailure(error, onFailure);
+        if (current()) tellFailure(error, onFailure);
         return;
       }
       release();
-      if (!alive()) return;
+      if (!current()) return;
       try {
         await onReply(reply, ...args);
       } catch (error) {
         // A reply whose content the screen cannot use (a record that does not read on).
-        if (alive()) tellFailure(error, onFailure);
+        if (current()) tellFailure(error, onFailure);
       }
     } finally {
-      running = false;
-      onRunningChange(false);
+      if (thisRun === latestRun) {
+        running = false;
+        onRunningChange(false);
+      }
     }
   };
   return { run, isRunning: () => running };

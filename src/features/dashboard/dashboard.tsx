@@ -2,13 +2,9 @@
 // organisation's pages and the account actions, and a start sequence that brings the
 // phone's copy of the account up to date each time the page is created.
 //
-// The start sequence starts its calls without waiting for one another and handles each
-// reply as it arrives; a reply can open a notice or end the session. A call that fails
-// ends only its own step. Replies that arrive after the page has closed are dropped.
-//
-// The sequence is not a member's action, so it keeps its own coordinator (`HomeStart` with
-// its `BusyGate`) in place of the shared action helper: its replies are handled in the
-// order they arrive, and one indicator covers all of them.
+// The start sequence (`useStartSequence`) starts its calls without waiting for one another
+// and handles each reply as it arrives; a reply can open a notice or end the session. A
+// call that fails ends only its own step.
 
 import { IonContent, IonTitle } from '../../ui/ionicFrame';
 import { useState } from 'react';
@@ -24,8 +20,8 @@ import { BackArrow } from '../../ui/BackArrow';
 import { Busy } from '../../ui/busy';
 import { TitleBar } from '../../ui/TitleBar';
 import { showToast } from '../../ui/toast';
-import { failureKind, failureMessage } from '../../ui/failure';
-import { useStartOnce } from '../../ui/useStartOnce';
+import { useScreenQuery } from '../../ui/query';
+import { useStartSequence, type StartSequence } from '../../ui/startSequence';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
@@ -43,7 +39,6 @@ import {
 } from './dialogs';
 import {
   advertisementMap,
-  BusyGate,
   FIRST_TIME_DONE,
   messageForcesLogout,
   ownBiodataMap,
@@ -53,7 +48,8 @@ import {
   readsAsDate,
   userTypeWord,
 } from './rules';
-import { saveGeneralSettings } from './settings';
+import { fetchGeneralSettings, storeGeneralSettings } from './settings';
+import { dashboardKeys } from './queryKeys';
 import './dashboard.css';
 
 /** The busy indicator comes up this long after the start, unless everything has arrived. */
@@ -76,163 +72,90 @@ export const MENU_ENTRIES = [
 
 const prefs = () => MySharedPreferences.instance;
 
-/** What the start sequence may change on its page. */
-interface PageHooks {
-  alive(): boolean;
-  setVersionLine(line: string): void;
-  setAddBioYN(value: string): void;
+type StartStep = 'date' | 'firstVisit' | 'advertisement' | 'probe';
+
+/** The replies whose arrival hides the indicator, whatever else is still on its way. */
+const HIDING_STEPS: ReadonlySet<StartStep> = new Set(['advertisement', 'probe']);
+
+/**
+ * The start sequence: the own biodata id, the settings and the server's date at once; once
+ * the date has come, the first-visit probe, the payment-status messages and the
+ * advertisement (with the account's flags).
+ */
+function startHome(sequence: StartSequence<StartStep>, setAddBioYN: (value: string) => void): void {
+  sequence.run({
+    call: async () => {
+      const { memberId, token } = await readSession();
+      return new edit_profile_services().addBiodata(ownBiodataMap(memberId, token));
+    },
+    // Any other reply keeps the id as it was.
+    onReply: (reply) => {
+      if (reply.status === 200) void prefs().setStringValue('bio_id', reply.datainfo);
+    },
+  });
+  sequence.run({ call: fetchGeneralSettings, onReply: storeGeneralSettings });
+  sequence.run({
+    awaited: 'date',
+    // Without the server's date the later steps do not run on this visit.
+    call: () => new home_screen_api().getToday_date(),
+    onReply: (date) => {
+      if (date !== '') void prefs().setStringValue('today_date', date);
+      sequence.run({ awaited: 'firstVisit', call: () => prefs().getStringValue('first_time'), onReply: (firstTime) => firstVisit(firstTime, sequence) });
+      sequence.run({ call: askMessages, onReply: afterMessages });
+      sequence.run({ awaited: 'advertisement', call: askAdvertisement, onReply: (reply) => afterAdvertisement(reply, setAddBioYN) });
+    },
+  });
 }
 
-/** The page's start sequence and the fields it fills. */
-class HomeStart {
-  deviceId = '';
-  private readonly gate: BusyGate;
-  private failureTold = false;
+/** The first visit of a sign-in probes the search listing, once. */
+function firstVisit(firstTime: string, sequence: StartSequence<StartStep>): void {
+  if (firstTime !== '') return;
+  sequence.run({ awaited: 'probe', call: askProbe, onReply: (reply) => showProbeNotice(reply) });
+  void prefs().setStringValue('first_time', FIRST_TIME_DONE);
+}
 
-  constructor(private readonly page: PageHooks) {
-    // Once the page has closed, its steps no longer bring the indicator up; `dispose` takes down one still up.
-    this.gate = new BusyGate({
-      show: () => page.alive() && Busy.show(),
-      hide: () => Busy.hide(),
-    });
+async function askProbe(): Promise<Checkapi> {
+  const { memberId, token } = await readSession();
+  return new home_screen_api().checkingApi(probeMap(memberId, token));
+}
+
+function showProbeNotice(reply: Checkapi): void {
+  switch (probeNotice(reply.status, reply.message)) {
+    case 'paymentPending':
+      return showAlertDialogPayment(reply.message);
+    case 'otherProbe':
+      return showAlertDialogPayment2(reply.message);
+    case 'incompleteBiodata':
+      return showAlertDialog(reply.message);
   }
+}
 
-  /** A start call that failed is told once, in the shared wording; the dashboard stays usable. */
-  private tellFailure(error: unknown): void {
-    if (this.failureTold || !this.page.alive()) return;
-    this.failureTold = true;
-    showToast(failureMessage(failureKind(error)));
-  }
+async function askMessages() {
+  const { memberId, token } = await readSession();
+  return new home_screen_api().dashboard_messages(paymentStatusMap(memberId, token));
+}
 
-  /** The page has closed: its indicator must not outlive it. */
-  dispose(): void {
-    this.gate.close();
-  }
+async function afterMessages(reply: { flag: string; message: string }): Promise<void> {
+  if (!messageForcesLogout(reply.flag)) return;
+  const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
+  if (answer === RouteResults.dialog) await logout();
+}
 
-  initState(): void {
-    void this.getBioId();
-    this.gate.expect('date');
-    setTimeout(() => this.gate.showIfWaiting(), BUSY_DELAY_MS);
-    void saveGeneralSettings(() => this.page.alive());
-    void this._initPackageInfo();
-    void this.getTodayDate();
-  }
+async function askAdvertisement(): Promise<Banner> {
+  const device = await deviceDetails();
+  const { memberId, token } = await readSession();
+  return new home_screen_api().getBanner(advertisementMap(device, memberId, token));
+}
 
-  async getBioId(): Promise<void> {
-    try {
-      const { memberId, token } = await readSession();
-      if (!this.page.alive()) return;
-      const reply = await new edit_profile_services().addBiodata(ownBiodataMap(memberId, token));
-      if (this.page.alive() && reply.status === 200) void prefs().setStringValue('bio_id', reply.datainfo);
-    } catch (error) {
-      // The id stays as it was.
-      this.tellFailure(error);
-    }
-  }
-
-  async _initPackageInfo(): Promise<void> {
-    const version = await appVersion().catch(() => '');
-    if (this.page.alive() && version !== '') this.page.setVersionLine(`Version ${version}`);
-  }
-
-  async getTodayDate(): Promise<void> {
-    let date: string;
-    try {
-      date = await new home_screen_api().getToday_date();
-    } catch (error) {
-      // Without the server's date the later steps do not run on this visit.
-      this.gate.settle('date');
-      this.tellFailure(error);
-      return;
-    }
-    if (!this.page.alive()) return;
-    if (date !== '') void prefs().setStringValue('today_date', date);
-    this.gate.expect('firstVisit');
-    this.gate.expect('advertisement');
-    this.gate.settle('date');
-    void this.isFirstTime();
-    void this.getMessages();
-    void this.getBanner();
-  }
-
-  async isFirstTime(): Promise<void> {
-    try {
-      const firstTime = await prefs().getStringValue('first_time');
-      if (!this.page.alive() || firstTime !== '') return;
-      this.gate.expect('probe');
-      void this.normal();
-      void prefs().setStringValue('first_time', FIRST_TIME_DONE);
-    } finally {
-      this.gate.settle('firstVisit');
-    }
-  }
-
-  /** The first-visit probe of the search listing. */
-  async normal(): Promise<void> {
-    let reply: Checkapi;
-    try {
-      const { memberId, token } = await readSession();
-      if (!this.page.alive()) return;
-      reply = await new home_screen_api().checkingApi(probeMap(memberId, token));
-    } catch (error) {
-      this.gate.settle('probe');
-      this.tellFailure(error);
-      return;
-    }
-    if (!this.page.alive()) return;
-    this.gate.settle('probe');
-    switch (probeNotice(reply.status, reply.message)) {
-      case 'paymentPending':
-        return showAlertDialogPayment(reply.message);
-      case 'otherProbe':
-        return showAlertDialogPayment2(reply.message);
-      case 'incompleteBiodata':
-        return showAlertDialog(reply.message);
-    }
-  }
-
-  async getMessages(): Promise<void> {
-    try {
-      const { memberId, token } = await readSession();
-      const reply = await new home_screen_api().dashboard_messages(paymentStatusMap(memberId, token));
-      if (!this.page.alive() || !messageForcesLogout(reply.flag)) return;
-      const answer = await new Utils().sampleDialog('Message Alert!', reply.message);
-      if (answer === RouteResults.dialog) await logout();
-    } catch (error) {
-      // No message to show.
-      this.tellFailure(error);
-    }
-  }
-
-  async getBanner(): Promise<void> {
-    let reply: Banner;
-    try {
-      const device = await deviceDetails();
-      this.deviceId = device.deviceId;
-      const { memberId, token } = await readSession();
-      if (!this.page.alive()) return;
-      reply = await new home_screen_api().getBanner(advertisementMap(device, memberId, token));
-    } catch (error) {
-      this.gate.settle('advertisement');
-      this.tellFailure(error);
-      return;
-    }
-    if (!this.page.alive()) return;
-    if (reply.status === 200) {
-      this.page.setAddBioYN(reply.AddBioYN);
-      void prefs().setStringValue('addbioyn', reply.AddBioYN);
-      this.setUserType(reply.userType);
-      void prefs().setStringValue('inclompete', reply.inclompete);
-    }
-    // Whatever the outcome, nothing more is coming from this call.
-    this.gate.settle('advertisement');
-    if (reply.status === 600) dismissScreen(reply.message);
-  }
-
-  setUserType(code: string): void {
-    const word = userTypeWord(code);
+function afterAdvertisement(reply: Banner, setAddBioYN: (value: string) => void): void {
+  if (reply.status === 200) {
+    setAddBioYN(reply.AddBioYN);
+    void prefs().setStringValue('addbioyn', reply.AddBioYN);
+    const word = userTypeWord(reply.userType);
     if (word !== undefined) void prefs().setStringValue('user_type', word);
+    void prefs().setStringValue('inclompete', reply.inclompete);
   }
+  if (reply.status === 600) dismissScreen(reply.message);
 }
 
 // ---- tiles -------------------------------------------------------------------------------
@@ -316,15 +239,12 @@ export function chooseMenuEntry(entry: string): void {
 // ---- screen --------------------------------------------------------------------------------
 
 export const home_screen_page = function HomeScreenPage() {
-  const [versionLine, setVersionLine] = useState('');
   const [addBioYN, setAddBioYN] = useState('');
-  useStartOnce((alive) => {
-    const start = new HomeStart({ alive, setVersionLine, setAddBioYN });
-    start.initState();
-    return () => start.dispose();
-  });
+  useStartSequence<StartStep>({ busyDelayMs: BUSY_DELAY_MS, hidingSteps: HIDING_STEPS, start: (sequence) => startHome(sequence, setAddBioYN) });
+  // The menu ends with the application's version, once it is known.
+  const version = useScreenQuery({ queryKey: dashboardKeys.version(), queryFn: () => appVersion().catch(() => '') }).data ?? '';
 
-  const entries = [...MENU_ENTRIES, versionLine];
+  const entries = [...MENU_ENTRIES, version === '' ? '' : `Version ${version}`];
   return (
     <>
       <TitleBar look="purple" className="home-toolbar">

@@ -2,7 +2,7 @@
 export { home_screen_page } from './dashboard';
 export { showExitPopup } from './dialogs';
 // The own-biodata list copies the settings the same way, and the hub's Pay Now asks the same probe.
-export { saveGeneralSettings } from './settings';
+export { fetchGeneralSettings, storeGeneralSettings } from './settings';
 export { probeMap } from './rules';
 // A membership date is a date by the same rule wherever it is stored.
 export { readsAsDate } from './rules';

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   advertisementMap,
   biodataComplete,
-  BusyGate,
   messageForcesLogout,
   paymentStatusMap,
   probeMap,
@@ -10,7 +9,6 @@ import {
   probeOffersSearch,
   readsAsDate,
   userTypeWord,
-  type StartStep,
 } from './rules';
 
 describe('user type words', () => {
@@ -121,40 +119,5 @@ describe('request maps', () => {
 
   it('the payment-status map names the member and carries the token', () => {
     expect(Object.entries(paymentStatusMap('101', 't'))).toEqual([['user_id', '101'], ['token', 't']]);
-  });
-});
-
-describe('busy gate', () => {
-  type Event = ['expect' | 'settle', StartStep] | ['show'];
-  const run = (events: Event[]) => {
-    const busy = { shown: false, show: vi.fn(() => void (busy.shown = true)), hide: vi.fn(() => void (busy.shown = false)) };
-    const gate = new BusyGate(busy);
-    for (const event of events) {
-      if (event[0] === 'show') gate.showIfWaiting();
-      else gate[event[0]](event[1]);
-    }
-    return busy;
-  };
-  const dateArrives: Event[] = [['expect', 'firstVisit'], ['expect', 'advertisement'], ['settle', 'date']];
-
-  it.each<[string, Event[], boolean]>([
-    ['the date still on its way', [['expect', 'date'], ['show']], true],
-    ['the date failed first', [['expect', 'date'], ['settle', 'date'], ['show']], false],
-    ['the advertisement in, the probe still awaited', [['expect', 'date'], ...dateArrives, ['expect', 'probe'], ['settle', 'firstVisit'], ['settle', 'advertisement'], ['show']], true],
-    ['advertisement and probe both in', [['expect', 'date'], ...dateArrives, ['expect', 'probe'], ['settle', 'firstVisit'], ['settle', 'advertisement'], ['settle', 'probe'], ['show']], false],
-    ['the advertisement in and no probe this visit', [['expect', 'date'], ...dateArrives, ['settle', 'firstVisit'], ['settle', 'advertisement'], ['show']], false],
-    ['shown first, then the advertisement (no probe)', [['expect', 'date'], ['show'], ...dateArrives, ['settle', 'firstVisit'], ['settle', 'advertisement']], false],
-    ['shown first, then the probe while the advertisement is out', [['expect', 'date'], ['show'], ...dateArrives, ['expect', 'probe'], ['settle', 'firstVisit'], ['settle', 'probe']], false],
-    ['shown, then the date fails', [['expect', 'date'], ['show'], ['settle', 'date']], false],
-    ['shown, the first-visit check done last after the advertisement', [['expect', 'date'], ['show'], ...dateArrives, ['settle', 'advertisement'], ['settle', 'firstVisit']], false],
-    ['shown, the date in, nothing else yet', [['expect', 'date'], ['show'], ...dateArrives], true],
-  ])('%s: indicator up at the end = %s', (_case, events, up) => {
-    expect(run(events).shown).toBe(up);
-  });
-
-  it('a step settled twice, or never expected, hides nothing', () => {
-    const busy = run([['expect', 'date'], ['show'], ['settle', 'probe'], ['settle', 'advertisement']]);
-    expect(busy.hide).not.toHaveBeenCalled();
-    expect(busy.shown).toBe(true);
   });
 });

@@ -25,19 +25,10 @@ export const SETTINGS_KEYS: readonly (readonly [string, keyof GeneralSettings])[
   ['branch_lable', 'branchLable'],
 ];
 
-/**
- * Asks for the settings and stores them without looking at the reply's outcome and
- * without waiting for the writes. A reply that cannot be read stores nothing; so does
- * one that arrives after `stillWanted` has turned false.
- */
-export async function saveGeneralSettings(stillWanted: () => boolean = () => true): Promise<void> {
-  let settings: GeneralSettings;
-  try {
-    settings = await new manage_biodata_services().getGeneralSettings();
-  } catch {
-    return;
-  }
-  if (!stillWanted()) return;
+export const fetchGeneralSettings = (): Promise<GeneralSettings> => new manage_biodata_services().getGeneralSettings();
+
+/** Stores the settings without looking at the reply's outcome and without waiting for the writes. */
+export function storeGeneralSettings(settings: GeneralSettings): void {
   const preferences = MySharedPreferences.instance;
   for (const [key, field] of SETTINGS_KEYS) void preferences.setStringValue(key, String(settings[field]));
 }

@@ -2,17 +2,19 @@
 // a first biodata. Every return of "done" from the hub loads the biodata again.
 
 import { useState } from 'react';
-import { saveGeneralSettings } from '../dashboard';
+import { fetchGeneralSettings, storeGeneralSettings } from '../dashboard';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
+import { useBackGuard, usePageId } from '../../navigation/page';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState } from '../../ui/states';
-import { useAliveFlag } from '../../ui/action';
+import { useAction } from '../../ui/action';
+import { useScreenQuery } from '../../ui/query';
 import { failureKind } from '../../ui/failure';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { readSession } from '../../utils/session';
-import { FIRST_VIEW, useOwnBiodata, type Asker, type BiodataCard, type ListView } from './listLoading';
+import { FIRST_VIEW, useOwnBiodata, type BiodataCard, type ListView } from './listLoading';
+import { ownBiodataKeys } from './queryKeys';
 import './ownBiodata.css';
 
 export const ADD_BANNER_TEXT = 'click here to \n Add Biodata';
@@ -25,25 +27,29 @@ function leaveList(): void {
 }
 
 export function BiodataListScreen() {
-  const [asker, setAsker] = useState<Asker>();
+  const pageId = usePageId();
+  const asker = useScreenQuery({ queryKey: ownBiodataKeys.asker(pageId), queryFn: readSession }).data;
   const { query, reload } = useOwnBiodata(asker);
   useBackGuard(leaveList);
-  useStartOnce((alive) => {
-    void saveGeneralSettings(alive);
-    void readSession().then((read) => alive() && setAsker(read));
-  });
+  // A reply that cannot be read stores nothing.
+  const settings = useAction({ busy: false, call: fetchGeneralSettings, onReply: storeGeneralSettings });
+  useStartOnce(() => void settings.run());
 
   const openHub = async (mode: 'edit' | 'add_first_time') => {
     const result = await NavigationService.push('/edit_profile_view', [mode, '']);
     if (result === RouteResults.done) void reload();
   };
   // The hub shows the cache; it opens only on what a fetch has just written there, and
-  // not at all once the member has left the list while the fetch ran.
-  const alive = useAliveFlag();
-  const editBiodata = async () => {
-    const fresh = await reload();
-    if (fresh?.card && alive()) await openHub('edit');
-  };
+  // not at all once the member has left the list while the fetch ran (the load has its own indicator).
+  // A second tap loads again in place of the load under way.
+  const editBiodata = useAction({
+    busy: false,
+    replaces: true,
+    call: reload,
+    onReply: async (fresh) => {
+      if (fresh?.card) await openHub('edit');
+    },
+  }).run;
   const viewBiodata = () => void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: '', biodataId: '' });
 
   const view: ListView = query.data ?? FIRST_VIEW;

@@ -2,12 +2,13 @@
 // change to it starts. The screen only reads the cache, the settings and the session; its
 // actions open the editors and the media screens and reload when those return.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { sampleVideoUrl } from '../../apiServices/settings';
 import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
+import { useBackGuard, usePageId } from '../../navigation/page';
 import type { HubArg } from '../../routeMap';
-import { createAction, useAction, useAliveFlag } from '../../ui/action';
+import { useAction } from '../../ui/action';
+import { queryClient, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
 import { useStartOnce } from '../../ui/useStartOnce';
@@ -25,8 +26,9 @@ import {
   showIncompleteAlert,
   startNewBiodata,
 } from './hubActions';
-import { EMPTY_HUB_VALUES, NO_PICTURES, readHubPictures, readHubValues, type HubPictures, type HubValues } from './hubFields';
+import { EMPTY_HUB_VALUES, NO_PICTURES, readHubPictures, readHubValues, type HubValues } from './hubFields';
 import { HubVideo } from './HubVideo';
+import { ownBiodataKeys } from './queryKeys';
 import { PhotoCarousel } from '../../ui/PhotoCarousel';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { DeleteIcon, EditIcon } from './icons';
@@ -37,51 +39,47 @@ const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
 /** Both carousels start at the third page, wrapping round a shorter list. */
 const firstPage = (count: number) => (count === 0 ? 0 : 2 % count);
 
-/** The hub's state: the display texts and banners, the pictures, and their two loaders. */
+/**
+ * The hub's data, read from the cache: the display texts and banners, the pictures and the
+ * video. `setData` reads the pictures and then the texts again, `setvalues` the texts alone.
+ */
 function useHubData(ownBiodata: boolean) {
-  const alive = useAliveFlag();
-  const [values, setValues] = useState<HubValues>(EMPTY_HUB_VALUES);
-  const [pictures, setPictures] = useState<HubPictures>(NO_PICTURES);
-  const setvalues = useCallback(async () => {
-    const loaded = await readHubValues(read, ownBiodata);
-    if (alive()) setValues(loaded);
-  }, [alive, ownBiodata]);
+  const pageId = usePageId();
+  const valuesKey = ownBiodataKeys.hubValues(pageId, ownBiodata);
+  const values = useScreenQuery({ queryKey: valuesKey, queryFn: () => readHubValues(read, ownBiodata) });
+  const pictures = useScreenQuery({ queryKey: ownBiodataKeys.hubPictures(pageId), queryFn: () => readHubPictures(read) });
+  // The member's own video, or the sample while there is none.
+  const video = useScreenQuery({ queryKey: ownBiodataKeys.hubVideo(pageId), queryFn: async () => (await read('video1')) || sampleVideoUrl() });
+  const refetchValues = values.refetch;
+  const refetchPictures = pictures.refetch;
   const setData = useCallback(async () => {
-    const loaded = await readHubPictures(read);
-    if (alive()) setPictures(loaded);
-    await setvalues();
-  }, [alive, setvalues]);
-  const reload = useCallback((which: Reload) => void (which === 'setData' ? setData() : setvalues()), [setData, setvalues]);
-  const later = () => setValues((now) => ({ ...now, banners: { ...now.banners, payment: false } }));
-  return { values, pictures, setData, reload, later };
+    await refetchPictures();
+    await refetchValues();
+  }, [refetchPictures, refetchValues]);
+  const reload = useCallback((which: Reload) => void (which === 'setData' ? setData() : refetchValues()), [setData, refetchValues]);
+  // "Later" hides the banner until the texts are read again.
+  const later = () =>
+    queryClient.setQueryData<HubValues>(valuesKey, (now) => now && { ...now, banners: { ...now.banners, payment: false } });
+  return { values: values.data ?? EMPTY_HUB_VALUES, pictures: pictures.data ?? NO_PICTURES, video: video.data, setData, reload, later };
 }
 
 export function HubScreen({ arg }: { arg: HubArg }) {
   const [mode, role] = arg;
   const hub = useHubData(role !== 'admin');
-  const [video, setVideo] = useState<string>();
-  const alive = useAliveFlag();
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
 
-  const firstCreation = useRef(
-    createAction(
-      () => ({
-        call: createBiodata,
-        busy: false,
-        onReply: async ({ reply, accountId }) => {
-          if (reply.status !== 200) return;
-          startNewBiodata(accountId, reply.datainfo);
-          const result = await NavigationService.push('/basic_details_edit', ['add', '']);
-          if (result === RouteResults.done) void hub.setData();
-        },
-      }),
-      alive,
-    ),
-  );
-  useStartOnce((isAlive) => {
-    void read('video1').then((address) => isAlive() && setVideo(address || sampleVideoUrl()));
-    void hub.setData();
-    if (mode === 'add_first_time') void firstCreation.current.run();
+  const firstCreation = useAction({
+    call: createBiodata,
+    busy: false,
+    onReply: async ({ reply, accountId }) => {
+      if (reply.status !== 200) return;
+      startNewBiodata(accountId, reply.datainfo);
+      const result = await NavigationService.push('/basic_details_edit', ['add', '']);
+      if (result === RouteResults.done) void hub.setData();
+    },
+  });
+  useStartOnce(() => {
+    if (mode === 'add_first_time') void firstCreation.run();
   });
 
   const open = async (push: () => Promise<RouteResult>, onResult: (result: RouteResult) => void) => onResult(await push());
@@ -200,7 +198,7 @@ export function HubScreen({ arg }: { arg: HubArg }) {
             UPLOAD VIDEO
           </button>
         </div>
-        {video !== undefined && <HubVideo address={video} />}
+        {hub.video !== undefined && <HubVideo address={hub.video} />}
       </div>
     </ScreenFrame>
   );

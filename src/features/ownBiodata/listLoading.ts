@@ -14,6 +14,7 @@ import { useScreenQuery } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import type { Session } from '../../utils/session';
 import { fillBiodataCache } from './biodataCache';
+import { ownBiodataKeys } from './queryKeys';
 
 export const LIST_BUSY_MESSAGE = 'Please wait....';
 export const CREATED_BIODATA = 'CREATED BIODATA';
@@ -90,7 +91,7 @@ export async function loadOwnBiodata({ accountId, token }: Asker, signal: AbortS
 /** The list screen's loading, once the asker is known; `reload` starts a new one in place of one still running. */
 export function useOwnBiodata(asker: Asker | undefined) {
   const query = useScreenQuery<ListView>({
-    queryKey: ['ownBiodata', asker?.accountId, asker?.token],
+    queryKey: ownBiodataKeys.list(asker),
     queryFn: ({ signal }) => loadOwnBiodata(asker!, signal),
     enabled: asker !== undefined,
   });

@@ -1,0 +1,4 @@
+// The dashboard's query keys.
+export const dashboardKeys = {
+  version: () => ['dashboard', 'version'] as const,
+};
