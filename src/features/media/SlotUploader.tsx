@@ -7,15 +7,17 @@
 import { useRef, useState } from 'react';
 import type { Success } from '../../models/Success';
 import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
+import { useBackGuard, usePageId } from '../../navigation/page';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
 import { AlertDialog } from '../../ui/AlertDialog';
+import { queryClient, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { ImagePickerHandler, type PickedFile } from './picker';
+import { mediaKeys } from './queryKeys';
 import { deleteSlot, fitsUpload, getBase64FormateFile, JPEG_PREFIX, PICTURE_TOO_LARGE, type SlotDef } from './uploads';
 import { CameraPicture, DeleteIcon, TickIcon } from './icons';
 import './media.css';
@@ -59,8 +61,19 @@ function ask(message: string, buttons: readonly { label: string; then?: () => vo
   );
 }
 
+type Picked = NonNullable<Slot['picked']>;
+
+async function readStoredSlots(kind: UploaderKind): Promise<string[]> {
+  const stored: string[] = [];
+  for (const slot of kind.slots) stored.push(await MySharedPreferences.instance.getStringValue(slot.cacheKey));
+  return stored;
+}
+
 export function SlotUploader({ kind }: { kind: UploaderKind }) {
-  const [slots, setSlots] = useState<readonly Slot[]>(() => kind.slots.map(() => ({ stored: '' })));
+  const storedKey = mediaKeys.slots(usePageId(), kind.title);
+  const stored = useScreenQuery({ queryKey: storedKey, queryFn: () => readStoredSlots(kind) }).data;
+  const [picked, setPicked] = useState<readonly (Picked | undefined)[]>(() => kind.slots.map(() => undefined));
+  const slots: readonly Slot[] = kind.slots.map((_, index) => ({ stored: stored?.[index] ?? '', picked: picked[index] }));
   const active = useRef(0);
   // After an accepted delete the screen stays; whoever opened it must reload when it closes.
   const deleted = useRef(false);
@@ -71,24 +84,17 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
 
   const closeWith = (result: RouteResult) => NavigationService.goBack(deleted.current ? RouteResults.done : result);
   useBackGuard(() => closeWith(kind.backResult));
-  useStartOnce((alive) => {
-    void (async () => {
-      const stored: string[] = [];
-      for (const slot of kind.slots) stored.push(await MySharedPreferences.instance.getStringValue(slot.cacheKey));
-      if (alive()) setSlots((now) => now.map((slot, index) => ({ ...slot, stored: stored[index]! })));
-    })();
-    return () => temporary.current.forEach((path) => void cacheFiles().remove(path));
-  });
+  useStartOnce(() => () => temporary.current.forEach((path) => void cacheFiles().remove(path)));
 
   async function takePicture(file: PickedFile) {
     temporary.current.add(file.path);
     const base64 = await getBase64FormateFile(file.path);
     const slot = active.current;
-    setSlots((now) =>
+    setPicked((now) =>
       now.map((current, index) => {
         if (index !== slot) return current;
-        if (current.picked) void cacheFiles().remove(current.picked.path);
-        return { ...current, picked: { path: file.path, base64 } };
+        if (current) void cacheFiles().remove(current.path);
+        return { path: file.path, base64 };
       }),
     );
   }
@@ -114,7 +120,8 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
       if (reply.status !== 200) return showToast(reply.message);
       void MySharedPreferences.instance.setStringValue(kind.slots[index]!.cacheKey, '');
       deleted.current = true;
-      setSlots((now) => now.map((slot, at) => (at === index ? { stored: '' } : slot)));
+      queryClient.setQueryData<string[]>(storedKey, (now) => now?.map((address, at) => (at === index ? '' : address)));
+      setPicked((now) => now.map((slot, at) => (at === index ? undefined : slot)));
       showToast(reply.message);
     },
   });

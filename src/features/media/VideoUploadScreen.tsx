@@ -4,23 +4,24 @@
 // too large once compressed is refused before anything is sent. The screen cannot be
 // left while it compresses or uploads; the compressed file is removed afterwards.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { profile_services } from '../../apiServices/profile_services';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
+import { useBackGuard, usePageId } from '../../navigation/page';
 import type { PickedVideo } from '../../platform/camera';
 import { videoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
-import { useAliveFlag } from '../../ui/action';
-import { failureKind, failureMessage } from '../../ui/failure';
+import type { Success } from '../../models/Success';
+import { useAction } from '../../ui/action';
+import { useScreenQuery } from '../../ui/query';
 import { HtmlView } from '../../ui/HtmlView';
 import { plainLook } from '../../ui/htmlStyles';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
-import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession } from '../../utils/session';
 import { CameraPicture, DeleteIcon, TickIcon } from './icons';
-import { ImagePickerHandler, type PickedFile } from './picker';
+import { ImagePickerHandler } from './picker';
+import { mediaKeys } from './queryKeys';
 import { videoScreenStart } from './startup';
 import { VideoArea } from './VideoArea';
 import {
@@ -46,79 +47,76 @@ async function videoOwner(): Promise<VideoOwner> {
   return { bioId, userId: memberId, profileId: await read('m_f_id'), name: await read('name'), token };
 }
 
-export function VideoUploadScreen() {
-  const alive = useAliveFlag();
-  const [start, setStart] = useState<{ sample: string; caption: string }>();
-  const [picked, setPicked] = useState<PickedVideo>();
-  const [thumbnail, setThumbnail] = useState('');
-  const [work, setWork] = useState<Work>();
-  const working = useRef(false);
-  // The picker calls back only once a video was chosen, never while rendering.
-  // eslint-disable-next-line react-hooks/immutability
-  const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void takeVideo(file) }));
+type Picked = { readonly refusal: string } | { readonly video: PickedVideo; readonly thumbnail: string };
 
+/** A chosen video is refused when it is too long; its thumbnail shows in the slot. */
+async function examine(video: PickedVideo): Promise<Picked> {
+  const refusal = videoRefusal((await videoCompressor().facts(video)).duration);
+  if (refusal) return { refusal };
+  return { video, thumbnail: (await videoCompressor().thumbnail(video)) ?? '' };
+}
+
+/** What came of SAVE: a message of the screen's own, the upload's reply, or neither. */
+type Sent = { readonly told?: string; readonly reply?: Success };
+
+export function VideoUploadScreen() {
+  const pageId = usePageId();
+  const start = useScreenQuery({ queryKey: mediaKeys.videoStart(pageId), queryFn: () => videoScreenStart(read) }).data;
+  const [picked, setPicked] = useState<{ video: PickedVideo; thumbnail: string }>();
+  const [work, setWork] = useState<Work>();
+
+  const choose = useAction({
+    busy: false,
+    call: examine,
+    onReply: (result) => ('refusal' in result ? showToast(result.refusal) : setPicked(result)),
+  });
+  // The picker calls back only once a video was chosen, never while rendering.
+  const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void (file.video && choose.run(file.video)) }));
+
+  /** Compresses (its progress in the dialog), checks the size, uploads; the compressed file goes in every case. */
+  const send = useAction({
+    busy: false,
+    call: async (video: PickedVideo): Promise<Sent> => {
+      const owner = await videoOwner();
+      setWork({ step: 'compressing', progress: 0 });
+      const compressed: CompressedVideo | 'failed' | undefined = await videoCompressor()
+        .compress(video, (progress) => setWork((now) => (now?.step === 'compressing' ? { step: 'compressing', progress } : now)))
+        .catch(() => 'failed' as const);
+      try {
+        if (compressed === 'failed') return { told: COMPRESSION_FAILED };
+        // The compressor gave no file: nothing is sent.
+        if (!compressed) return {};
+        if (compressed.size > MAX_VIDEO_BYTES) return { told: VIDEO_TOO_LARGE };
+        setWork({ step: 'uploading' });
+        const reply = await new profile_services().uploadIntroVideo(videoUploadFields(owner), {
+          field: 'video',
+          fileName: compressed.name,
+          data: await compressed.read(),
+        });
+        return { reply };
+      } finally {
+        if (compressed !== 'failed') await compressed?.remove();
+        setWork(undefined);
+      }
+    },
+    onReply: ({ told, reply }) => {
+      if (told !== undefined) showToast(told);
+      else if (reply?.status === 200) void NavigationService.pushAndClear('/manage_biodata_edit', '');
+      else if (reply) showToast(reply.message);
+    },
+  });
+
+  // The screen cannot be left while it compresses or uploads.
   const leave = () => {
-    if (!working.current) NavigationService.goBack(RouteResults.done);
+    if (!send.running) NavigationService.goBack(RouteResults.done);
   };
   useBackGuard(leave);
-  useStartOnce((isAlive) => void videoScreenStart(read).then((loaded) => isAlive() && setStart(loaded)));
 
-  async function takeVideo(file: PickedFile) {
-    const video = file.video;
-    if (!video) return;
-    const refusal = videoRefusal((await videoCompressor().facts(video)).duration);
-    if (!alive()) return;
-    if (refusal) return showToast(refusal);
-    setPicked(video);
-    const picture = await videoCompressor().thumbnail(video);
-    if (alive()) setThumbnail(picture ?? '');
-  }
-
-  async function compress(video: PickedVideo): Promise<CompressedVideo | undefined> {
-    setWork({ step: 'compressing', progress: 0 });
-    try {
-      return await videoCompressor().compress(video, (progress) => {
-        if (alive()) setWork((now) => (now?.step === 'compressing' ? { step: 'compressing', progress } : now));
-      });
-    } catch {
-      showToast(COMPRESSION_FAILED);
-      return undefined;
-    }
-  }
-
-  async function upload(compressed: CompressedVideo, owner: VideoOwner): Promise<void> {
-    setWork({ step: 'uploading' });
-    try {
-      const reply = await new profile_services().uploadIntroVideo(videoUploadFields(owner), {
-        field: 'video',
-        fileName: compressed.name,
-        data: await compressed.read(),
-      });
-      if (!alive()) return;
-      if (reply.status === 200) void NavigationService.pushAndClear('/manage_biodata_edit', '');
-      else showToast(reply.message);
-    } catch (error) {
-      if (alive()) showToast(failureMessage(failureKind(error)));
-    }
-  }
-
-  async function save() {
-    if (working.current) return;
+  const save = () => {
     if (!picked) return showToast(PICK_VIDEO_FIRST);
-    working.current = true;
-    let compressed: CompressedVideo | undefined;
-    try {
-      const owner = await videoOwner();
-      compressed = await compress(picked);
-      if (!compressed || !alive()) return;
-      if (compressed.size > MAX_VIDEO_BYTES) return showToast(VIDEO_TOO_LARGE);
-      await upload(compressed, owner);
-    } finally {
-      working.current = false;
-      await compressed?.remove();
-      if (alive()) setWork(undefined);
-    }
-  }
+    void send.run(picked.video);
+  };
+  const thumbnail = picked?.thumbnail ?? '';
 
   return (
     <ScreenFrame
@@ -128,7 +126,7 @@ export function VideoUploadScreen() {
       actions={
         <div className="uploader-actions">
           <span className="uploader-divider" aria-hidden="true" />
-          <button type="button" className="uploader-save" aria-label="Save" onClick={() => void save()}>
+          <button type="button" className="uploader-save" aria-label="Save" onClick={save}>
             <TickIcon />
             <span>SAVE</span>
           </button>

@@ -8,23 +8,22 @@
 import { useState } from 'react';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
+import { useBackGuard, usePageId } from '../../navigation/page';
 import type { MediaSlotArg, PhotoViewerArg } from '../../routeMap';
 import { PhotoCarousel, startIndexWithin } from '../../ui/PhotoCarousel';
-import { useStartOnce } from '../../ui/useStartOnce';
+import { useScreenQuery } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { CloseIcon, EditIcon } from './icons';
+import { mediaKeys } from './queryKeys';
 import { counterText, viewerDocuments, viewerPhotos } from './startup';
 import './media.css';
 
 const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
 
-function useAddresses(load: () => Promise<string[]>, given?: readonly string[]): readonly string[] | undefined {
-  const [addresses, setAddresses] = useState<readonly string[] | undefined>(given);
-  useStartOnce((alive) => {
-    if (given === undefined) void load().then((loaded) => alive() && setAddresses(loaded));
-  });
-  return addresses;
+/** The addresses given in the route argument, or else those of the own biodata's cache. */
+function useAddresses(kind: 'photos' | 'documents', load: () => Promise<string[]>, given?: readonly string[]): readonly string[] | undefined {
+  const query = useScreenQuery({ queryKey: mediaKeys.viewer(usePageId(), kind), queryFn: load, enabled: given === undefined });
+  return given ?? query.data;
 }
 
 function ViewerFrame({
@@ -89,7 +88,7 @@ async function openThen(push: () => Promise<RouteResult>, onDone: () => void) {
 /** "/img_profile_edit": closes with "close", or "done" after an upload. */
 export function PhotoViewer({ arg }: { arg: PhotoViewerArg }) {
   const [index, mode, others] = arg;
-  const addresses = useAddresses(() => viewerPhotos(read), others);
+  const addresses = useAddresses('photos', () => viewerPhotos(read), others);
   const close = () => NavigationService.goBack(RouteResults.close);
   useBackGuard(close);
   const edit = () => openThen(() => NavigationService.push('/img_upload_edit', [index, mode]), () => NavigationService.goBack(RouteResults.done));
@@ -99,7 +98,7 @@ export function PhotoViewer({ arg }: { arg: PhotoViewerArg }) {
 /** "/img_documents_edit": always starts at the photo ID proof; closes with "done". */
 export function DocumentViewer({ arg }: { arg: MediaSlotArg }) {
   const mode = String(arg[1] ?? '');
-  const addresses = useAddresses(() => viewerDocuments(read));
+  const addresses = useAddresses('documents', () => viewerDocuments(read));
   const close = () => NavigationService.goBack(RouteResults.done);
   useBackGuard(close);
   const edit = () => openThen(() => NavigationService.push('/img_uploaddocuments_edit', mode), close);
