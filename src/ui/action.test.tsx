@@ -20,8 +20,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function Sender({ call, onReply, replaces }: { call: () => Promise<string>; onReply: (reply: string) => void; replaces?: boolean }) {
-  const send = useAction({ call, onReply, replaces });
+function Sender({ call, onReply, whileRunning }: { call: () => Promise<string>; onReply: (reply: string) => void; whileRunning?: 'replaces' | 'runs beside' }) {
+  const send = useAction({ call, onReply, whileRunning });
   return (
     <button type="button" onClick={() => void send.run()}>
       {send.running ? 'sending' : 'send'}
@@ -60,17 +60,21 @@ describe('a member action', () => {
     expect(shown).toHaveBeenCalledWith(message);
   });
 
-  it('that replaces a run under way hands on only the newest reply, whichever comes first', async () => {
+  it.each<['replaces' | 'runs beside', string[]]>([
+    ['replaces', ['newer']],
+    ['runs beside', ['newer', 'older']],
+  ])('that %s a run under way hands on %j, the newer reply first', async (whileRunning, handed) => {
     const replies = [deferred<string>(), deferred<string>()];
     const call = vi.fn(() => replies[call.mock.calls.length - 1]!.promise);
     const onReply = vi.fn();
-    render(<Sender call={call} onReply={onReply} replaces />);
+    render(<Sender call={call} onReply={onReply} whileRunning={whileRunning} />);
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     expect(call).toHaveBeenCalledTimes(2);
     await act(async () => replies[1]!.resolve('newer'));
+    expect(screen.getByRole('button').textContent).toBe('sending');
     await act(async () => replies[0]!.resolve('older'));
-    expect(onReply.mock.calls.map(([reply]) => reply)).toEqual(['newer']);
+    expect(onReply.mock.calls.map(([reply]) => reply)).toEqual(handed);
     expect(Busy.isShown).toBe(false);
     expect(screen.getByRole('button').textContent).toBe('send');
   });

@@ -20,8 +20,11 @@ export interface ActionOptions<Args extends unknown[], Reply> {
   /** Whether to show the busy indicator (default true). */
   readonly busy?: boolean;
   readonly busyMessage?: string;
-  /** A new start replaces a run still under way (whose reply is then dropped) in place of being ignored. */
-  readonly replaces?: boolean;
+  /**
+   * What a start does while a run is under way: nothing (the default), replace it (its
+   * reply is then dropped), or run beside it (every reply is handled as it comes).
+   */
+  readonly whileRunning?: 'ignored' | 'replaces' | 'runs beside';
 }
 
 export interface Action<Args extends unknown[]> {
@@ -39,16 +42,15 @@ export function createAction<Args extends unknown[], Reply>(
   alive: () => boolean = () => true,
   onRunningChange: (running: boolean) => void = () => undefined,
 ): Action<Args> {
-  let running = false;
+  let runs = 0;
   let latestRun = 0;
   const run = async (...args: Args): Promise<void> => {
-    const { call, onReply, onFailure, busy = true, busyMessage, replaces = false } = options();
-    if (running && !replaces) return;
+    const { call, onReply, onFailure, busy = true, busyMessage, whileRunning = 'ignored' } = options();
+    if (runs > 0 && whileRunning === 'ignored') return;
     const thisRun = ++latestRun;
     // A run that a newer one replaced hands nothing on.
-    const current = () => alive() && thisRun === latestRun;
-    running = true;
-    onRunningChange(true);
+    const current = () => alive() && (whileRunning !== 'replaces' || thisRun === latestRun);
+    if (runs++ === 0) onRunningChange(true);
     const release = busy ? Busy.showUntilReleased(busyMessage) : () => undefined;
     try {
       let reply: Reply;
@@ -68,13 +70,10 @@ export function createAction<Args extends unknown[], Reply>(
         if (current()) tellFailure(error, onFailure);
       }
     } finally {
-      if (thisRun === latestRun) {
-        running = false;
-        onRunningChange(false);
-      }
+      if (--runs === 0) onRunningChange(false);
     }
   };
-  return { run, isRunning: () => running };
+  return { run, isRunning: () => runs > 0 };
 }
 
 function tellFailure(error: unknown, onFailure: ActionOptions<never[], unknown>['onFailure']): void {

@@ -8,7 +8,7 @@ import { NavigationService, RouteResults, rootNavigator } from '../../navigation
 import { useBackGuard, usePageId } from '../../navigation/page';
 import { openExternal } from '../../platform/launcher';
 import type { FullBiodataArg } from '../../routeMap';
-import { useAction, useAliveFlag } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { PhotoCarousel } from '../../ui/PhotoCarousel';
 import { QueryView, useScreenQuery } from '../../ui/query';
@@ -18,7 +18,7 @@ import { showToast } from '../../ui/toast';
 import { fetchOtherBiodata, openInEditor } from './handOff';
 import { loadFullBiodata, type FullViewOutcome } from './loadFullBiodata';
 import { exportBiodataPdf } from './pdf/exportPdf';
-import { reportBiodata } from './ReportDialog';
+import { useReportBiodata } from './ReportDialog';
 import { favouriteRequest, pairAfter, type FavouritePair, type FavouriteRequestType } from './requests';
 import { sectionsOf, type Section, type SectionRow } from './sections';
 import type { FullViewState } from './viewState';
@@ -213,7 +213,7 @@ function BarPart({ icon, caption, onTap, hidden = false, disabled = false }: { i
 }
 
 function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome | undefined; ownMode: boolean; biodataId: string }) {
-  const alive = useAliveFlag();
+  const reportBiodata = useReportBiodata('full view');
   const shown = outcome?.kind === 'shown' ? outcome : undefined;
   // The pair the last accepted toggle left, for the load it was made on; a reload starts
   // again from the reply's own status.
@@ -258,7 +258,7 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
         hidden={!actsOnBiodata}
         disabled={!shown}
         onTap={() => {
-          if (shown) void reportBiodata('full view', biodataId, shown.viewer, alive);
+          if (shown) void reportBiodata(biodataId, shown.viewer);
         }}
       />
       <BarPart

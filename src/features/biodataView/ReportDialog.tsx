@@ -2,10 +2,10 @@
 // types a reason, and "OK" sends exactly that reason for this biodata. "CANCEL" or a tap
 // beside the dialog sends nothing. Each screen's copy has its own hint and colours.
 
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
-import { createAction } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { Utils } from '../../utils/Utils';
 import { reportRequest } from './requests';
 import './report.css';
@@ -73,16 +73,20 @@ export interface Reporter {
  * Asks for a reason and reports the biodata. The dialog closes before the report is
  * sent, so another may be opened meanwhile; each reply's message is shown as it comes.
  */
-export async function reportBiodata(copy: ReportCopy, biodataId: string, reporter: Reporter, alive: () => boolean): Promise<void> {
-  const reason = await askReportReason(copy);
-  if (reason === undefined) return;
-  const send = createAction(
-    () => ({
-      busy: false,
-      call: () => new view_biodata_services().reportResponse(new Map(reportRequest(reporter.userId, biodataId, reason, reporter.token))),
-      onReply: (reply) => Utils.showAlertDialog(REPORT_TITLE, reply.message),
-    }),
-    alive,
+export function useReportBiodata(copy: ReportCopy): (biodataId: string, reporter: Reporter) => Promise<void> {
+  const send = useAction({
+    busy: false,
+    whileRunning: 'runs beside',
+    call: (biodataId: string, reporter: Reporter, reason: string) =>
+      new view_biodata_services().reportResponse(new Map(reportRequest(reporter.userId, biodataId, reason, reporter.token))),
+    onReply: (reply) => Utils.showAlertDialog(REPORT_TITLE, reply.message),
+  });
+  const { run } = send;
+  return useCallback(
+    async (biodataId, reporter) => {
+      const reason = await askReportReason(copy);
+      if (reason !== undefined) await run(biodataId, reporter, reason);
+    },
+    [copy, run],
   );
-  await send.run();
 }

@@ -44,7 +44,7 @@ export function BiodataListScreen() {
   // A second tap loads again in place of the load under way.
   const editBiodata = useAction({
     busy: false,
-    replaces: true,
+    whileRunning: 'replaces',
     call: reload,
     onReply: async (fresh) => {
       if (fresh?.card) await openHub('edit');

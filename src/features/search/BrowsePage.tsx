@@ -9,13 +9,13 @@ import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import type { CheckBlockUser } from '../../models/CheckBlockUser';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
-import { useAction, useAliveFlag } from '../../ui/action';
+import { useAction } from '../../ui/action';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState, LoadingState } from '../../ui/states';
 import { failureKind } from '../../ui/failure';
 import { readSession } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
-import { reportBiodata } from '../biodataView';
+import { useReportBiodata } from '../biodataView';
 import { BrowseCard, type BrowseCardActions } from './BrowseCard';
 import { Glob, type GlobValues } from './Glob';
 import { browseRequest, searchRequest } from './listing';
@@ -92,7 +92,7 @@ export function BrowsePage({ arg }: { arg: string }) {
     onReply: (reply: CheckBlockUser, card: ListingCard) => void afterBlockCheck(reply, card),
   });
 
-  const alive = useAliveFlag();
+  const reportBiodata = useReportBiodata('browse list');
   const openCard = blockCheck.run;
   const cardActions = useMemo<BrowseCardActions>(
     () => ({
@@ -101,11 +101,11 @@ export function BrowsePage({ arg }: { arg: string }) {
         if (card.id === '') return;
         void (async () => {
           const { memberId, token } = await readSession();
-          await reportBiodata('browse list', card.id, { userId: memberId, token }, alive);
+          await reportBiodata(card.id, { userId: memberId, token });
         })();
       },
     }),
-    [openCard, alive],
+    [openCard, reportBiodata],
   );
 
   const filter = async () => {

@@ -43,12 +43,12 @@ export const register_profile_page = function RegisterProfilePage() {
   const current = useRef(fields);
   current.current = fields;
 
-  useStartOnce((open) => {
+  // Each stored value fills its field as it is read (a form closed meanwhile keeps nothing).
+  useStartOnce(() => {
     void (async () => {
       const prefs = MySharedPreferences.instance;
       for (const key of PREFILLED) {
         const value = await prefs.getStringValue(key);
-        if (!open()) return;
         setFields((before) => ({ ...before, [key]: value }));
         if (key === 'contact_mo') setMobileLocked(value !== '');
       }
