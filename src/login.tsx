@@ -3,7 +3,9 @@
 import { useBackGuard } from './navigation/page';
 import { LoginFrame } from './features/signin';
 
-export function Login1(_props: { arg?: unknown }) {
+function Login1(_props: { arg?: unknown }) {
   useBackGuard(() => {});
   return <LoginFrame />;
 }
+
+export { Login1 };

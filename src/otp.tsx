@@ -5,7 +5,7 @@ import { useBackGuard } from './navigation/page';
 import { ScreenFrame } from './ui/ScreenFrame';
 import { LoginFrame, OTPScreen, type CodeRequest } from './features/signin';
 
-export function OTP({ arg }: { arg: CodeRequest }) {
+function OTP({ arg }: { arg: CodeRequest }) {
   // The back arrow opens a sign-in page on this screen's own frame, over the code screen.
   const [signInOnTop, setSignInOnTop] = useState(false);
   useBackGuard(() => {});
@@ -24,3 +24,5 @@ export function OTP({ arg }: { arg: CodeRequest }) {
     </>
   );
 }
+
+export { OTP };

@@ -6,20 +6,12 @@
 // the screen takes the argument its name promises.
 
 import type { ComponentType } from 'react';
-import {
-  rootNavigator,
-  type ArgumentKind,
-  type RouteDef,
-  type RouteName,
-  type RouteMap,
-  type ScreenComponent,
-} from './navigation/navigator';
+import { rootNavigator, type RouteDef, type RouteName, type RouteMap, type ScreenComponent } from './navigation/navigator';
 import { whenIdle } from './utils/whenIdle';
 import './routeMap';
 
 function route<N extends RouteName, M>(
   name: N,
-  argument: ArgumentKind,
   load: () => Promise<M>,
   exportName: { [K in keyof M]: M[K] extends ComponentType<{ arg: RouteMap[N]['arg'] }> ? K : never }[keyof M] & string,
 ): RouteDef {
@@ -34,46 +26,46 @@ function route<N extends RouteName, M>(
         throw error;
       },
     ));
-  return { name, argument, loaded: () => loaded, load: fetchScreen };
+  return { name, loaded: () => loaded, load: fetchScreen };
 }
 
 export const routeTable: readonly RouteDef[] = [
-  route('/home', 'none', () => import('./home_screen'), 'home_screen'),
-  route('/inappwebview', 'int', () => import('./screens/InAppWebView_common'), 'InAppWebView_common'),
-  route('/login', 'none', () => import('./login'), 'Login1'),
-  route('/otp', 'list', () => import('./otp'), 'OTP'),
-  route('/register_profile', 'int', () => import('./register_profile'), 'register_profile'),
-  route('/search_biodata', 'text', () => import('./screens/search_biodata'), 'search_biodata'),
-  route('/my_favourites', 'text', () => import('./my_favourites_list_screen'), 'my_favourites_list_screen'),
-  route('/basic_details_edit', 'list', () => import('./screens/profile/basic_details_edit'), 'basic_details_edit'),
-  route('/edit_profile_view', 'list', () => import('./screens/edit_profile_view'), 'edit_profile_view'),
-  route('/img_profile_edit', 'list', () => import('./screens/profile/img_profile_edit'), 'img_profile_edit'),
-  route('/life_style_edit', 'list', () => import('./screens/profile/lifestyle_edit'), 'lifestyle_edit'),
-  route('/contact_details_edit', 'text', () => import('./screens/profile/contact_details_edit'), 'contact_details_edit'),
-  route('/edu_details_edit', 'text', () => import('./screens/profile/educational_details_edit'), 'educational_details_edit'),
-  route('/occupatioal_details_edit', 'text', () => import('./screens/profile/occupation_details_edit'), 'occupation_details_edit'),
-  route('/hobby_details_edit', 'text', () => import('./screens/profile/hobby_details_edit'), 'hobby_details_edit'),
-  route('/astro_details_edit', 'text', () => import('./screens/profile/astro_details_edit'), 'astro_details_edit'),
-  route('/fml_details_edit', 'text', () => import('./screens/profile/family_details_edit'), 'family_details_edit'),
-  route('/partner_prefes_edit', 'text', () => import('./screens/profile/partner_preference_edit'), 'partner_preference_edit'),
-  route('/img_uploaddocuments_edit', 'text', () => import('./screens/profile/img_uploaddocuments_edit'), 'img_uploaddocuments_edit'),
-  route('/manage_biodata_edit', 'text', () => import('./screens/manage_biodata_screen'), 'manage_biodata_screen'),
-  route('/upload_video_edit', 'text', () => import('./screens/profile/upload_video_edit'), 'upload_video_edit'),
-  route('/view_full_biodata', 'record', () => import('./screens/view_full_biodata'), 'view_full_biodata'),
-  route('/payment_options', 'none', () => import('./screens/payment_options'), 'payment_options'),
-  route('/search_listview', 'text', () => import('./screens/search_listview'), 'search_listview'),
-  route('/verify_success', 'none', () => import('./verification_success'), 'verification_success'),
-  route('/view_biodata', 'none', () => import('./screens/view_biodata_screen'), 'view_biodata_screen'),
-  route('/listfeedback', 'none', () => import('./screens/list_feedback'), 'list_feedback'),
-  route('/addfeedback', 'none', () => import('./screens/add_new_feedback'), 'add_new_feedback'),
-  route('/crop', 'text', () => import('./utils/CropImageFile'), 'CropImageFile'),
-  route('/full_screen', 'text', () => import('./screens/profile/Full_Screen_Video_stateless'), 'Full_Screen_Video_stateless'),
-  route('/img_upload_edit', 'list', () => import('./screens/profile/img_uploadimg_edit'), 'img_uploadimg_edit'),
-  route('/img_documents_edit', 'list', () => import('./screens/profile/img_documents_edit'), 'img_documents_edit'),
-  route('/committee', 'none', () => import('./screens/list_committee'), 'list_committee'),
-  route('/faqs', 'none', () => import('./screens/FaqList'), 'FaqList'),
-  route('/contactus', 'none', () => import('./screens/Contact_Us_pages'), 'Contact_Us_pages'),
-  route('/view_biodata_screen_listview', 'text', () => import('./screens/view_biodata_screen_listview'), 'view_biodata_screen_listview'),
+  route('/home', () => import('./home_screen'), 'home_screen'),
+  route('/inappwebview', () => import('./screens/InAppWebView_common'), 'InAppWebView_common'),
+  route('/login', () => import('./login'), 'Login1'),
+  route('/otp', () => import('./otp'), 'OTP'),
+  route('/register_profile', () => import('./register_profile'), 'register_profile'),
+  route('/search_biodata', () => import('./screens/search_biodata'), 'search_biodata'),
+  route('/my_favourites', () => import('./my_favourites_list_screen'), 'my_favourites_list_screen'),
+  route('/basic_details_edit', () => import('./screens/profile/basic_details_edit'), 'basic_details_edit'),
+  route('/edit_profile_view', () => import('./screens/edit_profile_view'), 'edit_profile_view'),
+  route('/img_profile_edit', () => import('./screens/profile/img_profile_edit'), 'img_profile_edit'),
+  route('/life_style_edit', () => import('./screens/profile/lifestyle_edit'), 'lifestyle_edit'),
+  route('/contact_details_edit', () => import('./screens/profile/contact_details_edit'), 'contact_details_edit'),
+  route('/edu_details_edit', () => import('./screens/profile/educational_details_edit'), 'educational_details_edit'),
+  route('/occupatioal_details_edit', () => import('./screens/profile/occupation_details_edit'), 'occupation_details_edit'),
+  route('/hobby_details_edit', () => import('./screens/profile/hobby_details_edit'), 'hobby_details_edit'),
+  route('/astro_details_edit', () => import('./screens/profile/astro_details_edit'), 'astro_details_edit'),
+  route('/fml_details_edit', () => import('./screens/profile/family_details_edit'), 'family_details_edit'),
+  route('/partner_prefes_edit', () => import('./screens/profile/partner_preference_edit'), 'partner_preference_edit'),
+  route('/img_uploaddocuments_edit', () => import('./screens/profile/img_uploaddocuments_edit'), 'img_uploaddocuments_edit'),
+  route('/manage_biodata_edit', () => import('./screens/manage_biodata_screen'), 'manage_biodata_screen'),
+  route('/upload_video_edit', () => import('./screens/profile/upload_video_edit'), 'upload_video_edit'),
+  route('/view_full_biodata', () => import('./screens/view_full_biodata'), 'view_full_biodata'),
+  route('/payment_options', () => import('./screens/payment_options'), 'payment_options'),
+  route('/search_listview', () => import('./screens/search_listview'), 'search_listview'),
+  route('/verify_success', () => import('./verification_success'), 'verification_success'),
+  route('/view_biodata', () => import('./screens/view_biodata_screen'), 'view_biodata_screen'),
+  route('/listfeedback', () => import('./screens/list_feedback'), 'list_feedback'),
+  route('/addfeedback', () => import('./screens/add_new_feedback'), 'add_new_feedback'),
+  route('/crop', () => import('./utils/CropImageFile'), 'CropImageFile'),
+  route('/full_screen', () => import('./screens/profile/Full_Screen_Video_stateless'), 'Full_Screen_Video_stateless'),
+  route('/img_upload_edit', () => import('./screens/profile/img_uploadimg_edit'), 'img_uploadimg_edit'),
+  route('/img_documents_edit', () => import('./screens/profile/img_documents_edit'), 'img_documents_edit'),
+  route('/committee', () => import('./screens/list_committee'), 'list_committee'),
+  route('/faqs', () => import('./screens/FaqList'), 'FaqList'),
+  route('/contactus', () => import('./screens/Contact_Us_pages'), 'Contact_Us_pages'),
+  route('/view_biodata_screen_listview', () => import('./screens/view_biodata_screen_listview'), 'view_biodata_screen_listview'),
 ];
 
 /** The route of a name, compared as a whole text with regard to case; none for any other name. */
@@ -178,8 +170,7 @@ export function prefetchReachableScreens(): () => void {
     });
   };
   const onChange = () => {
-    const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
-    const name = pages[pages.length - 1]?.name;
+    const name = rootNavigator.pages.at(-1)?.name;
     if (name === undefined || name === topName) return;
     topName = name;
     cancel();

@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
-import { NavigationService, rootNavigator, type RouteDef, type RouteName } from './navigator';
+import { NavigationService, rootNavigator, type ArgOf, type RouteDef, type RouteName } from './navigator';
+import { ContentPages } from '../routeMap';
 import { resolveRoute, routeTable } from '../routeTable';
 import { loadScreensFirst } from '../routeTable.testing';
 import { pressBack } from './backButton';
@@ -17,7 +18,45 @@ function renderNavigator() {
   return render(<NavigatorView firstPage={<p>first page</p>} />);
 }
 
-const sampleArgs: Record<string, unknown> = { int: 3, text: 'filter', list: ['edit', 'admin'], record: {}, none: undefined };
+/** An argument of each route, of the type its screen takes (the compiler checks each one). */
+const sampleArgs: { readonly [N in RouteName]: ArgOf<N> } = {
+  '/home': undefined,
+  '/inappwebview': ContentPages.aboutUs,
+  '/login': undefined,
+  '/otp': ['1', '+91', '9825010101'],
+  '/register_profile': 0,
+  '/search_biodata': '',
+  '/my_favourites': 'other',
+  '/basic_details_edit': ['edit', ''],
+  '/edit_profile_view': ['edit', ''],
+  '/img_profile_edit': [0, 'edit'],
+  '/life_style_edit': ['edit', ''],
+  '/contact_details_edit': 'edit',
+  '/edu_details_edit': 'edit',
+  '/occupatioal_details_edit': 'edit',
+  '/hobby_details_edit': 'edit',
+  '/astro_details_edit': 'edit',
+  '/fml_details_edit': 'edit',
+  '/partner_prefes_edit': 'edit',
+  '/img_uploaddocuments_edit': 'edit',
+  '/manage_biodata_edit': '',
+  '/upload_video_edit': 'edit',
+  '/view_full_biodata': { mode: 'add', profileId: '', biodataId: '' },
+  '/payment_options': undefined,
+  '/search_listview': 'Female',
+  '/verify_success': undefined,
+  '/view_biodata': undefined,
+  '/listfeedback': undefined,
+  '/addfeedback': undefined,
+  '/crop': 'cache/picked.jpg',
+  '/full_screen': 'http://127.0.0.1:8703/media/videos/sample_intro.mp4',
+  '/img_upload_edit': [0, 'edit'],
+  '/img_documents_edit': [0, 'edit'],
+  '/committee': undefined,
+  '/faqs': undefined,
+  '/contactus': ContentPages.contactUs,
+  '/view_biodata_screen_listview': 'Female',
+};
 
 describe('navigator view', () => {
   it('starts with the first page alone', () => {
@@ -26,18 +65,16 @@ describe('navigator view', () => {
     expect(rootNavigator.stack).toHaveLength(1);
   });
 
-  it.each(routeTable.map((route) => [route.name, route.argument] as const))(
-    '%s builds its screen with its argument',
-    async (name, kind) => {
-      renderNavigator();
-      await act(async () => void rootNavigator.push(name, sampleArgs[kind]));
-      // A built screen draws its own page; a screen still to be built shows its argument.
-      const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
-      await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
-      const placeholder = page()!.querySelector('[data-testid="route-arg"]');
-      if (placeholder) expect(placeholder.textContent).toBe(kind === 'none' ? 'no argument' : JSON.stringify(sampleArgs[kind]));
-    },
-  );
+  it.each(routeTable.map((route) => route.name as RouteName))('%s builds its screen with its argument', async (name) => {
+    renderNavigator();
+    await act(async () => void rootNavigator.push(name, sampleArgs[name]));
+    const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
+    await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
+  });
+
+  it('has a sample argument for exactly the routes of the table', () => {
+    expect(Object.keys(sampleArgs).sort()).toEqual(routeTable.map((route) => route.name).sort());
+  });
 
   it('keeps the page below mounted while another is on top', async () => {
     renderNavigator();
@@ -45,16 +82,16 @@ describe('navigator view', () => {
     expect(screen.getByText('first page', { selector: 'p' })).toBeTruthy();
   });
 
-  it.each([
-    ['/my_favourites', 'text', 'back'],
-    ['/manage_biodata_edit', 'text', 'back'],
-    ['/img_profile_edit', 'list', 'close'],
-    ['/img_uploaddocuments_edit', 'text', 'other'],
-    ['/full_screen', 'text', undefined],
-  ])('the back key closes %s with %j', async (name, kind, expected) => {
+  it.each<[RouteName, string | undefined]>([
+    ['/my_favourites', 'back'],
+    ['/manage_biodata_edit', 'back'],
+    ['/img_profile_edit', 'close'],
+    ['/img_uploaddocuments_edit', 'other'],
+    ['/full_screen', undefined],
+  ])('the back key closes %s with %j', async (name, expected) => {
     renderNavigator();
     let result: Promise<unknown> = Promise.resolve('unset');
-    await act(async () => void (result = rootNavigator.push(name, sampleArgs[kind])));
+    await act(async () => void (result = rootNavigator.push(name, sampleArgs[name])));
     const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
     await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
     // A page that loads when it opens shows the busy indicator, which the back key would close first.
@@ -74,7 +111,6 @@ describe('navigator view', () => {
       loads = 0;
       return {
         name,
-        argument: 'none',
         loaded: () => loaded,
         load: () => {
           loads++;

@@ -36,15 +36,11 @@ export type ResultOf<N extends RouteName> = RouteOf<N>['result'] | undefined;
 /** A route without an argument is opened by its name alone. */
 type ArgParams<N extends RouteName> = [ArgOf<N>] extends [void] ? [] : [arg: ArgOf<N>];
 
-/** How the route table describes its argument for tests: nothing, a number, a text, a list or a record. */
-export type ArgumentKind = 'none' | 'int' | 'text' | 'list' | 'record';
-
 /** A screen as the route table hands it out: it draws from its argument. */
 export type ScreenComponent = ComponentType<{ arg: unknown }>;
 
 export interface RouteDef {
   readonly name: string;
-  readonly argument: ArgumentKind;
   /** The screen once its code has arrived; undefined before. */
   readonly loaded: () => ScreenComponent | undefined;
   /** Fetches the screen's code once (again after a failed fetch) and gives the screen. */
@@ -102,6 +98,11 @@ class RootNavigator {
   /** The stack, bottom first; a new array after every change. */
   get stack(): readonly Entry[] {
     return this.entries;
+  }
+
+  /** The pages of the stack, bottom first, without the dialogs over them. */
+  get pages(): readonly PageEntry[] {
+    return this.entries.filter((entry): entry is PageEntry => entry.kind === 'page');
   }
 
   get exists(): boolean {

@@ -2,10 +2,12 @@
 
 import { NavigationService, RouteResults } from '../navigation/navigator';
 import { useBackGuard } from '../navigation/page';
-import { Contact_Us_pages_page } from '../features/pages';
+import { ContactUsPage } from '../features/pages';
 
 /** The menu hands an argument that the contact page does not use. */
-export function Contact_Us_pages(_props: { arg: number }) {
+function ContactUsPages(_props: { arg: number }) {
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
-  return <Contact_Us_pages_page />;
+  return <ContactUsPage />;
 }
+
+export { ContactUsPages as Contact_Us_pages };

@@ -1,7 +1,9 @@
 // "/faqs": the frequently asked questions.
 
-import { FaqList_page } from '../features/pages';
+import { FaqListPage } from '../features/pages';
 
-export function FaqList(_props: { arg?: unknown }) {
-  return <FaqList_page />;
+function FaqList(_props: { arg?: unknown }) {
+  return <FaqListPage />;
 }
+
+export { FaqList };

@@ -1,8 +1,9 @@
 // "/addfeedback": the member sends a feedback, a suggestion or a query.
 
-import { createElement } from 'react';
-import { add_new_feedback_page } from '../features/pages';
+import { AddNewFeedbackPage } from '../features/pages';
 
-export function add_new_feedback(_props: { arg?: unknown }) {
-  return createElement(add_new_feedback_page);
+function AddNewFeedback(_props: { arg?: unknown }) {
+  return <AddNewFeedbackPage />;
 }
+
+export { AddNewFeedback as add_new_feedback };

@@ -3,6 +3,8 @@
 import { HubScreen } from '../features/ownBiodata';
 import type { HubArg } from '../routeMap';
 
-export function edit_profile_view({ arg }: { arg: HubArg }) {
+function EditProfileView({ arg }: { arg: HubArg }) {
   return <HubScreen arg={arg} />;
 }
+
+export { EditProfileView as edit_profile_view };

@@ -1,8 +1,9 @@
 // "/committee": the members of the organisation's committee.
 
-import { createElement } from 'react';
-import { list_committee_page } from '../features/pages';
+import { CommitteePage } from '../features/pages';
 
-export function list_committee(_props: { arg?: unknown }) {
-  return createElement(list_committee_page);
+function ListCommittee(_props: { arg?: unknown }) {
+  return <CommitteePage />;
 }
+
+export { ListCommittee as list_committee };

@@ -1,8 +1,9 @@
 // "/listfeedback": the feedback entries the backend lists, with "+ Add New".
 
-import { createElement } from 'react';
-import { list_feedback_page } from '../features/pages';
+import { FeedbackListPage } from '../features/pages';
 
-export function list_feedback(_props: { arg?: unknown }) {
-  return createElement(list_feedback_page);
+function ListFeedback(_props: { arg?: unknown }) {
+  return <FeedbackListPage />;
 }
+
+export { ListFeedback as list_feedback };

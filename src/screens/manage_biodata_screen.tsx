@@ -2,6 +2,8 @@
 
 import { BiodataListScreen } from '../features/ownBiodata';
 
-export function manage_biodata_screen(_props: { arg: string }) {
+function ManageBiodataScreen(_props: { arg: string }) {
   return <BiodataListScreen />;
 }
+
+export { ManageBiodataScreen as manage_biodata_screen };

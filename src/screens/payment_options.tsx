@@ -1,11 +1,12 @@
 // "/payment_options": the membership packages, paid online or offline.
 
-import { createElement } from 'react';
 import { NavigationService, RouteResults } from '../navigation/navigator';
 import { useBackGuard } from '../navigation/page';
-import { payment_options_page } from '../features/payments';
+import { PaymentOptionsPage } from '../features/payments';
 
-export const payment_options = function PaymentOptions(_props: { arg?: unknown }) {
+function PaymentOptions(_props: { arg?: unknown }) {
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
-  return createElement(payment_options_page);
-};
+  return <PaymentOptionsPage />;
+}
+
+export { PaymentOptions as payment_options };

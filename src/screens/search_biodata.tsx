@@ -2,6 +2,8 @@
 
 import { SearchFormPage } from '../features/search';
 
-export function search_biodata({ arg }: { arg: string }) {
+function SearchBiodata({ arg }: { arg: string }) {
   return <SearchFormPage mode={arg} />;
 }
+
+export { SearchBiodata as search_biodata };

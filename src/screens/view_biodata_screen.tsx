@@ -2,6 +2,8 @@
 
 import { GroomBrideChoice } from '../features/search';
 
-export function view_biodata_screen() {
+function ViewBiodataScreen() {
   return <GroomBrideChoice />;
 }
+
+export { ViewBiodataScreen as view_biodata_screen };

@@ -4,8 +4,10 @@ import { FullBiodataPage } from '../features/biodataView';
 import { useScreenProtection } from '../platform/screenProtection';
 import type { FullBiodataArg } from '../routeMap';
 
-export const view_full_biodata = function ViewFullBiodata({ arg }: { arg: FullBiodataArg }) {
+function ViewFullBiodata({ arg }: { arg: FullBiodataArg }) {
   // Another member's biodata stays out of the recent-apps picture and screenshots.
   useScreenProtection(arg.profileId !== '');
   return <FullBiodataPage arg={arg} />;
-};
+}
+
+export { ViewFullBiodata as view_full_biodata };

@@ -2,6 +2,8 @@
 
 import { CropScreen } from '../features/media';
 
-export function CropImageFile({ arg }: { arg: string }) {
+function CropImageFile({ arg }: { arg: string }) {
   return <CropScreen path={arg} />;
 }
+
+export { CropImageFile };

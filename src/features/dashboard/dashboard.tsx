@@ -238,7 +238,7 @@ export function chooseMenuEntry(entry: string): void {
 
 // ---- screen --------------------------------------------------------------------------------
 
-export const home_screen_page = function HomeScreenPage() {
+export function HomeScreenPage() {
   const [addBioYN, setAddBioYN] = useState('');
   useStartSequence<StartStep>({ busyDelayMs: BUSY_DELAY_MS, hidingSteps: HIDING_STEPS, start: (sequence) => startHome(sequence, setAddBioYN) });
   // The menu ends with the application's version, once it is known.
@@ -276,4 +276,4 @@ export const home_screen_page = function HomeScreenPage() {
       </IonContent>
     </>
   );
-};
+}

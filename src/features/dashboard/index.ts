@@ -1,5 +1,5 @@
 // The dashboard: its start sequence, tiles, menu and notices.
-export { home_screen_page } from './dashboard';
+export { HomeScreenPage } from './dashboard';
 export { showExitPopup } from './dialogs';
 // The own-biodata list copies the settings the same way, and the hub's Pay Now asks the same probe.
 export { fetchGeneralSettings, storeGeneralSettings } from './settings';

@@ -7,7 +7,6 @@
 
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../../navigation/navigator';
-import { useBackGuard } from '../../navigation/page';
 import { screenControl } from '../../platform/screenControl';
 import { CloseIcon } from './icons';
 import './media.css';
@@ -31,8 +30,8 @@ export function holdScreen(document: Pick<Document, 'addEventListener' | 'remove
 
 export function FullScreenPlayer({ address }: { address: string }) {
   const video = useRef<HTMLVideoElement>(null);
+  // The close control closes the page with no result, as the back key does by the navigator's own rule.
   const close = () => NavigationService.goBack();
-  useBackGuard(close);
   useEffect(() => holdScreen(document), []);
   // The player is asked to play as well as marked to: the navigator draws a page before it
   // shows it, and a video drawn so did not start on the attribute alone. It stops when the

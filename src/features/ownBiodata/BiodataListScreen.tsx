@@ -21,8 +21,7 @@ export const ADD_BANNER_TEXT = 'click here to \n Add Biodata';
 
 /** The back key closes the screen with "back"; as the only screen it makes way for the dashboard. */
 function leaveList(): void {
-  const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
-  if (pages.length > 1) NavigationService.goBack(RouteResults.back);
+  if (rootNavigator.pages.length > 1) NavigationService.goBack(RouteResults.back);
   else void NavigationService.pushAndClear('/home');
 }
 

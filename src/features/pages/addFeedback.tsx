@@ -24,7 +24,7 @@ export function feedbackRequest(userId: string, type: FeedbackType, text: string
   return { user_id: userId, feedback_type: FEEDBACK_TYPE_CODES[type], feedback: text, token };
 }
 
-export const add_new_feedback_page = function AddNewFeedbackPage() {
+export function AddNewFeedbackPage() {
   const [selectedType, setSelectedType] = useState<FeedbackType>('Feedback');
   const [text, setText] = useState('');
 
@@ -99,4 +99,4 @@ export const add_new_feedback_page = function AddNewFeedbackPage() {
       </form>
     </ScreenFrame>
   );
-};
+}

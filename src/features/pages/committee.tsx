@@ -15,6 +15,6 @@ const fetchCommitteeDetails = (list: readonly Commitee[], position: number) => {
   return <InfoRow key={position} title={member.teamName} text={member.teamPosition} />;
 };
 
-export function list_committee_page() {
+export function CommitteePage() {
   return <InfoListPage title="Committee" load={fetchList} row={fetchCommitteeDetails} />;
 }

@@ -85,7 +85,7 @@ function ContactRow({ row }: { row: Row }) {
   );
 }
 
-export function Contact_Us_pages_page() {
+export function ContactUsPage() {
   const query = useScreenQuery({ queryKey: ['contact page'], queryFn: initCantactus });
   return (
     <ScreenFrame title="Contact Us">

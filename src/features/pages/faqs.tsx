@@ -15,6 +15,6 @@ const fetchfaqDetails = (list: readonly Faq[], position: number) => {
   return <InfoRow key={position} title={item.faqQuestion} text={item.faqAnswer} />;
 };
 
-export function FaqList_page() {
+export function FaqListPage() {
   return <InfoListPage title="Faqs" load={fetchList} row={fetchfaqDetails} />;
 }

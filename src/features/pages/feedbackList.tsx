@@ -43,7 +43,7 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
   );
 };
 
-export const list_feedback_page = function ListFeedbackPage() {
+export function FeedbackListPage() {
   const query = useScreenQuery({ queryKey: ['feedback list'], queryFn: fetchList });
   return (
     <ScreenFrame title="Feedback">
@@ -64,4 +64,4 @@ export const list_feedback_page = function ListFeedbackPage() {
       </div>
     </ScreenFrame>
   );
-};
+}

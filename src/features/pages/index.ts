@@ -1,7 +1,7 @@
 // The organisation's information pages: content pages, contact, questions, committee and feedback.
 export { InAppWebView1 } from './contentPage';
-export { Contact_Us_pages_page } from './contactUs';
-export { FaqList_page } from './faqs';
-export { list_committee_page } from './committee';
-export { list_feedback_page } from './feedbackList';
-export { add_new_feedback_page } from './addFeedback';
+export { ContactUsPage } from './contactUs';
+export { FaqListPage } from './faqs';
+export { CommitteePage } from './committee';
+export { FeedbackListPage } from './feedbackList';
+export { AddNewFeedbackPage } from './addFeedback';

@@ -272,7 +272,7 @@ function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
   );
 }
 
-export const payment_options_page = function PaymentOptionsPage() {
+export function PaymentOptionsPage() {
   // While the packages load the online block says so; a failed list offers to ask again.
   const { packages, paymentOption, packageTapped } = usePaymentPage();
   const blocks = blocksFor(paymentOption);
@@ -308,4 +308,4 @@ export const payment_options_page = function PaymentOptionsPage() {
       </div>
     </ScreenFrame>
   );
-};
+}

@@ -10,8 +10,7 @@ import './search.css';
 
 /** Back to the dashboard: the one below when there is one, else a new one in this screen's place. */
 function backToHome(): void {
-  const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
-  if (pages[pages.length - 2]?.name === '/home') NavigationService.goBack();
+  if (rootNavigator.pages.at(-2)?.name === '/home') NavigationService.goBack();
   else void NavigationService.replace('/home');
 }
 

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
-import { useBackGuard, usePageId } from '../../navigation/page';
+import { usePageId } from '../../navigation/page';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Glob } from './Glob';
 import { searchRequest } from './listing';
@@ -25,8 +25,7 @@ export function SearchResultsPage({ gender }: { gender: string }) {
     endRule: 'short page or count',
   });
   const [contentRef, scroller] = useScrollParent();
-  // The key closes the list with no result.
-  useBackGuard(() => NavigationService.goBack());
+  // The key closes the list with no result: the navigator's own rule.
 
   return (
     <ScreenFrame

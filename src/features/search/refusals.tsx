@@ -67,8 +67,7 @@ function showIncomplete({ message, title, button: label, clearStack }: Extract<R
  * else a new one in the list's place, so there is never a second choice screen.
  */
 export function backToChoice(): void {
-  const pages = rootNavigator.stack.filter((entry) => entry.kind === 'page');
-  if (pages[pages.length - 2]?.name === '/view_biodata') NavigationService.goBack();
+  if (rootNavigator.pages.at(-2)?.name === '/view_biodata') NavigationService.goBack();
   else void NavigationService.replace('/view_biodata');
 }
 

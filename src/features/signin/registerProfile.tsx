@@ -5,7 +5,7 @@
 // The mobile number is read-only when sign-in gave one; a member who signed in by e-mail
 // without a stored number types it here, or registration could never finish.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { pushDeviceToken } from '../../apiServices/settings';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
@@ -36,12 +36,10 @@ function showRefusal(message: string): void {
   void rootNavigator.openDialog(() => <AlertDialog title="Alert!" message={message} buttons={[ok]} />, true);
 }
 
-export const register_profile_page = function RegisterProfilePage() {
+export function RegisterProfilePage() {
   const [fields, setFields] = useState<Fields>(EMPTY);
   // Locked until the stored number is known; stays open when there is none.
   const [mobileLocked, setMobileLocked] = useState(true);
-  const current = useRef(fields);
-  current.current = fields;
 
   // Each stored value fills its field as it is read (a form closed meanwhile keeps nothing).
   useStartOnce(() => {
@@ -98,7 +96,7 @@ export const register_profile_page = function RegisterProfilePage() {
   });
 
   function updateProfile() {
-    const typed = current.current;
+    const typed = fields;
     if ([typed.first_name, typed.last_name, typed.email, typed.contact_mo].some((value) => value === '')) {
       showToast('All fields are compulsory');
       return;
@@ -129,4 +127,4 @@ export const register_profile_page = function RegisterProfilePage() {
       </button>
     </SignInPage>
   );
-};
+}

@@ -4,7 +4,7 @@
 import { NavigationService } from '../../navigation/navigator';
 import { SignInPage } from './SignInPage';
 
-export function verification_success_page() {
+export function VerificationSuccessPage() {
   return (
     <SignInPage>
       <img className="signin-picture" src="assets/images/verified.png" alt="" />

@@ -2,6 +2,8 @@
 
 import { FullScreenPlayer } from '../../features/media';
 
-export function Full_Screen_Video_stateless({ arg }: { arg: string }) {
+function FullScreenVideoStateless({ arg }: { arg: string }) {
   return <FullScreenPlayer address={arg} />;
 }
+
+export { FullScreenVideoStateless as Full_Screen_Video_stateless };

@@ -2,6 +2,8 @@
 
 import { astroEditor, EditorScreen, type EditorMode } from '../../features/editors';
 
-export function astro_details_edit({ arg }: { arg: EditorMode }) {
+function AstroDetailsEdit({ arg }: { arg: EditorMode }) {
   return <EditorScreen definition={astroEditor} mode={arg} />;
 }
+
+export { AstroDetailsEdit as astro_details_edit };

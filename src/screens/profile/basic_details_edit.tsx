@@ -4,6 +4,8 @@ import { basicDetailsEditor, BirthDateRow, BirthTimeRow, EditorScreen, type Edit
 
 const custom = { dob: BirthDateRow, tob: BirthTimeRow };
 
-export function basic_details_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
+function BasicDetailsEdit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
   return <EditorScreen definition={basicDetailsEditor} mode={mode} role={role} custom={custom} />;
 }
+
+export { BasicDetailsEdit as basic_details_edit };

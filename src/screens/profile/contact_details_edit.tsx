@@ -2,6 +2,8 @@
 
 import { ContactEditor, type EditorMode } from '../../features/editors';
 
-export function contact_details_edit({ arg }: { arg: EditorMode }) {
+function ContactDetailsEdit({ arg }: { arg: EditorMode }) {
   return <ContactEditor mode={arg} />;
 }
+
+export { ContactDetailsEdit as contact_details_edit };

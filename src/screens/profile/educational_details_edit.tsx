@@ -2,6 +2,8 @@
 
 import { EducationEditor, type EditorMode } from '../../features/editors';
 
-export function educational_details_edit({ arg }: { arg: EditorMode }) {
+function EducationalDetailsEdit({ arg }: { arg: EditorMode }) {
   return <EducationEditor mode={arg} />;
 }
+
+export { EducationalDetailsEdit as educational_details_edit };

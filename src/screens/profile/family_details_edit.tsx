@@ -2,6 +2,8 @@
 
 import { EditorScreen, familyEditor, type EditorMode } from '../../features/editors';
 
-export function family_details_edit({ arg }: { arg: EditorMode }) {
+function FamilyDetailsEdit({ arg }: { arg: EditorMode }) {
   return <EditorScreen definition={familyEditor} mode={arg} />;
 }
+
+export { FamilyDetailsEdit as family_details_edit };

@@ -4,6 +4,8 @@ import { EditorScreen, HobbyChips, hobbiesEditor, type EditorMode } from '../../
 
 const custom = { hobbies: HobbyChips };
 
-export function hobby_details_edit({ arg }: { arg: EditorMode }) {
+function HobbyDetailsEdit({ arg }: { arg: EditorMode }) {
   return <EditorScreen definition={hobbiesEditor} mode={arg} custom={custom} />;
 }
+
+export { HobbyDetailsEdit as hobby_details_edit };

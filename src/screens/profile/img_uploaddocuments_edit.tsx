@@ -2,6 +2,8 @@
 
 import { DocumentUploader } from '../../features/media';
 
-export function img_uploaddocuments_edit(_props: { arg: string }) {
+function ImgUploaddocumentsEdit(_props: { arg: string }) {
   return <DocumentUploader />;
 }
+
+export { ImgUploaddocumentsEdit as img_uploaddocuments_edit };

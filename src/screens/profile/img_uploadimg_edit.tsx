@@ -3,6 +3,8 @@
 import { PhotoUploader } from '../../features/media';
 import type { MediaSlotArg } from '../../routeMap';
 
-export function img_uploadimg_edit(_props: { arg: MediaSlotArg }) {
+function ImgUploadimgEdit(_props: { arg: MediaSlotArg }) {
   return <PhotoUploader />;
 }
+
+export { ImgUploadimgEdit as img_uploadimg_edit };

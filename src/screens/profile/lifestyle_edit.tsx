@@ -2,6 +2,8 @@
 
 import { EditorScreen, lifestyleEditor, type EditorModeAndRole } from '../../features/editors';
 
-export function lifestyle_edit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
+function LifestyleEdit({ arg: [mode, role] }: { arg: EditorModeAndRole }) {
   return <EditorScreen definition={lifestyleEditor} mode={mode} role={role} />;
 }
+
+export { LifestyleEdit as lifestyle_edit };

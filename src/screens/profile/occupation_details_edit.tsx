@@ -2,6 +2,8 @@
 
 import { OccupationEditor, type EditorMode } from '../../features/editors';
 
-export function occupation_details_edit({ arg }: { arg: EditorMode }) {
+function OccupationDetailsEdit({ arg }: { arg: EditorMode }) {
   return <OccupationEditor mode={arg} />;
 }
+
+export { OccupationDetailsEdit as occupation_details_edit };

@@ -2,6 +2,8 @@
 
 import { EditorScreen, partnerEditor, partnerRows, type EditorMode } from '../../features/editors';
 
-export function partner_preference_edit({ arg }: { arg: EditorMode }) {
+function PartnerPreferenceEdit({ arg }: { arg: EditorMode }) {
   return <EditorScreen definition={partnerEditor} mode={arg} custom={partnerRows} />;
 }
+
+export { PartnerPreferenceEdit as partner_preference_edit };

@@ -2,6 +2,8 @@
 
 import { VideoUploadScreen } from '../../features/media';
 
-export function upload_video_edit(_props: { arg: string }) {
+function UploadVideoEdit(_props: { arg: string }) {
   return <VideoUploadScreen />;
 }
+
+export { UploadVideoEdit as upload_video_edit };
