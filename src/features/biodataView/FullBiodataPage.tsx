@@ -23,6 +23,7 @@ import { favouriteRequest, pairAfter, type FavouritePair, type FavouriteRequestT
 import { sectionsOf, type Section, type SectionRow } from './sections';
 import type { FullViewState } from './viewState';
 import './fullBiodata.css';
+import { biodataViewKeys } from './queryKeys';
 
 const picture = (name: string) => `assets/images/${name}.png`;
 
@@ -55,7 +56,7 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
   const { profileId, biodataId } = readArg(arg);
   const ownMode = profileId === '';
   const pageId = usePageId();
-  const query = useScreenQuery({ queryKey: ['fullBiodata', pageId, profileId], queryFn: () => loadFullBiodata(profileId) });
+  const query = useScreenQuery({ queryKey: biodataViewKeys.fullBiodata(pageId, profileId), queryFn: () => loadFullBiodata(profileId) });
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
 
   const outcome = query.data;

@@ -19,6 +19,7 @@ import { Utils } from '../../utils/Utils';
 import { CardPicture, locationText, useScrollParent } from '../search';
 import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
 import './favourites.css';
+import { favouritesKeys } from './queryKeys';
 
 export const NO_FAVOURITES = 'No Favourites to display';
 
@@ -56,7 +57,7 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
   const mode = typeof arg === 'string' ? arg : '';
   const pageId = usePageId();
   const [contentRef, scroller] = useScrollParent();
-  const query = useScreenQuery({ queryKey: ['favourites', pageId, mode], queryFn: () => loadFavourites(mode) });
+  const query = useScreenQuery({ queryKey: favouritesKeys.list(pageId, mode), queryFn: () => loadFavourites(mode) });
   useBackGuard(() => NavigationService.goBack(RouteResults.back));
 
   const [removed, setRemoved] = useState<ReadonlySet<FavouriteEntry>>(new Set());

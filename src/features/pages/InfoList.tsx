@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { pagesKeys } from './queryKeys';
 
 export function InfoRow({ title, text }: { title: string; text: string }) {
   return (
@@ -32,7 +33,7 @@ export function InfoListPage<T>({
   load: () => Promise<readonly T[]>;
   row: (list: readonly T[], position: number) => ReactNode;
 }) {
-  const query = useScreenQuery({ queryKey: ['information list', title], queryFn: load });
+  const query = useScreenQuery({ queryKey: pagesKeys.informationList(title), queryFn: load });
   return (
     <ScreenFrame title={title}>
       <QueryView query={query}>{(list) => <div role="list">{list.map((_entry, position) => row(list, position))}</div>}</QueryView>

@@ -11,6 +11,7 @@ import { ContentPages } from '../../routeMap';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { httpsAddress } from '../../utils/webAddress';
 import './pages.css';
+import { pagesKeys } from './queryKeys';
 
 /** Percent-encodes a text for the path of a URI, keeping the "+" of phone numbers and the "@" of addresses. */
 const uriPath = (text: string): string => encodeURIComponent(text).replaceAll('%2B', '+').replaceAll('%40', '@');
@@ -86,7 +87,7 @@ function ContactRow({ row }: { row: Row }) {
 }
 
 export function ContactUsPage() {
-  const query = useScreenQuery({ queryKey: ['contact page'], queryFn: initCantactus });
+  const query = useScreenQuery({ queryKey: pagesKeys.contact(), queryFn: initCantactus });
   return (
     <ScreenFrame title="Contact Us">
       <div className="contact-page">

@@ -17,6 +17,7 @@ import { HtmlView } from '../../ui/HtmlView';
 import { contentPageLook, type HtmlLook } from '../../ui/htmlStyles';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { pagesKeys } from './queryKeys';
 
 interface ContentPage {
   readonly title: string;
@@ -66,7 +67,7 @@ async function setWebviewData(page: number): Promise<string> {
 
 export function InAppWebView1({ index }: { index: number }) {
   const page = pageIndexOf(index);
-  const query = useScreenQuery({ queryKey: ['content page', page], queryFn: () => setWebviewData(page) });
+  const query = useScreenQuery({ queryKey: pagesKeys.content(page), queryFn: () => setWebviewData(page) });
 
   return (
     <ScreenFrame title={PAGES[page]!.title} onBack={() => NavigationService.goBack(RouteResults.done)}>

@@ -10,6 +10,7 @@ import { NavigationService } from '../../navigation/navigator';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import './pages.css';
+import { pagesKeys } from './queryKeys';
 
 async function fetchList(): Promise<readonly Datainfo[]> {
   const reply = await new home_screen_api().getFeedback();
@@ -44,7 +45,7 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
 };
 
 export function FeedbackListPage() {
-  const query = useScreenQuery({ queryKey: ['feedback list'], queryFn: fetchList });
+  const query = useScreenQuery({ queryKey: pagesKeys.feedbackList(), queryFn: fetchList });
   return (
     <ScreenFrame title="Feedback">
       <div className="feedback-list-frame">

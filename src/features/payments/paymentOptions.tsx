@@ -30,6 +30,7 @@ import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession, type Session } from '../../utils/session';
 import { Utils } from '../../utils/Utils';
 import './paymentOptions.css';
+import { paymentKeys } from './queryKeys';
 
 const TITLE = 'Payment Options';
 const FULL_NAME_DELAY_MS = 100;
@@ -99,11 +100,6 @@ async function getPackageList(): Promise<readonly Packages[]> {
   return (await new payment_services().paymentPackages()).packages;
 }
 
-export const paymentKeys = {
-  packages: () => ['payments', 'packages'] as const,
-  member: () => ['payments', 'member'] as const,
-  fullName: (memberId: string) => ['payments', 'full name', memberId] as const,
-};
 
 /** What the page needs of the stored account: the checkout's prefill and the payment option. */
 interface StoredMember {

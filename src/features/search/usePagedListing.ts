@@ -9,6 +9,7 @@ import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataL
 import { useScreenInfiniteQuery } from '../../ui/query';
 import { readSession } from '../../utils/session';
 import { isLastPage, type EndRule, type RequestFields } from './listing';
+import { searchKeys } from './queryKeys';
 
 export interface ListingPageReply {
   readonly page: number;
@@ -60,7 +61,7 @@ export function usePagedListing({
   endRule: EndRule;
 }): PagedListing {
   const query = useScreenInfiniteQuery({
-    queryKey: ['listing', ...key],
+    queryKey: searchKeys.listing(key),
     initialPageParam: 1,
     queryFn: async ({ pageParam }): Promise<ListingPageReply> => {
       const { memberId, token } = await readSession();

@@ -22,11 +22,12 @@ import {
 } from './formRules';
 import { openMultiSelect } from './MultiSelectDialog';
 import { SAVED_FILTER_HINT, savedFilterNames, withSavedFilter, withoutSavedFilter } from './savedFilters';
+import { searchKeys } from './queryKeys';
 
 const INDIA = '101';
 
 const statesQuery = {
-  queryKey: ['search-form', 'states'] as const,
+  queryKey: searchKeys.states(),
   queryFn: async (): Promise<Named[]> => {
     const reply = await new view_biodata_services().getState(new Map([['country_id', INDIA]]));
     return reply.status === 200 ? reply.datainfo.map((state) => ({ id: state.stateId, name: state.stateName })) : [];
@@ -34,7 +35,7 @@ const statesQuery = {
 };
 
 const citiesQuery = (stateIds: string) => ({
-  queryKey: ['search-form', 'cities', stateIds] as const,
+  queryKey: searchKeys.cities(stateIds),
   queryFn: async (): Promise<string[]> => {
     const reply = await new view_biodata_services().getMultiCity(new Map([['state_ids', stateIds]]));
     return reply.status === 200 ? reply.datainfo.map((city) => city.name) : [];
@@ -55,7 +56,7 @@ export function useSearchForm() {
   const cities = useScreenQuery(citiesQuery(cityIds));
   // Opening the filter database is heavy work: it waits until the form has been drawn.
   const drawn = useIdleAfterDraw();
-  const saved = useScreenQuery({ queryKey: ['search-form', 'saved-filters'], queryFn: savedFilterNames, enabled: drawn });
+  const saved = useScreenQuery({ queryKey: searchKeys.savedFilters(), queryFn: savedFilterNames, enabled: drawn });
 
   const pickAges = async () => {
     const ticked = await openMultiSelect('Select Age', AGES, form.ages);

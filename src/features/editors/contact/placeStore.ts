@@ -16,6 +16,7 @@ import {
   type PlaceLevelName,
   type PlaceLoad,
 } from './placeChain';
+import { editorKeys } from '../queryKeys';
 
 export type PlaceName = 'residence' | 'candidate';
 export type Places = Readonly<Record<PlaceName, PlaceChain>>;
@@ -64,7 +65,7 @@ async function placeList({ level, parentId }: Omit<PlaceLoad, 'seq'>): Promise<P
 export const fetchPlaceList: ListFetcher = async ({ level, parentId }) => {
   try {
     // Through the shared client, so both places asking for one country's states make one call.
-    const places = await queryClient.fetchQuery({ queryKey: ['contact-places', level, parentId], queryFn: () => placeList({ level, parentId }) });
+    const places = await queryClient.fetchQuery({ queryKey: editorKeys.places(level, parentId), queryFn: () => placeList({ level, parentId }) });
     return places ? { places } : 'refused';
   } catch {
     // No answer, or one that cannot be read: the list stays as it was.

@@ -19,6 +19,7 @@ import { loadEditor, type LoadedEditor } from './load';
 import { cacheWrites, checkEditor, pushNextStep, requestMap } from './rules';
 import type { EditorMode, EditorRole, EditorDefinition, Values } from './types';
 import './frame.css';
+import { editorKeys } from '../queryKeys';
 
 export interface EditorScreenProps {
   readonly definition: EditorDefinition;
@@ -31,7 +32,7 @@ export interface EditorScreenProps {
 export function EditorScreen({ definition, mode, role = '', custom }: EditorScreenProps) {
   // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
   useBackGuard(() => NavigationService.goBack('done'));
-  const query = useScreenQuery({ queryKey: ['editor', definition.route, mode, role], queryFn: () => loadEditor(definition, mode, role) });
+  const query = useScreenQuery({ queryKey: editorKeys.editor(definition.route, mode, role), queryFn: () => loadEditor(definition, mode, role) });
 
   if (query.data) return <LoadedForm definition={definition} loaded={query.data} custom={custom} />;
   return (
