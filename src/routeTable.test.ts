@@ -68,7 +68,7 @@ function routesNamedIn(files: Iterable<string>): Set<string> {
 function screenModules(): Map<string, string> {
   const table = readFileSync(join(SRC, 'routeTable.tsx'), 'utf8');
   const modules = new Map<string, string>();
-  for (const [, name, specifier] of table.matchAll(/route\('([^']+)',\s*'[a-z]+',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+  for (const [, name, specifier] of table.matchAll(/route\('([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
     modules.set(name!, resolveModule(join(SRC, 'routeTable.tsx'), specifier!)!);
   }
   return modules;
