@@ -37,7 +37,10 @@ export function ScreenFrame({
             <BackArrow />
           </button>
         )}
-        <IonTitle className="frame-title">{title}</IonTitle>
+        {/* The small size is the title that wraps instead of being cut; its look is the frame's. */}
+        <IonTitle size="small" className="frame-title">
+          {title}
+        </IonTitle>
         {actions && <div slot="end">{actions}</div>}
       </TitleBar>
       <IonContent ref={contentRef}>{children}</IonContent>

@@ -21,7 +21,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-header': IonicElement<HTMLIonHeaderElement>;
       'ion-toolbar': IonicElement<HTMLIonToolbarElement> & { color?: string };
-      'ion-title': IonicElement<HTMLIonTitleElement>;
+      'ion-title': IonicElement<HTMLIonTitleElement> & { size?: 'large' | 'small' };
       'ion-content': IonicElement<HTMLIonContentElement>;
     }
   }
@@ -29,5 +29,5 @@ declare module 'react' {
 
 export const IonHeader = (props: IonicElement<HTMLIonHeaderElement>) => <ion-header {...props} />;
 export const IonToolbar = (props: IonicElement<HTMLIonToolbarElement> & { color?: string }) => <ion-toolbar {...props} />;
-export const IonTitle = (props: IonicElement<HTMLIonTitleElement>) => <ion-title {...props} />;
+export const IonTitle = (props: IonicElement<HTMLIonTitleElement> & { size?: 'large' | 'small' }) => <ion-title {...props} />;
 export const IonContent = (props: IonicElement<HTMLIonContentElement>) => <ion-content {...props} />;

@@ -121,8 +121,8 @@ function BiodataBody({ loaded, reload }: { loaded: Shown; reload: () => void }) 
 
 function Header({ state }: { state: FullViewState }) {
   return (
-    <div className="fv-header">
-      <div className="fv-photo-area" style={{ backgroundImage: `url("${picture('blurred_bg')}")` }}>
+    <div className="fv-header" style={{ backgroundImage: `url("${picture('blurred_bg')}")` }}>
+      <div className="fv-photo-area">
         <PhotoCarousel
           className="fv-carousel"
           photos={state.photos}
@@ -204,9 +204,27 @@ function Row({ row }: { row: SectionRow }) {
   );
 }
 
-function BarPart({ icon, caption, onTap, hidden = false, disabled = false }: { icon: string; caption: string; onTap: () => void; hidden?: boolean; disabled?: boolean }) {
+interface BarPartProps {
+  icon: string;
+  caption: string;
+  /** What a screen reader says while the caption is empty. */
+  name?: string;
+  onTap: () => void;
+  hidden?: boolean;
+  disabled?: boolean;
+}
+
+function BarPart({ icon, caption, name, onTap, hidden = false, disabled = false }: BarPartProps) {
   return (
-    <button type="button" className="fv-bar-part" aria-hidden={hidden || undefined} style={hidden ? { visibility: 'hidden' } : undefined} disabled={hidden || disabled} onClick={onTap}>
+    <button
+      type="button"
+      className="fv-bar-part"
+      aria-label={caption === '' ? name : undefined}
+      aria-hidden={hidden || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      disabled={hidden || disabled}
+      onClick={onTap}
+    >
       <img className="fv-bar-icon" src={picture(icon)} alt="" />
       <span className="fv-bar-caption">{caption}</span>
     </button>
@@ -265,6 +283,7 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
       <BarPart
         icon="ic_send"
         caption={pair?.label ?? ''}
+        name="Favourite"
         hidden={!actsOnBiodata}
         disabled={!pair || favourite.running}
         onTap={() => {

@@ -27,9 +27,9 @@ function pair(siblings: 'brothers' | 'sisters', label: string, totalName: string
   const emptyTotal = siblings === 'brothers' ? 'Add number of brothers' : 'Add number of sisters';
   const emptyMarried = siblings === 'brothers' ? 'Add number of married brothers' : 'Add number of married sisters';
   return [
-    { name: totalName, label, kind: 'text', hint: totalHint, requestKey: totalName, cacheKey: totalName, rule: filled(emptyTotal), onLeave: (_v, values) => compare(values) },
+    { name: totalName, label, kind: 'text', hint: totalHint, hintStays: true, requestKey: totalName, cacheKey: totalName, rule: filled(emptyTotal), onLeave: (_v, values) => compare(values) },
     {
-      name: marriedName, kind: 'text', hint: marriedHint, requestKey: marriedName, cacheKey: marriedName,
+      name: marriedName, kind: 'text', hint: marriedHint, hintStays: true, requestKey: marriedName, cacheKey: marriedName,
       rule: (value, values) => (value === '' ? emptyMarried : compare(values)),
       onLeave: (_v, values) => compare(values),
     },

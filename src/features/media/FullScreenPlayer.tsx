@@ -44,11 +44,11 @@ export function FullScreenPlayer({ address }: { address: string }) {
     return () => player?.pause();
   }, []);
   return (
-    <div className="full-player">
+    <main className="full-player">
       <video ref={video} src={address} controls autoPlay playsInline aria-label="Introduction video" />
       <button type="button" className="full-player-close" aria-label="Close video" onClick={close}>
         <CloseIcon />
       </button>
-    </div>
+    </main>
   );
 }

@@ -43,8 +43,9 @@ function ViewerFrame({
   const first = startIndexWithin(start, count);
   const [shown, setShown] = useState<number>();
   const position = shown ?? first;
+  // A page of its own without the app's frame: the viewer is the page's main region.
   return (
-    <div className="viewer">
+    <main className="viewer">
       <div className="viewer-top">
         {onEdit ? (
           <button type="button" className="viewer-icon" aria-label="Edit" onClick={onEdit}>
@@ -77,7 +78,7 @@ function ViewerFrame({
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -2,7 +2,7 @@
 // normal mode it lists one gender; in its filter mode the filter values of a search.
 // A card opens the full biodata after the block check.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { Datainfo as ListingCard } from '../../models/BiodataList';
@@ -53,7 +53,16 @@ function FilterButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const footer = { Footer: ({ context }: { context?: PagedListing }) => (context ? <div className="browse-status"><ListingStatusRow listing={context} /></div> : null) };
+// The list lays its footer out below the cards even when they run sideways; the status row
+// is placed after the last card instead, so the list never grows taller than the screen.
+const footer = {
+  Footer: ({ context }: { context?: PagedListing }) =>
+    context ? (
+      <div className="browse-status" style={{ '--browse-cards': context.cards.length } as CSSProperties}>
+        <ListingStatusRow listing={context} />
+      </div>
+    ) : null,
+};
 
 export function BrowsePage({ arg }: { arg: string }) {
   const [mode, setMode] = useState<BrowseMode>(() => startMode(arg));

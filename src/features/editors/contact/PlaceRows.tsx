@@ -77,10 +77,11 @@ function PlaceList({ title, items, chosenId }: { title: string; items: readonly 
   return (
     <div className="alert-dialog editor-multiselect" role="dialog" aria-modal="true" aria-label={title}>
       <input className="field-input" type="search" placeholder="Search" aria-label="Search" value={search} onChange={(event) => setSearch(event.target.value)} />
-      <ul className="editor-multiselect-list" role="listbox" aria-label={title}>
+      {/* A plain list of buttons: each entry is one control, the chosen one marked as current. */}
+      <ul className="editor-multiselect-list" aria-label={title}>
         {shown.map((item, index) => (
-          <li key={`${index}:${item.id}`} role="option" aria-selected={item.id === chosenId}>
-            <button type="button" className="place-option" onClick={() => rootNavigator.goBack(item)}>
+          <li key={`${index}:${item.id}`}>
+            <button type="button" className="place-option" aria-current={item.id === chosenId || undefined} onClick={() => rootNavigator.goBack(item)}>
               {item.name}
             </button>
           </li>

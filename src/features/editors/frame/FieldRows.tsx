@@ -130,8 +130,8 @@ function Control({ field, values, context, id, change }: RowProps) {
           onBlur={leave}
         />
       );
-    default:
-      return (
+    default: {
+      const input = (
         <input
           id={id}
           className="field-input"
@@ -145,5 +145,14 @@ function Control({ field, values, context, id, change }: RowProps) {
           onBlur={leave}
         />
       );
+      return field.hintStays ? (
+        <label className="editor-caption">
+          <span className="editor-caption-text">{field.hint}</span>
+          {input}
+        </label>
+      ) : (
+        input
+      );
+    }
   }
 }

@@ -66,6 +66,8 @@ export interface FieldDefinition {
   /** The entries of a dropdown or radio group; a dropdown's first entry is its placeholder. */
   readonly list?: readonly string[] | ((context: EditorContext) => readonly string[]);
   readonly hint?: string;
+  /** The hint stays in sight above the box once it is filled (boxes that hold only a number). */
+  readonly hintStays?: boolean;
   /** Marks the row with "*"; the rule decides what is checked. */
   readonly required?: boolean | ((context: EditorContext) => boolean);
   readonly rule?: Rule;
