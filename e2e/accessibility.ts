@@ -39,12 +39,29 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
     __axeFlush?: () => Promise<void>;
   };
 
+  // A screen is told apart by its route, by whether its content is still loading or
+  // failed to load, and by each layer over it named by what it shows: two dialogs of one
+  // kind on one page (two reports, two pickers) are two screens.
+  const firstText = (element: Element) => (element as HTMLElement).innerText?.trim().split('\n')[0]?.slice(0, 60) ?? '';
+  const layerName = (layer: Element) => {
+    if (layer.classList.contains('busy-scrim')) return 'busy';
+    const dialog = layer.querySelector('[role="dialog"], [role="alertdialog"]') ?? layer.firstElementChild ?? layer;
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const labelledElement = labelledBy ? document.getElementById(labelledBy) : null;
+    const named = dialog.getAttribute('aria-label') || (labelledElement ? firstText(labelledElement) : '');
+    const shown = named || dialog.querySelector('h1, h2, h3')?.textContent?.trim() || firstText(dialog) || dialog.className.split(' ')[0];
+    // A question and the answer after it may share a title; their roles tell them apart.
+    return `${dialog.getAttribute('role') ?? 'layer'} "${shown}"`;
+  };
+  const pageState = (top: HTMLElement | null) => {
+    if (top?.querySelector('.ui-state[role="status"]')) return ' (loading)';
+    if (top?.querySelector('.ui-state[role="alert"]')) return ' (failed)';
+    return '';
+  };
   const screenKey = () => {
     const top = document.querySelector<HTMLElement>('.nav-page-top');
-    const layers = Array.from(document.querySelectorAll('.nav-dialog-scrim, .busy-scrim'), (layer) =>
-      layer.classList.contains('busy-scrim') ? 'busy' : (layer.firstElementChild?.className.split(' ')[0] ?? 'dialog'),
-    );
-    return [top?.dataset.route ?? '(first page)', ...layers].join(' + ');
+    const layers = Array.from(document.querySelectorAll('.nav-dialog-scrim, .busy-scrim'), layerName);
+    return [`${top?.dataset.route ?? '(first page)'}${pageState(top)}`, ...layers].join(' + ');
   };
 
   // Page transitions fade in; colours are only judged once they have finished.
