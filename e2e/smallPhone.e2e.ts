@@ -40,7 +40,8 @@ async function findShortfalls(): Promise<Shortfalls> {
   const roots = [document.querySelector('.nav-page-top'), ...document.querySelectorAll('.nav-dialog-scrim')].filter((root) => root !== null);
   const shown = (element: Element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    // A text kept for screen readers alone is a 1-px box; it is not drawn.
+    return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden';
   };
   const name = (element: Element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
   const small = new Set<string>();
@@ -248,5 +249,84 @@ describe('the own biodata on the smallest phone', () => {
       // The label is drawn text, read beside the filled box, not a placeholder that went away.
       await expect.poll(() => top(page).getByText(box, { exact: true }).isVisible()).toBe(true);
     }
+  });
+});
+
+describe('searching on the smallest phone', () => {
+  it('the search form, its state picker and the result list', async () => {
+    const { page } = journey;
+    await signedIn(page);
+    await top(page).getByRole('button', { name: 'Search Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/search_biodata');
+    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await expectNothingShort(page, 'search form');
+
+    await top(page).getByLabel('STATE').click();
+    await dialog(page).getByRole('checkbox', { name: 'Gujarat', exact: true }).waitFor();
+    await expectNothingShort(page, 'state picker');
+    await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
+
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/search_listview');
+    await top(page).locator('.listing-card').first().waitFor();
+    await expectNothingShort(page, 'result list');
+  });
+});
+
+describe('photos, documents and the video on the smallest phone', () => {
+  /** Opens the hub of the member's own biodata. */
+  async function hub(page: Page): Promise<void> {
+    await signedIn(page);
+    await top(page).getByRole('button', { name: 'Add Biodata' }).click();
+    await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+  }
+
+  it('the photo viewer and the photo uploader, the viewer a page with its main region', async () => {
+    const { page } = journey;
+    await hub(page);
+    await top(page).locator('.hub-photos .swiper-slide-active button').click();
+    await expect.poll(() => topRoute(page)).toBe('/img_profile_edit');
+    await top(page).locator('.viewer-counter').filter({ hasText: /\d/ }).waitFor();
+    await expect.poll(() => top(page).getByRole('main').count()).toBe(1);
+    await expectNothingShort(page, 'photo viewer');
+
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/img_upload_edit');
+    await top(page).getByText('PROFILE PICTURE').first().waitFor();
+    await expectNothingShort(page, 'photo uploader');
+  });
+
+  it('the document viewer and the video screen', async () => {
+    const { page } = journey;
+    await hub(page);
+    await top(page).locator('.hub-documents .swiper-slide-active button').click();
+    await expect.poll(() => topRoute(page)).toBe('/img_documents_edit');
+    await top(page).locator('.viewer-counter').filter({ hasText: /\d/ }).waitFor();
+    await expect.poll(() => top(page).getByRole('main').count()).toBe(1);
+    await expectNothingShort(page, 'document viewer');
+    await top(page).getByRole('button', { name: 'Close' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
+    await top(page).getByRole('button', { name: 'UPLOAD VIDEO' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/upload_video_edit');
+    const label = top(page).getByText('INTRODUCTION VIDEO');
+    await label.waitFor();
+    await expectNothingShort(page, 'video screen');
+    // The strip keeps its label on one line, inside the box.
+    const lines = await label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+
+  it('the full-screen player is the page’s main region', async () => {
+    const { page } = journey;
+    await hub(page);
+    await top(page).getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/full_screen');
+    await expect.poll(() => top(page).getByRole('main').locator('video').count()).toBe(1);
   });
 });
