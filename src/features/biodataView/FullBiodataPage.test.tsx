@@ -84,6 +84,14 @@ describe('the full view', () => {
     expect(Object.keys(sent)).toHaveLength(19);
   });
 
+  it('shows the name without the characters that would turn it round', async () => {
+    const reply = JSON.parse(seedText);
+    reply.datainfo[0].name = 'Rohan\u200B Shah \u202Efdp.exe';
+    api.gteViewFullBiodata.mockResolvedValue(ViewFullBiodata.fromJson(reply));
+    await open();
+    await screen.findByText('Rohan Shah fdp.exe', { selector: 'ion-title' }, { timeout: 5000 });
+  });
+
   it('toggles the favourite, sending what the label promises', async () => {
     api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
     api.removeFavourites.mockResolvedValue(success());

@@ -5,6 +5,7 @@ import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { placeholderPictureUrl } from '../../apiServices/settings';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession } from '../../utils/session';
+import { withShownTexts } from '../../utils/shownText';
 import { favouritePairOf, fullViewRequest, type FavouritePair } from './requests';
 import type { ExtraField } from './sections';
 import { fullViewStateOf, type FullViewState } from './viewState';
@@ -74,7 +75,7 @@ export async function loadFullBiodata(profileIdArg: string): Promise<FullViewOut
   if (reply.status !== 200 || !record) return { kind: 'nothing', message: NO_BIODATA_MESSAGE };
   return {
     kind: 'shown',
-    state: fullViewStateOf(record, placeholderPictureUrl()),
+    state: fullViewStateOf(withShownTexts(record), placeholderPictureUrl()),
     favourite: favouritePairOf(record.favStatus),
     extras,
     viewer,

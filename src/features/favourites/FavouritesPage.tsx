@@ -15,6 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { EmptyState } from '../../ui/states';
 import { showToast } from '../../ui/toast';
 import { readSession, type Session } from '../../utils/session';
+import { withShownTexts } from '../../utils/shownText';
 import { Utils } from '../../utils/Utils';
 import { CardPicture, locationText, useScrollParent } from '../search';
 import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
@@ -35,7 +36,7 @@ async function loadFavourites(mode: string): Promise<Loaded> {
   const map = new Map(listRequest(session.memberId, session.token));
   const services = new view_biodata_services();
   const reply = isReceivedMode(mode) ? await services.manageFavouriteListOther(map) : await services.favouritesList(map);
-  return { status: reply.status, message: reply.message, entries: reply.status === 200 ? reply.datainfo : [], session };
+  return { status: reply.status, message: reply.message, entries: reply.status === 200 ? withShownTexts(reply.datainfo) : [], session };
 }
 
 /** Asks before removing; true for "Ok". Both buttons close the dialog with "dialog". */

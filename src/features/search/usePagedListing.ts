@@ -8,6 +8,7 @@ import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataList';
 import { useScreenInfiniteQuery } from '../../ui/query';
 import { readSession } from '../../utils/session';
+import { withShownTexts } from '../../utils/shownText';
 import { isLastPage, type EndRule, type RequestFields } from './listing';
 import { searchKeys } from './queryKeys';
 
@@ -68,7 +69,8 @@ export function usePagedListing({
       // The session token goes after the listing's own fields.
       const fields = new Map([...request(memberId, pageParam), ['token', token] as const]);
       const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
-      return { page: pageParam, reply };
+      // Other members' texts are cleaned once, as their page arrives.
+      return { page: pageParam, reply: withShownTexts(reply) };
     },
     getNextPageParam: (_last, pages) => nextPageOf(pages, endRule),
   });
