@@ -1,5 +1,6 @@
-// The contact, education and occupation editors as a member meets them: a new residence
-// city, a city the list lacked, degrees picked and one added, the occupation set.
+// The contact, education, occupation and partner preference editors as a member meets
+// them: a new residence city, a city the list lacked, degrees picked and one added, the
+// occupation set, the partner's ranges moved.
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -169,5 +170,30 @@ describe('the occupation editor', () => {
     expect([request.business_category, request.designationnm, request.working_with]).toEqual(['12', 'Branch Manager', 'Private Company']);
     const cached = await preferences(page);
     expect([cached.proffe_business_type_name, cached.buisness_type, cached.designation_id]).toEqual(['Banking', '12', '']);
+  });
+});
+
+describe('the partner preference editor', () => {
+  it('shows each stored range on one slider with two handles and sends the handles moved', async () => {
+    const { page } = journey;
+    await onTheHub(page);
+    await openEditor(page, 'PARTNER PREFERENCES', '/partner_prefes_edit');
+    const label = (start: string) => top(page).getByText(new RegExp(`^${start} \\(`));
+    await expect.poll(() => label('SELECT AGE').innerText()).toBe('SELECT AGE (26 yrs to 31 yrs)');
+    await expect.poll(() => label('SELECT HEIGHT').innerText()).toBe('SELECT HEIGHT (5.5 ft to 6.0 ft)');
+
+    const handles = (name: string) => top(page).getByRole('slider', { name });
+    expect(await handles('Age range').count()).toBe(2);
+    // The upper age handle two years up, the lower height handle one step down.
+    await handles('Age range').nth(1).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => label('SELECT AGE').innerText()).toBe('SELECT AGE (26.0 yrs to 33.0 yrs)');
+    await handles('Height range').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => label('SELECT HEIGHT').innerText()).toBe('SELECT HEIGHT (5.4 ft to 6.0 ft)');
+    await saveBackToHub(page);
+    const request = await sent('api/Partner/partnerDetail');
+    expect([request.partner_age_min, request.partner_age_max, request.partner_height_min, request.partner_height_max]).toEqual(['26.0', '33.0', '5.4', '6.0']);
   });
 });

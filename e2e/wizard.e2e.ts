@@ -128,7 +128,10 @@ describe('the add-biodata wizard', () => {
     await saveAndGoOn(page, '/partner_prefes_edit');
 
     await editorOpen(page, '/partner_prefes_edit');
-    await form.getByLabel('Lowest age').fill('26');
+    // The lower age handle eight years up.
+    await form.getByRole('slider', { name: 'Age range' }).first().focus();
+    for (let year = 18; year < 26; year++) await page.keyboard.press('ArrowRight');
+    await form.getByText('SELECT AGE (26.0 yrs to 100.0 yrs)').waitFor();
     await form.getByRole('radio', { name: 'Non-Manglik' }).check();
     await form.getByRole('button', { name: /SELECT EDUCATION/ }).click();
     await chooseInSelect(page, ['B.Com', 'B.E. / B.Tech']);

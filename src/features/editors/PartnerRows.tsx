@@ -1,6 +1,8 @@
-// The partner preference's own rows: the two-handle ranges, the manglik tiles and the
+// The partner preference's own rows: the two-handle ranges (Ionic's range with two knobs), the manglik tiles and the
 // rows that open a master list's multi-select.
 
+import { IonRange } from '@ionic/react';
+import type { RangeValue as IonRangeValue } from '@ionic/core/components';
 import type { ComponentType } from 'react';
 import { useAction } from '../../ui/action';
 import { showToast } from '../../ui/toast';
@@ -9,45 +11,40 @@ import { chooseMany } from './frame/dialogs';
 import type { RowProps } from './frame/FieldRows';
 import type { MasterItem } from './frame/types';
 import {
-  AGE_RANGE, ageLabel, decimalText, fetchDegrees, fetchWorkingCategories, HEIGHT_RANGE, heightLabel, MANGLIK_TILES, onStep, storedChoice,
+  AGE_RANGE, ageLabel, fetchDegrees, fetchWorkingCategories, HEIGHT_RANGE, heightLabel, MANGLIK_TILES, movedRange, shownRange, storedChoice,
   type RangeBounds,
 } from './partner';
 
 function rangeRow(bounds: RangeBounds, lowerName: string, upperName: string, label: (lower: string, upper: string) => string, unit: string): ComponentType<RowProps> {
   return function RangeRow({ values, patch }: RowProps) {
-    const lower = values[lowerName] ?? '';
-    const upper = values[upperName] ?? '';
-    // Each handle stops at the other, so the range stays in order.
-    const move = (end: 'lower' | 'upper', position: number) => {
-      const value = onStep(end === 'lower' ? Math.min(position, Number(upper)) : Math.max(position, Number(lower)), bounds);
-      patch({ [end === 'lower' ? lowerName : upperName]: decimalText(value) });
+    const [lower, upper] = shownRange(values[lowerName] ?? '', values[upperName] ?? '', bounds);
+    const move = (value: IonRangeValue) => {
+      if (typeof value !== 'object' || (value.lower === Number(lower) && value.upper === Number(upper))) return;
+      const [movedLower, movedUpper] = movedRange(value.lower, value.upper, bounds);
+      patch({ [lowerName]: movedLower, [upperName]: movedUpper });
     };
-    const slider = (end: 'lower' | 'upper', value: string) => (
-      <input
-        type="range"
-        className="editor-range"
-        aria-label={`${end === 'lower' ? 'Lowest' : 'Highest'} ${unit}`}
-        min={bounds.min}
-        max={bounds.max}
-        step={bounds.step}
-        value={Number(value)}
-        onChange={(event) => move(end, Number(event.target.value))}
-      />
-    );
     return (
       <div className="field-row">
         <span className="field-label">{label(lower, upper)}</span>
         <div className="editor-range-box">
-          {slider('lower', lower)}
-          {slider('upper', upper)}
+          <IonRange
+            className="editor-range"
+            aria-label={`${unit} range`}
+            dualKnobs
+            min={bounds.min}
+            max={bounds.max}
+            step={bounds.step}
+            value={{ lower: Number(lower), upper: Number(upper) }}
+            onIonInput={(event) => move(event.detail.value)}
+          />
         </div>
       </div>
     );
   };
 }
 
-export const AgeRangeRow = rangeRow(AGE_RANGE, 'ageMin', 'ageMax', ageLabel, 'age');
-export const HeightRangeRow = rangeRow(HEIGHT_RANGE, 'heightMin', 'heightMax', heightLabel, 'height');
+export const AgeRangeRow = rangeRow(AGE_RANGE, 'ageMin', 'ageMax', ageLabel, 'Age');
+export const HeightRangeRow = rangeRow(HEIGHT_RANGE, 'heightMin', 'heightMax', heightLabel, 'Height');
 
 export function ManglikTiles({ id, field, values, change }: RowProps) {
   const value = values[field.name] ?? '';

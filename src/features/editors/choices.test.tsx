@@ -122,3 +122,23 @@ describe('the partner degrees', () => {
     await waitFor(() => expect(store.data.get('partner_education_name')).toBe('MBA\nBBA'));
   });
 });
+
+describe('the partner ranges', () => {
+  const label = (start: string) => screen.getByText((text) => text.startsWith(start));
+
+  it('show the stored ranges; a stored text the slider cannot show goes back unchanged', async () => {
+    store.data.set('partner_age_min', '25');
+    store.data.set('partner_age_max', '40');
+    store.data.set('partner_height_min', `5' 6"`);
+    store.data.set('partner_height_max', `6' 0"`);
+    await open('/partner_prefes_edit', 'Partner Preference');
+    await waitFor(() => expect(label('SELECT AGE').textContent).toBe('SELECT AGE (25 yrs to 40 yrs)'));
+    expect(label('SELECT HEIGHT').textContent).toBe('SELECT HEIGHT (4.0 ft to 7.0 ft)');
+    expect(document.querySelectorAll('.nav-page-top ion-range')).toHaveLength(2);
+    await save();
+    await waitFor(() => expect(api.updatePartnerDetails).toHaveBeenCalledTimes(1));
+    const sent = api.updatePartnerDetails.mock.calls[0]![0];
+    expect([sent.partner_age_min, sent.partner_age_max, sent.partner_height_min, sent.partner_height_max]).toEqual(['25.0', '40.0', `5' 6"`, `6' 0"`]);
+    await waitFor(() => expect([store.data.get('partner_height_min'), store.data.get('partner_height_max')]).toEqual([`5' 6"`, `6' 0"`]));
+  });
+});

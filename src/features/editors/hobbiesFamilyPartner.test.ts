@@ -7,7 +7,7 @@ import { cacheWrites, checkEditor, initialValues, requestMap } from './frame/rul
 import { keysToRead } from './frame/load';
 import type { EditorContext, Values } from './frame/types';
 import { hobbiesEditor, toggleHobby } from './hobbies';
-import { ageLabel, decimalText, heightLabel, manglikOf, onStep, partnerEditor, storedChoice, storedRange, AGE_RANGE, HEIGHT_RANGE } from './partner';
+import { ageLabel, decimalText, heightLabel, manglikOf, movedRange, onStep, partnerEditor, shownRange, storedChoice, AGE_RANGE, HEIGHT_RANGE } from './partner';
 
 const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
 const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({ mode: 'edit', role: '', locked: false, stored, masters: {}, ...over });
@@ -134,24 +134,49 @@ describe('the partner ranges', () => {
     expect(decimalText(value)).toBe(text);
   });
 
-  it.each([
-    ['', '', AGE_RANGE, ['18.0', '100.0'], 'SELECT AGE (18.0 yrs to 100.0 yrs)'],
-    ['25', '40', AGE_RANGE, ['25', '40'], 'SELECT AGE (25 yrs to 40 yrs)'],
-    ['40', '25', AGE_RANGE, ['25', '40'], 'SELECT AGE (25 yrs to 40 yrs)'],
-    ['12', '200', AGE_RANGE, ['18.0', '100.0'], 'SELECT AGE (18.0 yrs to 100.0 yrs)'],
-  ])('stored ages "%s" to "%s"', (lower, upper, bounds, range, label) => {
-    const read = storedRange(lower, upper, bounds);
-    expect(read).toEqual(range);
-    expect(ageLabel(...read)).toBe(label);
-  });
+  /** The section stored with these ranges: what the form shows and what an untouched save sends. */
+  const rangesOf = (stored: Values) => {
+    const ctx = context(stored);
+    const values = initialValues(partnerEditor, ctx);
+    const sent = requestMap(partnerEditor, values, values, ctx, session);
+    return {
+      labels: [ageLabel(...shownRange(values.ageMin!, values.ageMax!, AGE_RANGE)), heightLabel(...shownRange(values.heightMin!, values.heightMax!, HEIGHT_RANGE))],
+      sent: [sent.partner_age_min, sent.partner_age_max, sent.partner_height_min, sent.partner_height_max],
+    };
+  };
 
   it.each([
-    ['5', '6', 'SELECT HEIGHT (5.0 ft to 6.0 ft)'],
-    ['', '', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'],
-    [`5' 6"`, `6' 0"`, 'SELECT HEIGHT (4.0 ft to 7.0 ft)'],
-    ['5.3', '6.1', 'SELECT HEIGHT (5.3 ft to 6.1 ft)'],
-  ])('stored heights "%s" to "%s" read %s', (lower, upper, label) => {
-    expect(heightLabel(...storedRange(lower, upper, HEIGHT_RANGE))).toBe(label);
+    ['an empty section', {}, ['SELECT AGE (18 yrs to 100 yrs)', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'], ['18.0', '100.0', '4.0', '7.0']],
+    [
+      'stored numbers',
+      { partner_age_min: '25', partner_age_max: '40', partner_height_min: '5', partner_height_max: '6.1' },
+      ['SELECT AGE (25 yrs to 40 yrs)', 'SELECT HEIGHT (5.0 ft to 6.1 ft)'],
+      ['25.0', '40.0', '5.0', '6.1'],
+    ],
+    [
+      'ends in the wrong order, shown in order',
+      { partner_age_min: '40', partner_age_max: '25' },
+      ['SELECT AGE (25 yrs to 40 yrs)', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'],
+      ['40.0', '25.0', '4.0', '7.0'],
+    ],
+    [
+      'ends the sliders cannot show, kept as stored',
+      { partner_age_min: '12', partner_age_max: '200', partner_height_min: `5' 6"`, partner_height_max: `6' 0"` },
+      ['SELECT AGE (18 yrs to 100 yrs)', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'],
+      ['12', '200', `5' 6"`, `6' 0"`],
+    ],
+  ])('%s: the labels and what an untouched save sends', (_case, stored, labels, sent) => {
+    expect(rangesOf(stored)).toEqual({ labels, sent });
+  });
+
+  it('a moved handle sends both handles as decimal text, also in place of an end the slider could not show', () => {
+    const [lower, upper] = movedRange(27, 100, AGE_RANGE);
+    expect(ageLabel(...shownRange(lower, upper, AGE_RANGE))).toBe('SELECT AGE (27.0 yrs to 100.0 yrs)');
+    const ctx = context({ partner_age_min: 'abc', partner_age_max: '' });
+    const values = { ...initialValues(partnerEditor, ctx), ageMin: lower, ageMax: upper };
+    const sent = requestMap(partnerEditor, values, values, ctx, session);
+    expect([sent.partner_age_min, sent.partner_age_max]).toEqual(['27.0', '100.0']);
+    expect(movedRange(5.300000000000001, 6.96, HEIGHT_RANGE)).toEqual(['5.3', '7.0']);
   });
 });
 

@@ -10,9 +10,11 @@ export interface RangeBounds {
   readonly min: number;
   readonly max: number;
   readonly step: number;
+  /** The texts an end left empty starts from, as the label shows them. */
+  readonly defaults: readonly [lower: string, upper: string];
 }
-export const AGE_RANGE: RangeBounds = { min: 18, max: 100, step: 1 };
-export const HEIGHT_RANGE: RangeBounds = { min: 4, max: 7, step: 0.1 };
+export const AGE_RANGE: RangeBounds = { min: 18, max: 100, step: 1, defaults: ['18', '100'] };
+export const HEIGHT_RANGE: RangeBounds = { min: 4, max: 7, step: 0.1, defaults: ['4.0', '7.0'] };
 
 /** A number as the backend keeps these values: at least one digit after the point (25 → "25.0", 5.3 → "5.3"). */
 export const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
@@ -20,19 +22,36 @@ export const decimalText = (value: number): string => (Number.isInteger(value) ?
 /** A slider position on its step (5.300000001 → 5.3). */
 export const onStep = (value: number, bounds: RangeBounds): number => Number((Math.round(value / bounds.step) * bounds.step).toFixed(1));
 
+/** Whether the slider can show a stored end: a decimal number within its bounds. */
+function showable(text: string, bounds: RangeBounds): boolean {
+  const value = /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : NaN;
+  return value >= bounds.min && value <= bounds.max;
+}
+
+/** An end as the form starts it: the stored text, or its default when nothing is stored. */
+export const startingEnd = (stored: string, bounds: RangeBounds, end: 0 | 1): string => (stored === '' ? bounds.defaults[end] : stored);
+
 /**
- * The two ends of a range as stored: each text as it was read, the bound for an empty or
- * unreadable one, held inside the bounds and in order.
+ * The two ends as the slider and its label show them: each text as it is, in order; an
+ * end the slider cannot show (not a number, or outside the bounds) at its default.
  */
-export function storedRange(lowerText: string, upperText: string, bounds: RangeBounds): [string, string] {
-  const read = (text: string, fallback: number) => {
-    const value = text.trim() === '' ? NaN : Number(text);
-    return Number.isFinite(value) && value >= bounds.min && value <= bounds.max ? text.trim() : decimalText(fallback);
-  };
-  const lower = read(lowerText, bounds.min);
-  const upper = read(upperText, bounds.max);
+export function shownRange(lowerText: string, upperText: string, bounds: RangeBounds): [lower: string, upper: string] {
+  const lower = showable(lowerText, bounds) ? lowerText.trim() : bounds.defaults[0];
+  const upper = showable(upperText, bounds) ? upperText.trim() : bounds.defaults[1];
   return Number(lower) <= Number(upper) ? [lower, upper] : [upper, lower];
 }
+
+/**
+ * What an end sends: a number the slider shows as decimal text; an end it cannot show
+ * goes back as it was stored, so nothing stored is lost until the member moves a handle.
+ */
+export const sentEnd = (text: string, bounds: RangeBounds): string => (showable(text, bounds) ? decimalText(Number(text)) : text);
+
+/** The ends after the member moved a handle: both the handles' values as decimal text. */
+export const movedRange = (lower: number, upper: number, bounds: RangeBounds): [string, string] => [
+  decimalText(onStep(lower, bounds)),
+  decimalText(onStep(upper, bounds)),
+];
 
 export const ageLabel = (lower: string, upper: string) => `SELECT AGE (${lower} yrs to ${upper} yrs)`;
 export const heightLabel = (lower: string, upper: string) => `SELECT HEIGHT (${decimalText(Number(lower))} ft to ${decimalText(Number(upper))} ft)`;
@@ -82,11 +101,11 @@ const dropdown = (name: string, label: string, list: readonly string[], hint: st
   name, label, kind: 'dropdown', list, hint, requestKey, cacheKey, fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
 });
 
-/** One end of a range: loaded as stored (within bounds), sent as decimal text. */
-const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1, otherKey: string): FieldDefinition => ({
+/** One end of a range: loaded as stored (its default when empty), sent as the slider shows it or unchanged. */
+const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1): FieldDefinition => ({
   name, kind, requestKey: key, cacheKey: key,
-  fromCache: (stored) => storedRange(end === 0 ? (stored[key] ?? '') : (stored[otherKey] ?? ''), end === 0 ? (stored[otherKey] ?? '') : (stored[key] ?? ''), bounds)[end],
-  toRequest: (values) => decimalText(Number(values[name])),
+  fromCache: (stored) => startingEnd(stored[key] ?? '', bounds, end),
+  toRequest: (values) => sentEnd(values[name] ?? '', bounds),
 });
 
 export const partnerEditor: EditorDefinition = {
@@ -95,10 +114,10 @@ export const partnerEditor: EditorDefinition = {
   fields: [
     { name: 'aboutMe', label: 'ABOUT ME', kind: 'text', requestKey: 'about_me', cacheKey: 'about_me' },
     { name: 'aboutPartner', label: 'ABOUT PARTNER', kind: 'text', requestKey: 'about_partner', cacheKey: 'about_partner' },
-    rangeEnd('ageMin', 'custom', 'partner_age_min', AGE_RANGE, 0, 'partner_age_max'),
-    rangeEnd('ageMax', 'hidden', 'partner_age_max', AGE_RANGE, 1, 'partner_age_min'),
-    rangeEnd('heightMin', 'custom', 'partner_height_min', HEIGHT_RANGE, 0, 'partner_height_max'),
-    rangeEnd('heightMax', 'hidden', 'partner_height_max', HEIGHT_RANGE, 1, 'partner_height_min'),
+    rangeEnd('ageMin', 'custom', 'partner_age_min', AGE_RANGE, 0),
+    rangeEnd('ageMax', 'hidden', 'partner_age_max', AGE_RANGE, 1),
+    rangeEnd('heightMin', 'custom', 'partner_height_min', HEIGHT_RANGE, 0),
+    rangeEnd('heightMax', 'hidden', 'partner_height_max', HEIGHT_RANGE, 1),
     { name: 'manglik', label: 'SELECT MANGLIK', kind: 'custom', requestKey: 'partner_manglic', cacheKey: 'partner_namglic', fromCache: (stored) => manglikOf(stored.partner_namglic ?? '') },
     dropdown('skinTone', 'SELECT SKIN TONE', PARTNER_SKIN_TONES, 'Select Skin Tone', 'partner_skin_tone', 'partner_skintone'),
     dropdown('bodyType', 'SELECT BODY TYPE', PARTNER_BODY_TYPES, 'Select Body Type', 'partner_body_type', 'partner_body_type'),
