@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
 
 const journey = openJourneyPages();
 const PHOTO_FILE = 'devserver/media/photos/1042_1.jpg';
@@ -23,8 +23,8 @@ async function openHub(page: Page): Promise<void> {
 /** The centred photo of the hub's carousel (the third at first). */
 const centredPhoto = (page: Page) => top(page).locator('.hub-photos .swiper-slide-active button');
 
-/** Chooses a file in the picker's file chooser, then crops it. */
-async function pickAndCrop(page: Page, slotName: string): Promise<void> {
+/** Chooses a file in the picker's file chooser, then crops it; `choose` may change the crop first. */
+async function pickAndCrop(page: Page, slotName: string, choose?: () => Promise<void>): Promise<void> {
   await top(page).getByRole('button', { name: slotName }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
@@ -32,9 +32,23 @@ async function pickAndCrop(page: Page, slotName: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/crop');
   const crop = top(page).getByRole('button', { name: 'Crop Image' });
   await expect.poll(() => crop.isEnabled()).toBe(true);
+  await choose?.();
   await crop.click();
   await expect.poll(() => topRoute(page)).not.toBe('/crop');
 }
+
+/** Drags one handle of the crop selection by the distances given. */
+async function dragHandle(page: Page, handle: 'se' | 'nw', dx: number, dy: number): Promise<void> {
+  const box = (await top(page).locator(`.ReactCrop__drag-handle.ord-${handle}`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The size of the picture a slot of the uploader shows. */
+const slotPictureSize = (page: Page, index: number) =>
+  top(page).locator('.uploader-slot').nth(index).locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
 
 describe('photos', () => {
   it('a photo chosen from a file is cropped, uploaded as JPEG and shown in the hub; then the third photo is deleted', async () => {
@@ -76,6 +90,24 @@ describe('photos', () => {
     expect((await preferences(page)).img_3).toBe('');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+  });
+
+  it('a crop of another shape than the picture’s own: the handles cut a part of any shape', async () => {
+    const { page } = journey;
+    await openHub(page);
+    await navigate(page, 'push', '/img_upload_edit', [2, 'edit']);
+    await expect.poll(() => topRoute(page)).toBe('/img_upload_edit');
+    // The picture is 480 × 640; half of its width and the full height make a tall strip.
+    await pickAndCrop(page, 'Choose profile picture 3', async () => {
+      const view = (await top(page).locator('.crop-view').boundingBox())!;
+      await dragHandle(page, 'se', -view.width / 2, 0);
+      await expect.poll(async () => (await top(page).locator('.ReactCrop__crop-selection').boundingBox())!.width).toBeLessThan(view.width * 0.6);
+    });
+    await expect.poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    const [width, height] = await slotPictureSize(page, 2);
+    expect(height).toBe(640);
+    expect(width / height).toBeGreaterThan(0.3);
+    expect(width / height).toBeLessThan(0.45);
   });
 
   it('the viewer opens on the tapped photo, swipes round and closes with the hub reloaded', async () => {

@@ -1,16 +1,21 @@
-// "/crop": the member chooses the part of a picture to keep; "Crop Image" goes back with
-// the cropped picture's file. Leaving with the back key gives nothing.
+// "/crop": the member chooses the part of a picture to keep, of any shape, and may enlarge
+// the picture up to twice its fitted size to choose it; "Crop Image" goes back with the
+// cropped picture's file. Leaving with the back key gives nothing.
 
-import { useEffect, useState } from 'react';
-import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { IonRange } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
 import { NavigationService } from '../../navigation/navigator';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
-import { cropToJpeg } from './crop';
+import { cropToJpeg, pixelArea, type CropArea } from './crop';
 import './media.css';
 
-/** Enlargement up to twice the picture's size. */
+/** Enlargement up to twice the picture's fitted size. */
 const MAX_ZOOM = 2;
+/** The crop starts on the whole picture. */
+const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
 function usePictureFile(path: string): { url?: string; blob?: Blob; missing: boolean } {
   const [loaded, setLoaded] = useState<{ url?: string; blob?: Blob; missing: boolean }>({ missing: false });
@@ -34,37 +39,66 @@ function usePictureFile(path: string): { url?: string; blob?: Blob; missing: boo
   return loaded;
 }
 
+/** The picture's natural size and its width when it fits the crop area whole. */
+interface Fitted {
+  readonly naturalWidth: number;
+  readonly naturalHeight: number;
+  readonly width: number;
+}
+
+/** Room around the picture for the handles at its edges (half a phone's handle). */
+const HANDLE_ROOM = 12;
+
+function fittedIn(area: HTMLElement, picture: HTMLImageElement): Fitted {
+  const { naturalWidth, naturalHeight } = picture;
+  const width = Math.min(area.clientWidth - 2 * HANDLE_ROOM, ((area.clientHeight - 2 * HANDLE_ROOM) * naturalWidth) / naturalHeight);
+  return { naturalWidth, naturalHeight, width };
+}
+
 export function CropScreen({ path }: { path: string }) {
   const picture = usePictureFile(path);
-  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [fitted, setFitted] = useState<Fitted>();
   const [zoom, setZoom] = useState(1);
-  const [aspect, setAspect] = useState<number>();
-  const [area, setArea] = useState<Area>();
+  const [crop, setCrop] = useState<PercentCrop>(WHOLE);
   const cropImage = useAction({
-    call: async (chosen: Area, blob: Blob) => cacheFiles().write('crop.jpg', await cropToJpeg(blob, chosen)),
+    call: async (chosen: CropArea, blob: Blob) => cacheFiles().write('crop.jpg', await cropToJpeg(blob, chosen)),
     onReply: (cropped) => NavigationService.goBack(cropped),
   });
+  // No area while the picture is not drawn, or when the selection has no size.
+  const area = fitted && crop.width > 0 && crop.height > 0 ? pixelArea(crop, fitted.naturalWidth, fitted.naturalHeight) : undefined;
 
   return (
     <div className="crop-screen">
-      <div className="crop-area">
+      <div className="crop-area" ref={areaRef}>
         {picture.url && (
-          <Cropper
-            image={picture.url}
+          <ReactCrop
+            className="crop-view"
             crop={crop}
-            zoom={zoom}
-            // The crop view keeps one shape; the picture's own lets the member cut to any part by zooming.
-            aspect={aspect ?? 1}
-            maxZoom={MAX_ZOOM}
-            showGrid={false}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onMediaLoaded={(media) => setAspect(media.naturalWidth / media.naturalHeight)}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-          />
+            keepSelection
+            ruleOfThirds={false}
+            style={fitted ? { width: fitted.width * zoom, margin: HANDLE_ROOM } : undefined}
+            onChange={(_pixels, percent) => setCrop(percent)}
+          >
+            <img
+              className="crop-picture"
+              src={picture.url}
+              alt="The picture to crop"
+              onLoad={(event) => areaRef.current && setFitted(fittedIn(areaRef.current, event.currentTarget))}
+            />
+          </ReactCrop>
         )}
         {picture.missing && <p className="crop-missing">The picture could not be opened.</p>}
       </div>
+      <IonRange
+        className="crop-zoom"
+        aria-label="Enlarge the picture"
+        min={1}
+        max={MAX_ZOOM}
+        step={0.1}
+        value={zoom}
+        onIonInput={(event) => typeof event.detail.value === 'number' && setZoom(event.detail.value)}
+      />
       <button
         type="button"
         className="crop-button"

@@ -15,6 +15,16 @@ export interface CropArea {
   readonly height: number;
 }
 
+/** A crop chosen in percent of the picture, in the picture's own pixels. */
+export function pixelArea(percent: CropArea, naturalWidth: number, naturalHeight: number): CropArea {
+  return {
+    x: (percent.x / 100) * naturalWidth,
+    y: (percent.y / 100) * naturalHeight,
+    width: (percent.width / 100) * naturalWidth,
+    height: (percent.height / 100) * naturalHeight,
+  };
+}
+
 /** The area inside a picture of this size, in whole pixels (an area the crop view reports may stick out by a fraction). */
 export function clampArea(area: CropArea, width: number, height: number): CropArea {
   const x = Math.min(Math.max(Math.round(area.x), 0), width - 1);

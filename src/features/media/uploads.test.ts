@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampArea, outputSize } from './crop';
+import { clampArea, outputSize, pixelArea } from './crop';
 import { isVideo } from './picker';
 import { deleteImageMap, documentUploadMap, DOCUMENT_SLOTS, fitsUpload, JPEG_PREFIX, MAX_UPLOAD_PICTURE_BYTES, PHOTO_SLOTS, photoUploadMap } from './uploads';
 
@@ -56,6 +56,11 @@ describe('the crop', () => {
     [{ x: 0, y: 0, width: 3000, height: 4000 }, { width: 1200, height: 1600 }],
     [{ x: 0, y: 0, width: 800, height: 600 }, { width: 800, height: 600 }],
   ])('keeps the longest side at most 1600 pixels: %j', (area, size) => expect(outputSize(area)).toEqual(size));
+
+  it('turns a free-shaped crop chosen in percent into the picture’s pixels', () => {
+    // A tall strip of a wide picture.
+    expect(pixelArea({ x: 25, y: 10, width: 20, height: 80 }, 4000, 3000)).toEqual({ x: 1000, y: 300, width: 800, height: 2400 });
+  });
 
   it('keeps the area inside the picture', () => {
     expect(clampArea({ x: -0.4, y: 10.6, width: 4001.2, height: 3000 }, 4000, 3000)).toEqual({ x: 0, y: 11, width: 4000, height: 2989 });
