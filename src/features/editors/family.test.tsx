@@ -47,6 +47,15 @@ describe('the family screen', () => {
     expect(input('Total no of Brothers').value).toBe('1');
   });
 
+  it('caps each free text: a one-line field at 100 characters, a multi-line one at 1,000', async () => {
+    await open();
+    await screen.findByPlaceholderText("Candidate's Children Details");
+    const page = document.querySelector('.nav-page-top')!;
+    const caps = (selector: string) => new Set(Array.from(page.querySelectorAll<HTMLInputElement>(selector), (field) => field.maxLength));
+    expect(caps('textarea')).toEqual(new Set([1000]));
+    expect(caps('input[type=text]')).toEqual(new Set([100]));
+  });
+
   it('shows the children row for a candidate who is not single', async () => {
     await open();
     expect(await screen.findByPlaceholderText("Candidate's Children Details")).toBeTruthy();

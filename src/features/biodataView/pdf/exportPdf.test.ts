@@ -52,4 +52,18 @@ describe('biodata PDF', () => {
     const texts = await pageTexts(await biodataPdf(stateWith({ father_office_address: long, residence_address: long, about_me: long })));
     expect(texts).toHaveLength(8);
   });
+
+  it.each([
+    ['a 20,000-character "about me"', { about_me: 'I like long walks and longer books. '.repeat(556) }],
+    ['a 20,000-character word', { about_me: 'x'.repeat(20000) }],
+    ['many long rows on one page', Object.fromEntries(['residence_address', 'father_office_address', 'about_me', 'occupation_det', 'academics_det'].map((key) => [key, `${key} `.repeat(2000)]))],
+  ])('keeps one page per section with %s, cutting what cannot fit', async (_case, changes) => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('no network'); }));
+    const texts = await pageTexts(await biodataPdf(stateWith({ liveswithfmlyn: 'No', ...changes })));
+    expect(texts).toHaveLength(8);
+    texts.forEach((text, index) => expect(text.startsWith(TITLES[index]!.trim())).toBe(true));
+    // The hobbies row above the cut text is printed whole.
+    expect(texts[7]).toMatch(/Hobbies & Other :\s+Cricket/);
+    expect(texts[7]).toContain('…');
+  });
 });

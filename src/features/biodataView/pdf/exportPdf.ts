@@ -43,23 +43,50 @@ interface TextMeasure {
   getLineHeightFactor(): number;
 }
 
+/** What a page's grid prints: its text size and each row's text, cut where it would not fit. */
+export interface FittedGrid {
+  readonly size: number;
+  readonly texts: readonly string[];
+}
+
+const TEXT_WIDTH = CLIENT.width - ICON_COLUMN - TEXT_PADDING.left - TEXT_PADDING.right;
+const GRID_ROOM = CLIENT.height - GRID_TOP;
+const ROW_PADDING = TEXT_PADDING.top + TEXT_PADDING.bottom;
+const ROW_MIN_HEIGHT = ICON_SIZE + 10;
+
+/** The grid's height when each row prints at most `cap` of its lines. */
+function gridHeight(lineCounts: readonly number[], lineHeight: number, cap = Infinity): number {
+  return lineCounts.reduce((total, lines) => total + Math.max(Math.min(lines, cap) * lineHeight + ROW_PADDING, ROW_MIN_HEIGHT), 0);
+}
+
+/** The first `count` lines, the last of them ending in "…" (shortened until it still fits). */
+function cutLines(doc: TextMeasure, lines: readonly string[], count: number): string {
+  let last = lines[count - 1]!.trimEnd();
+  while (last !== '' && doc.splitTextToSize(`${last}…`, TEXT_WIDTH).length > 1) last = last.slice(0, -1).trimEnd();
+  return [...lines.slice(0, count - 1), `${last}…`].join('\n');
+}
+
 /**
  * The largest text size, up to 25 points, at which the page's grid fits below its title,
- * so that every section stays on its own page.
+ * so that every section stays on its own page. Where even the smallest size does not hold
+ * it, the longest texts are cut to the same number of lines, ending in "…".
  */
-export function fittingTextSize(doc: TextMeasure, page: PdfPage): number {
-  const textWidth = CLIENT.width - ICON_COLUMN - TEXT_PADDING.left - TEXT_PADDING.right;
-  const room = CLIENT.height - GRID_TOP;
-  for (let size = TEXT_SIZE; size > SMALLEST_TEXT_SIZE; size--) {
+export function fittedGrid(doc: TextMeasure, page: PdfPage): FittedGrid {
+  const texts = page.rows.map((row) => row.text);
+  let size = TEXT_SIZE;
+  let lines: string[][] = [];
+  for (; size >= SMALLEST_TEXT_SIZE; size--) {
     doc.setFontSize(size);
-    const lineHeight = size * doc.getLineHeightFactor();
-    const height = page.rows.reduce((total, row) => {
-      const lines = Math.max(1, doc.splitTextToSize(row.text, textWidth).length);
-      return total + Math.max(lines * lineHeight + TEXT_PADDING.top + TEXT_PADDING.bottom, ICON_SIZE + 10);
-    }, 0);
-    if (height <= room) return size;
+    lines = texts.map((text) => doc.splitTextToSize(text, TEXT_WIDTH));
+    if (gridHeight(lines.map((split) => Math.max(1, split.length)), size * doc.getLineHeightFactor()) <= GRID_ROOM) return { size, texts };
   }
-  return SMALLEST_TEXT_SIZE;
+  size = SMALLEST_TEXT_SIZE;
+  doc.setFontSize(size);
+  const counts = lines.map((split) => Math.max(1, split.length));
+  const lineHeight = size * doc.getLineHeightFactor();
+  let cap = 1;
+  while (gridHeight(counts, lineHeight, cap + 1) <= GRID_ROOM) cap++;
+  return { size, texts: texts.map((text, index) => (counts[index]! > cap ? cutLines(doc, lines[index]!, cap) : text)) };
 }
 
 /** The PDF's bytes: one page per section, its title and its grid of icons and texts. */
@@ -73,14 +100,14 @@ export async function biodataPdf(state: FullViewState): Promise<Uint8Array> {
     doc.setFontSize(TITLE.size);
     doc.setTextColor(...TITLE.colour);
     doc.text(page.title, PAGE.margin + TITLE.left, PAGE.margin + TITLE.height / 2, { baseline: 'middle', maxWidth: CLIENT.width - 50 });
-    const textSize = fittingTextSize(doc, page);
+    const grid = fittedGrid(doc, page);
     autoTable(doc, {
       startY: PAGE.margin + GRID_TOP,
       margin: PAGE.margin,
       theme: 'plain',
       pageBreak: 'avoid',
-      body: page.rows.map((row) => ['', row.text]),
-      styles: { font: 'helvetica', fontStyle: 'normal', textColor: 0, lineWidth: 0, fontSize: textSize },
+      body: grid.texts.map((text) => ['', text]),
+      styles: { font: 'helvetica', fontStyle: 'normal', textColor: 0, lineWidth: 0, fontSize: grid.size },
       columnStyles: {
         0: { cellWidth: ICON_COLUMN, cellPadding: 5, minCellHeight: ICON_SIZE + 10 },
         1: { cellPadding: TEXT_PADDING },

@@ -8,6 +8,7 @@ import { rootNavigator } from '../../../navigation/navigator';
 import { createAction } from '../../../ui/action';
 import { showToast } from '../../../ui/toast';
 import { readSession } from '../../../utils/session';
+import { ONE_LINE_MAX } from '../frame/rules';
 import { addCityNameProblem, addCityRequest } from './contactRules';
 import type { PlaceChain } from './placeChain';
 
@@ -43,7 +44,7 @@ function AddCity({ onAdd }: { onAdd: (name: string) => void }) {
   return (
     <div className="alert-dialog" role="dialog" aria-modal="true" aria-label="Add City">
       <h2 className="alert-title">Add City</h2>
-      <input className="field-input" type="text" placeholder="Enter City" aria-label="Enter City" value={name} onChange={(event) => setName(event.target.value)} />
+      <input className="field-input" type="text" placeholder="Enter City" aria-label="Enter City" maxLength={ONE_LINE_MAX} value={name} onChange={(event) => setName(event.target.value)} />
       <div className="alert-buttons">
         <button type="button" className="add-city-button" onClick={press}>
           Add City

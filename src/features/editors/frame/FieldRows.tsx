@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Dropdown } from '../../../ui/Dropdown';
 import { FieldRow } from '../../../ui/FieldRow';
 import { showToast } from '../../../ui/toast';
-import { isLocked, isRequired, isVisible, labelOf, listOf } from './rules';
+import { isLocked, isRequired, isVisible, labelOf, listOf, maxLengthOf } from './rules';
 import type { EditorContext, FieldDefinition, Values } from './types';
 
 export interface RowProps {
@@ -125,7 +125,7 @@ function Control({ field, values, context, id, change }: RowProps) {
           placeholder={field.hint}
           value={value}
           readOnly={readOnly}
-          maxLength={field.maxLength}
+          maxLength={maxLengthOf(field)}
           onChange={(event) => change(event.target.value)}
           onBlur={leave}
         />
@@ -140,7 +140,7 @@ function Control({ field, values, context, id, change }: RowProps) {
           placeholder={field.hint}
           value={value}
           readOnly={readOnly}
-          maxLength={field.maxLength}
+          maxLength={maxLengthOf(field)}
           onChange={(event) => change(event.target.value)}
           onBlur={leave}
         />

@@ -7,6 +7,12 @@ import type { Session } from '../../../utils/session';
 import type { EditorContext, EditorMode, EditorRole, EditorRoute, EditorDefinition, FieldDefinition, Values } from './types';
 
 /** The lockable rows are locked while the biodata is approved ("4"), except for an administrator. */
+/** The longest free text an editor takes: a one-line field and a multi-line one (where the field sets no limit of its own). */
+export const ONE_LINE_MAX = 100;
+export const MULTILINE_MAX = 1000;
+
+export const maxLengthOf = (field: FieldDefinition): number => field.maxLength ?? (field.kind === 'multiline' ? MULTILINE_MAX : ONE_LINE_MAX);
+
 export const rowsLocked = (bioStatus: string, role: string): boolean => bioStatus === '4' && role !== 'admin';
 
 /** The request keys that come from the session, with the session value each sends. */
