@@ -52,6 +52,8 @@ describe('title bars', () => {
     for (const [route, arg] of SCREENS) {
       if (route !== '/home') await navigate(page, 'push', route, arg);
       await expect.poll(async () => (await pageStack(page)).at(-1)).toBe(route);
+      // A page that has just opened may not have drawn its bar's shadow yet; it is read once it has.
+      await expect.poll(() => barPaint(page)).not.toBe('');
       painted.push([route, await barPaint(page)]);
     }
     expect(painted).toEqual(SCREENS.map(([route, , paint]) => [route, paint]));
