@@ -33,7 +33,10 @@ if (chromium) {
   console.log(`\nBrowser journeys with ${chromium}\n`);
   journeys = vitest('journeys', ['--config', 'e2e/vitest.config.ts']);
 } else {
-  console.log('\nBrowser journeys skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).\n');
+  console.log(
+    '\nBrowser journeys skipped: no Chromium found. Install Debian\'s chromium package (sudo apt-get install chromium), ' +
+      'or set CHROMIUM_PATH to a Chromium of your own.\n',
+  );
 }
 rmSync(reports, { recursive: true, force: true });
 
