@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test.setup.ts'],
     testTimeout: 15000,
+    // Type tests (`*.test-d.ts`) are checked by the compiler, not run.
+    typecheck: { enabled: true, include: ['src/**/*.test-d.ts'], tsconfig: './tsconfig.json' },
     server: { deps: { inline: [/capacitor/] } },
   },
 });
