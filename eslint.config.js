@@ -1,9 +1,11 @@
-// npm run lint: the recommended rules of ESLint, typescript-eslint and React's hooks.
+// npm run lint: the recommended rules of ESLint, typescript-eslint and React's hooks, and
+// the rule that keeps other code out of an area's inside.
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { areaEntry } from './scripts/eslint/areaEntry.js';
 
 export default defineConfig(
   { ignores: ['dist/', 'dist-*/', 'android/', 'ios/', 'public/', 'node_modules/', 'coverage/', '.bench/'] },
@@ -13,6 +15,8 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     extends: [reactHooks.configs.flat.recommended],
     languageOptions: { globals: globals.browser },
+    plugins: { zevo: { rules: { 'area-entry': areaEntry } } },
+    rules: { 'zevo/area-entry': 'error' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}'],

@@ -12,7 +12,7 @@ import {
   STAND_IN_PUSH_TOKEN,
 } from './settingDefaults';
 
-export { DEFAULT_CHECKOUT_TEST_SECRET, DEFAULT_GATEWAY_KEY_ID } from './settingDefaults';
+export { DEFAULT_CHECKOUT_TEST_SECRET,  } from './settingDefaults';
 
 export type BaseName = 'main' | 'second' | 'media';
 

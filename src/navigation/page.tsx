@@ -1,6 +1,6 @@
 // What a page knows of its place on the root navigator.
 
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { rootNavigator } from './navigator';
 
 export const PageIdContext = createContext<number>(0);
@@ -25,12 +25,4 @@ export function useBackGuard(handler: () => void): void {
     rootNavigator.setGuard(id, () => latest.current());
     return () => rootNavigator.setGuard(id, undefined);
   }, [id]);
-}
-
-/** True while this page is the top page of the navigator (dialogs over it do not count). */
-export function useIsTopPage(): boolean {
-  const id = usePageId();
-  const stack = useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getSnapshot);
-  const pages = stack.filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1]?.id === id;
 }

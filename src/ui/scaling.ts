@@ -17,10 +17,6 @@ export function scaleFactors(screenWidth: number, screenHeight: number): ScaleFa
   return { width: frameWidth / DESIGN_WIDTH, height: screenHeight / DESIGN_HEIGHT };
 }
 
-export function applyScaling(target: HTMLElement = document.documentElement, view: Window = window): void {
-  setFactors(target, scaleFactors(view.innerWidth, view.innerHeight));
-}
-
 function setFactors(target: HTMLElement, { width, height }: ScaleFactors): void {
   target.style.setProperty('--sw', String(width));
   target.style.setProperty('--sh', String(height));
@@ -69,10 +65,3 @@ export function keepScaling(view: Window = window): () => void {
   view.addEventListener('resize', onResize);
   return () => view.removeEventListener('resize', onResize);
 }
-
-/** A design width scaled to the screen (also for horizontal spacing and radii). */
-export const w = (designPx: number): string => `calc(${designPx}px * var(--sw, 1))`;
-/** A design height scaled to the screen. */
-export const h = (designPx: number): string => `calc(${designPx}px * var(--sh, 1))`;
-/** A font size scaled like widths (no minimum text adaptation). */
-export const sp = (designPx: number): string => `calc(${designPx}px * var(--sw, 1))`;

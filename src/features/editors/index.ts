@@ -24,33 +24,33 @@
 // custom control.
 
 export { astroEditor } from './astro';
-export { ageCheck, basicDetailsEditor, configurableRequired } from './basicDetails';
+export {  basicDetailsEditor,  } from './basicDetails';
 export { BirthDateRow, BirthTimeRow } from './BirthRows';
 export { lifestyleEditor } from './lifestyle';
-export { HobbyChips, hobbiesEditor, toggleHobby } from './hobbies';
-export { familyEditor, siblingCountMessage } from './family';
+export { HobbyChips, hobbiesEditor,  } from './hobbies';
+export { familyEditor,  } from './family';
 export { partnerEditor } from './partner';
 export { partnerRows } from './PartnerRows';
 export { ContactEditor } from './contact/ContactEditor';
 export { EducationEditor } from './education/EducationEditor';
 export { OccupationEditor } from './occupation/OccupationEditor';
-export { EditorScreen, type EditorScreenProps } from './frame/EditorScreen';
-export { FieldRows, Lock, shownEntry, type CustomRows, type RowProps } from './frame/FieldRows';
-export { askToSave, chooseMany, matchesSearch, multiSelectEntries, pickValue } from './frame/dialogs';
-export { loadEditor, readStored, keysToRead, type LoadedEditor } from './frame/load';
-export { cacheWrites, checkEditor, initialValues, isActive, pushNextStep, requestMap, rowsLocked } from './frame/rules';
+export { EditorScreen,  } from './frame/EditorScreen';
+;
+;
+;
+;
 export type {
-  CheckOutcome,
-  EditorContext,
+  
+  
   EditorMode,
   EditorModeAndRole,
-  EditorRole,
-  EditorRoute,
-  EditorDefinition,
-  FieldKind,
-  FieldDefinition,
-  MasterItem,
-  MasterDefinition,
-  Rule,
-  Values,
+  
+  
+  
+  
+  
+  
+  
+  
+  
 } from './frame/types';

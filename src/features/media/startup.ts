@@ -34,7 +34,6 @@ export const counterText = (index: number, count: number): string => `${index + 
 
 /** The stored addresses the uploaders start from, unchanged ("" for an empty slot). */
 export const storedPhotos = (read: ReadKey): Promise<string[]> => readInOrder(read, PHOTO_KEYS);
-export const storedDocuments = (read: ReadKey): Promise<string[]> => readInOrder(read, DOCUMENT_KEYS);
 
 /** An address on the plain web scheme moved to the secure one; only the scheme changes. */
 export function secureAddress(address: string): string {

@@ -33,10 +33,6 @@ export const DOCUMENT_SLOTS: readonly SlotDef[] = [
   { label: 'EDUCATION PROOF', cacheKey: 'img_7', deleteId: '7' },
 ];
 
-export interface Uploader {
-  readonly ids: { userId: string; bioId: string; token: string };
-}
-
 const picture = (base64: string) => JPEG_PREFIX + base64;
 
 /** The photo upload: each slot's picked picture, or the bare prefix (never its stored address). */

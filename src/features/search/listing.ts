@@ -1,7 +1,7 @@
 // The listing request and the paging rule shared by the search result list and the
 // browse list.
 
-import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataList';
+import type { BiodataList } from '../../models/BiodataList';
 import type { GlobValues } from './Glob';
 
 export const PAGE_SIZE = 20;
@@ -39,15 +39,6 @@ export function searchRequest(glob: Readonly<GlobValues>, userId: string, page: 
 export function browseRequest(gender: string, userId: string, page: number): RequestFields {
   const none = { caste: '', state_ids: '', education: '', city: '', living_status: '', manglik: '', height: '', profile_id: '', profile_name: '', age: '', marital_status: '', physical_disability: '', mother_tongue: '', mobile_no: '', father_mobile_no: '' };
   return searchRequest({ ...none, gender }, userId, page).slice(0, 19);
-}
-
-/** A page that arrived, as a list keeps it. */
-export interface ListingPage {
-  readonly cards: readonly ListingCard[];
-  readonly filteredCount: string;
-  readonly totalCount: string;
-  /** No page comes after this one. */
-  readonly last: boolean;
 }
 
 /** How a list tells its last page: the search results end on a short page too, the browse list only on its count. */
