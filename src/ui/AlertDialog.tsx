@@ -1,6 +1,7 @@
 // The look of every alert dialog: a title, a message and one row of text buttons.
 
 import { useId, type ReactNode } from 'react';
+import { rootNavigator, type RouteResult } from '../navigation/navigator';
 
 export interface DialogButton {
   readonly label: string;
@@ -32,4 +33,12 @@ export function AlertDialog({ title, message, buttons }: { title: string; messag
       </div>
     </div>
   );
+}
+
+/**
+ * Opens an alert over the screen; completes with the result it was closed with. A
+ * dismissible alert also closes by a tap beside it or the back key, giving no result.
+ */
+export function openAlert(title: string, message: ReactNode, buttons: readonly DialogButton[], dismissible = true): Promise<RouteResult> {
+  return rootNavigator.openDialog(() => <AlertDialog title={title} message={message} buttons={buttons} />, dismissible);
 }

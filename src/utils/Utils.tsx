@@ -4,18 +4,13 @@
 // open one too. An "OK" closes its dialog by going back on the root navigator with the
 // result "dialog" before it acts; a dialog closed any other way gives no result.
 
-import type { ReactNode } from 'react';
-import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../navigation/navigator';
-import { AlertDialog, type DialogButton } from '../ui/AlertDialog';
+import { NavigationService, RouteResults, type RouteResult } from '../navigation/navigator';
+import { openAlert, type DialogButton } from '../ui/AlertDialog';
 import { HtmlView } from '../ui/HtmlView';
 import { dialogLook } from '../ui/htmlStyles';
 
 const ok: DialogButton = { label: 'OK', onPress: () => NavigationService.goBack(RouteResults.dialog) };
 const cancel: DialogButton = { label: 'CANCEL', onPress: () => NavigationService.goBack() };
-
-function openAlert(title: string, message: ReactNode, buttons: readonly DialogButton[], dismissible: boolean) {
-  return rootNavigator.openDialog(() => <AlertDialog title={title} message={message} buttons={buttons} />, dismissible);
-}
 
 export class Utils {
   /** A notice with one "OK"; completes with "dialog" when OK closes it. */

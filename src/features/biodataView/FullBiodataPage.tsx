@@ -9,7 +9,7 @@ import { useBackGuard, usePageId } from '../../navigation/page';
 import { openExternal } from '../../platform/launcher';
 import type { FullBiodataArg } from '../../routeMap';
 import { useAction } from '../../ui/action';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { PhotoCarousel } from '../../ui/PhotoCarousel';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -49,7 +49,7 @@ function showRefusal(message: string): void {
       void NavigationService.push('/manage_biodata_edit', '');
     },
   };
-  void rootNavigator.openDialog(() => <AlertDialog title="" message={message} buttons={[ok]} />, true);
+  void openAlert('', message, [ok]);
 }
 
 export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
 import { openExternal, storePageAddress } from '../../platform/launcher';
-import { AlertDialog, type DialogButton } from '../../ui/AlertDialog';
+import { openAlert, type DialogButton } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -28,7 +28,7 @@ const closing = (label: string, then: () => void = () => undefined): DialogButto
 });
 
 function openNotice(title: string, message: ReactNode, buttons: readonly DialogButton[], dismissible = true): Promise<RouteResult> {
-  return rootNavigator.openDialog(() => <AlertDialog title={title} message={message} buttons={buttons} />, dismissible);
+  return openAlert(title, message, buttons, dismissible);
 }
 
 /** The probe found the membership unpaid: "Pay Now" leads to the payment when the biodata is complete. */

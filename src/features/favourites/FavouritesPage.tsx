@@ -5,11 +5,11 @@ import { memo, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { Datainfo as FavouriteEntry } from '../../models/FavouritesList';
-import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard, usePageId } from '../../navigation/page';
 import type { FavouritesMode } from '../../routeMap';
 import { useAction } from '../../ui/action';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { EmptyState } from '../../ui/states';
@@ -50,7 +50,7 @@ async function confirmRemoval(): Promise<boolean> {
     { label: 'Cancel', onPress: closeWith(false) },
     { label: 'Ok', onPress: closeWith(true) },
   ];
-  await rootNavigator.openDialog(() => <AlertDialog title="" message="Are you sure u want to remove from favourites?" buttons={buttons} />, true);
+  await openAlert('', 'Are you sure u want to remove from favourites?', buttons);
   return confirmed;
 }
 

@@ -6,11 +6,11 @@
 
 import { useRef, useState } from 'react';
 import type { Success } from '../../models/Success';
-import { NavigationService, RouteResults, rootNavigator, type RouteResult } from '../../navigation/navigator';
+import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
 import { useBackGuard, usePageId } from '../../navigation/page';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { queryClient, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
@@ -43,21 +43,16 @@ interface Slot {
 
 /** Two-button and three-button questions over the screen; a tap outside only closes them. */
 function ask(message: string, buttons: readonly { label: string; then?: () => void }[]): void {
-  void rootNavigator.openDialog(
-    () => (
-      <AlertDialog
-        title=""
-        message={message}
-        buttons={buttons.map(({ label, then }) => ({
-          label,
-          onPress: () => {
-            NavigationService.goBack(RouteResults.dialog);
-            then?.();
-          },
-        }))}
-      />
-    ),
-    true,
+  void openAlert(
+    '',
+    message,
+    buttons.map(({ label, then }) => ({
+      label,
+      onPress: () => {
+        NavigationService.goBack(RouteResults.dialog);
+        then?.();
+      },
+    })),
   );
 }
 

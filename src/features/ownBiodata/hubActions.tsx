@@ -9,10 +9,10 @@ import type { AddBiodata } from '../../models/addBiodata';
 import type { Banner } from '../../models/Banner';
 import type { Checkapi } from '../../models/Checkapi';
 import type { DeleteAccount } from '../../models/DeleteAccount';
-import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { appVersion } from '../../platform/app';
 import { deviceDetails } from '../../platform/device';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
 import { readSession } from '../../utils/session';
@@ -58,16 +58,9 @@ export const INCOMPLETE_TITLE = 'Incompleted biodata!';
 
 /** The incomplete-biodata alert, its message rendered as (sanitised) HTML; not awaited. */
 export function showIncompleteAlert(message: string): void {
-  void rootNavigator.openDialog(
-    () => (
-      <AlertDialog
-        title={INCOMPLETE_TITLE}
-        message={<HtmlView html={message} look={dialogLook} />}
-        buttons={[{ label: 'Ok', onPress: () => NavigationService.goBack(RouteResults.dialog) }]}
-      />
-    ),
-    true,
-  );
+  void openAlert(INCOMPLETE_TITLE, <HtmlView html={message} look={dialogLook} />, [
+    { label: 'Ok', onPress: () => NavigationService.goBack(RouteResults.dialog) },
+  ]);
 }
 
 // ---- deleting the biodata -------------------------------------------------------------

@@ -1,9 +1,8 @@
 // What the search and browse lists do with a page that the backend refused: the reply's
 // status and message decide a road, and the road opens its dialog or screen.
 
-import type { ReactNode } from 'react';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
-import { AlertDialog, type DialogButton } from '../../ui/AlertDialog';
+import { openAlert, type DialogButton } from '../../ui/AlertDialog';
 import { HtmlView } from '../../ui/HtmlView';
 import { dialogLook } from '../../ui/htmlStyles';
 import { showToast } from '../../ui/toast';
@@ -44,8 +43,6 @@ export function browseRefusal(status: number, message: string, filterMode: boole
   return message.includes(PAYMENT_PENDING) ? { road: 'payment', message } : { road: 'notice', message };
 }
 
-const openAlert = (title: string, message: ReactNode, buttons: readonly DialogButton[]) =>
-  rootNavigator.openDialog(() => <AlertDialog title={title} message={message} buttons={buttons} />, true);
 
 /** Each button first closes its dialog, then acts. */
 const button = (label: string, act: () => unknown): DialogButton => ({

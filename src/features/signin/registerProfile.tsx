@@ -8,9 +8,9 @@
 import { useState } from 'react';
 import { login_screen_services } from '../../apiServices/login_screen_services';
 import { pushDeviceToken } from '../../apiServices/settings';
-import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { deviceIdentifier } from '../../platform/device';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { useAction } from '../../ui/action';
 import { UnusableReplyError } from '../../ui/failure';
 import { SignInPage } from './SignInPage';
@@ -33,7 +33,7 @@ const PREFILLED = ['first_name', 'last_name', 'contact_mo', 'email'] as const;
 
 function showRefusal(message: string): void {
   const ok = { label: 'OK', onPress: () => NavigationService.goBack(RouteResults.dialog) };
-  void rootNavigator.openDialog(() => <AlertDialog title="Alert!" message={message} buttons={[ok]} />, true);
+  void openAlert('Alert!', message, [ok]);
 }
 
 export function RegisterProfilePage() {

@@ -9,11 +9,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { home_screen_api } from '../../apiServices/home_screen_services';
 import { downloadSplashPicture, getAppStatusMessage } from '../../apiServices/splash_services';
-import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
+import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
 import { exitApp } from '../../platform/app';
 import { pictureAddress, savePicture } from '../../platform/files';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { openAlert } from '../../ui/AlertDialog';
 import { plainLook } from '../../ui/htmlStyles';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
@@ -81,7 +81,7 @@ async function statusHtml(message: string): Promise<ReactNode> {
 async function showStatusNotice(message: string): Promise<boolean> {
   const content = await statusHtml(message);
   const ok = { label: 'OK', onPress: () => NavigationService.goBack(RouteResults.dialog) };
-  const result = await rootNavigator.openDialog(() => <AlertDialog title="" message={content} buttons={[ok]} />, true);
+  const result = await openAlert('', content, [ok]);
   return result === RouteResults.dialog;
 }
 

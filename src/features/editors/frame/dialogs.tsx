@@ -3,26 +3,21 @@
 
 import { useMemo, useState } from 'react';
 import { rootNavigator } from '../../../navigation/navigator';
-import { AlertDialog } from '../../../ui/AlertDialog';
+import { openAlert } from '../../../ui/AlertDialog';
 import type { MasterItem } from './types';
 
 export type SaveAnswer = 'cancel' | 'no' | 'yes';
 
 /** "Save Changes ?" with "cancel", "No" and "Yes"; a tap outside or the back key is "cancel". */
 export async function askToSave(): Promise<SaveAnswer> {
-  const answer = await rootNavigator.openDialog(
-    () => (
-      <AlertDialog
-        title=""
-        message="Save Changes ?"
-        buttons={[
-          { label: 'cancel', onPress: () => rootNavigator.goBack('cancel') },
-          { label: 'No', onPress: () => rootNavigator.goBack('no') },
-          { label: 'Yes', onPress: () => rootNavigator.goBack('yes') },
-        ]}
-      />
-    ),
-    true,
+  const answer = await openAlert(
+    '',
+    'Save Changes ?',
+    [
+      { label: 'cancel', onPress: () => rootNavigator.goBack('cancel') },
+      { label: 'No', onPress: () => rootNavigator.goBack('no') },
+      { label: 'Yes', onPress: () => rootNavigator.goBack('yes') },
+    ],
   );
   return answer === 'no' || answer === 'yes' ? answer : 'cancel';
 }
