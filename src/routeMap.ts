@@ -34,6 +34,19 @@ export interface FullBiodataArg {
   readonly biodataId: string;
 }
 
+/** The nine section editors, in the add-biodata wizard's order. */
+export const EDITOR_ROUTES = [
+  '/basic_details_edit',
+  '/life_style_edit',
+  '/contact_details_edit',
+  '/edu_details_edit',
+  '/occupatioal_details_edit',
+  '/hobby_details_edit',
+  '/astro_details_edit',
+  '/fml_details_edit',
+  '/partner_prefes_edit',
+] as const;
+
 /** "" lists the member's own favourites; "other" the members who chose the member. */
 export type FavouritesMode = '' | 'other';
 

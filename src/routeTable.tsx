@@ -8,7 +8,7 @@
 import type { ComponentType } from 'react';
 import { rootNavigator, type RouteDef, type RouteName, type RouteMap, type ScreenComponent } from './navigation/navigator';
 import { whenIdle } from './utils/whenIdle';
-import './routeMap';
+import { EDITOR_ROUTES } from './routeMap';
 
 function route<N extends RouteName, M>(
   name: N,
@@ -80,17 +80,7 @@ type Reachable = Partial<Record<RouteName, readonly RouteName[]>>;
 // The first page fetches only the page it will open itself, once it knows which (see the
 // splash). routeTable.test.ts checks this table against the routes each screen's code names.
 const REFUSALS: readonly RouteName[] = ['/payment_options', '/manage_biodata_edit', '/search_biodata', '/view_biodata', '/home', '/login'];
-const SECTION_EDITORS: readonly RouteName[] = [
-  '/basic_details_edit',
-  '/life_style_edit',
-  '/contact_details_edit',
-  '/edu_details_edit',
-  '/occupatioal_details_edit',
-  '/hobby_details_edit',
-  '/astro_details_edit',
-  '/fml_details_edit',
-  '/partner_prefes_edit',
-];
+const SECTION_EDITORS: readonly RouteName[] = EDITOR_ROUTES;
 // Each section editor saves on to the next one, the last to the documents; code already
 // fetched is not fetched again.
 const EDITOR_CHAIN: readonly RouteName[] = [...SECTION_EDITORS, '/img_documents_edit'];

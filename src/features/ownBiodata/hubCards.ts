@@ -2,7 +2,7 @@
 // hub reloads when the editor returns "done", and the rows each shows.
 
 import { NavigationService, type RouteResult } from '../../navigation/navigator';
-import type { HubArg } from '../../routeMap';
+import type { EDITOR_ROUTES, HubArg } from '../../routeMap';
 import type { HubFields } from './hubFields';
 
 /** What the hub reloads after an editor saved: the pictures and the texts, or the texts only. */
@@ -10,14 +10,7 @@ export type Reload = 'setData' | 'setvalues';
 
 /** The editors that take the hub's [mode, role]; the others take the mode alone. */
 export type RoleEditorRoute = '/basic_details_edit' | '/life_style_edit';
-export type ModeEditorRoute =
-  | '/contact_details_edit'
-  | '/edu_details_edit'
-  | '/occupatioal_details_edit'
-  | '/hobby_details_edit'
-  | '/astro_details_edit'
-  | '/fml_details_edit'
-  | '/partner_prefes_edit';
+export type ModeEditorRoute = Exclude<(typeof EDITOR_ROUTES)[number], RoleEditorRoute>;
 
 export interface CardRow {
   readonly label: string;

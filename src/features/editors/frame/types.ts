@@ -3,6 +3,7 @@
 
 import type { Success } from '../../../models/Success';
 import type { RequestMap } from '../../../apiServices/transport';
+import type { EDITOR_ROUTES } from '../../../routeMap';
 
 /** "add" inside the add-biodata wizard; the hub's own mode otherwise. */
 export type EditorMode = 'add' | 'edit' | 'add_first_time';
@@ -12,16 +13,7 @@ export type EditorRole = 'admin' | '';
 export type EditorModeAndRole = readonly [mode: EditorMode, role: EditorRole];
 
 /** The nine editor routes. */
-export type EditorRoute =
-  | '/basic_details_edit'
-  | '/life_style_edit'
-  | '/contact_details_edit'
-  | '/edu_details_edit'
-  | '/occupatioal_details_edit'
-  | '/hobby_details_edit'
-  | '/astro_details_edit'
-  | '/fml_details_edit'
-  | '/partner_prefes_edit';
+export type EditorRoute = (typeof EDITOR_ROUTES)[number];
 
 /** Every value of a form is a text, as cached and as sent. */
 export type Values = Readonly<Record<string, string>>;
