@@ -95,16 +95,17 @@ export function MyHomePage() {
     if (blockedBy !== null) exitApp();
   });
 
-  // Nothing but this start replaces the first page (the back key is held), so it runs to its end.
-  useStartOnce(() => {
+  useStartOnce((alive) => {
     void (async () => {
       const prefs = MySharedPreferences.instance;
       const stem = await prefs.getStringValue('image');
       const kept = stem === '' ? null : await pictureAddress(fileOf(stem));
+      if (!alive()) return;
       setPicture(kept);
 
       await refreshSplashPicture();
       const notice = await blockingNotice();
+      if (!alive()) return;
       if (notice !== null) {
         // The start ends here: "OK" leaves a page saying why the app cannot be used.
         if (await showStatusNotice(notice)) setBlockedBy(notice);
@@ -116,7 +117,7 @@ export function MyHomePage() {
       // The page to open is fetched while the splash waits, and nothing else before it.
       NavigationService.prefetch(next);
       await wait(splashDelayMs());
-      void NavigationService.replace(next);
+      if (alive()) void NavigationService.replace(next);
     })();
   });
 
