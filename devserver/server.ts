@@ -218,6 +218,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       allowCors(req, res);
       if (req.method === 'OPTIONS') return send(res, 204, '', null);
       if (base === 'media' && req.method === 'GET' && path.startsWith('media/')) {
+        // Media is served as the type it was kept with, never as what a browser guesses from its bytes.
+        res.setHeader('X-Content-Type-Options', 'nosniff');
         const uploaded = state.uploads.get(path.split('?')[0]!);
         if (uploaded) return send(res, 200, Buffer.from(uploaded.bytes), uploaded.contentType);
         const file = fileBelow(MEDIA_DIR, path.slice('media/'.length).split('?')[0]!);

@@ -3,9 +3,18 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pngHeader } from '../src/features/media/pictureHeaders.testing';
+import { PICTURE_TOO_BIG, PICTURE_UNREADABLE } from '../src/features/media/pictureSize';
 import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
 
 const journey = openJourneyPages();
+
+// A JPEG's markers with a size of 100 × 100 and no picture data: its header reads, it decodes to nothing.
+const UNDECODABLE_JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
+  0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x64, 0x00, 0x64, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01,
+  0xff, 0xd9,
+]);
 const PHOTO_FILE = 'devserver/media/photos/1042_1.jpg';
 
 const top = (page: Page) => page.locator('.nav-page-top');
@@ -161,16 +170,20 @@ describe('proof documents', () => {
     await page.getByText('Documents uploaded successfully').waitFor();
   });
 
-  it('a file that is not a picture is refused and nothing is sent', async () => {
+  it.each([
+    ['a file that is not a picture', Buffer.from('not a picture at all'), 'Please choose a picture (JPEG, PNG, GIF or WebP).'],
+    ['a small PNG of 20000 × 20000 pixels', Buffer.from(pngHeader(20000, 20000)), PICTURE_TOO_BIG],
+    ['a JPEG whose header names a size but holds no picture', UNDECODABLE_JPEG, PICTURE_UNREADABLE],
+  ])('%s is refused with a message, back on the uploader', async (_case, buffer, message) => {
     const { page } = journey;
     await openHub(page);
     await top(page).getByRole('button', { name: 'UPLOAD', exact: true }).click();
     await top(page).getByRole('button', { name: 'Choose photo id proof 1' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') });
-    await page.getByText('Please choose a picture (JPEG, PNG, GIF or WebP).').waitFor();
-    expect(await topRoute(page)).toBe('/img_uploaddocuments_edit');
+    await (await chooser).setFiles({ name: 'picture.jpg', mimeType: 'image/jpeg', buffer });
+    await page.getByText(message).waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/img_uploaddocuments_edit');
   });
 });
 

@@ -1,4 +1,6 @@
 // The own biodata in the stand-in: the seeded cases, creation, deletion and its media.
+import { readFileSync } from 'node:fs';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { seedAccount, withStandInServer } from '../testing';
 
@@ -7,8 +9,12 @@ const post = standIn.post;
 const [complete, none, fresh, suspended, admin] = ['101', '102', '104', '107', '900'].map(seedAccount);
 
 const ownBiodata = (account = complete) => post('main', 'api/Biodata/listBiodata_v1', { user_id: account.user_id, token: account.token });
-const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
 const BARE = 'data:image/jpeg;base64,';
+const PHOTO = readFileSync('devserver/media/photos/1042_1.jpg');
+const JPEG = BARE + PHOTO.toString('base64');
+const asJpeg = (bytes: Uint8Array) => BARE + Buffer.from(bytes).toString('base64');
+// A picture of 2,500 × 2,000 pixels: a real JPEG, over the pixels the app ever sends.
+const HUGE = jpeg.encode({ width: 2500, height: 2000, data: Buffer.alloc(2500 * 2000 * 4, 0x80) }, 50).data;
 
 describe('the own biodata', () => {
   it.each([
@@ -71,11 +77,16 @@ describe('photos and documents', () => {
     const section = (await ownBiodata()).json.datainfo[0].img_detail[0];
     expect(section.img_1).toBe(`${standIn.server.urls.media}media/photos/1042_1.jpg`);
     const served = await fetch(section.img_3);
-    expect([served.headers.get('content-type'), Buffer.from(await served.arrayBuffer()).equals(Buffer.from(JPEG.slice(BARE.length), 'base64'))]).toEqual(['image/jpeg', true]);
+    expect([served.headers.get('content-type'), Buffer.from(await served.arrayBuffer()).equals(PHOTO)]).toEqual(['image/jpeg', true]);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([
     ['a picture that is not a JPEG', { image: BARE + Buffer.from('GIF89a').toString('base64') }, complete],
+    ['a JPEG’s first bytes and nothing else', { image: asJpeg(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])) }, complete],
+    ['a JPEG cut in half', { image: asJpeg(PHOTO.subarray(0, PHOTO.length / 2)) }, complete],
+    ['a JPEG whose picture data is noise', { image: asJpeg(Buffer.concat([PHOTO.subarray(0, 700), Buffer.alloc(3000, 0x5a), PHOTO.subarray(-2)])) }, complete],
+    ['a JPEG of more pixels than the app sends', { image: asJpeg(HUGE) }, complete],
     ['an address in place of a picture', { image: 'https://example.in/x.jpg' }, complete],
     ['another member’s token', { image: JPEG }, fresh],
   ])('refuses %s and stores nothing', async (_case, fields, account) => {

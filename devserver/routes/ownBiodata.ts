@@ -1,6 +1,7 @@
 // The member's own biodata: creation, the fetch by sections, deletion, and its media
 // (photos, proof documents, the introduction video). What members upload is kept in
 // memory and served back from the media address until reset.
+import jpeg from 'jpeg-js';
 import { biodatasOf, newBiodata, sectionOf, withMedia, type StoredBiodata } from '../biodatas';
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
@@ -9,6 +10,8 @@ import { accountById, newId } from '../state';
 /** The largest picture the stand-in keeps, as a real backend would bound it. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+/** The most pixels a kept picture may have: the app sends at most 1600 on the longest side. */
+export const MAX_PICTURE_MEGAPIXELS = 4;
 
 const refused = (message: string): Json => ({ status: 400, message });
 
@@ -62,7 +65,22 @@ function pictureIn(value: string): Uint8Array | undefined | string {
   const bytes = new Uint8Array(Buffer.from(value.slice(JPEG_PREFIX.length), 'base64'));
   if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) return 'Please upload a JPEG picture';
   if (bytes.length > MAX_PICTURE_BYTES) return 'The picture is too large';
-  return bytes;
+  return decodesAsJpeg(bytes) ? bytes : 'Please upload a JPEG picture';
+}
+
+/** Whether the bytes decode as a whole JPEG of a bounded size, not only begin like one. */
+function decodesAsJpeg(bytes: Uint8Array): boolean {
+  try {
+    const { width, height } = jpeg.decode(bytes, {
+      useTArray: true,
+      tolerantDecoding: false,
+      maxResolutionInMP: MAX_PICTURE_MEGAPIXELS,
+      maxMemoryUsageInMB: 64,
+    });
+    return width > 0 && height > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** Keeps an uploaded file and gives its address as the records hold it. */

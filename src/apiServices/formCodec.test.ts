@@ -27,6 +27,11 @@ describe('form encoding', () => {
     expect(decodeForm(body)).toEqual(Object.entries(map));
   });
 
+  it('reads back a value of a million characters without an escape, such as a plain picture’s base64', () => {
+    const image = `data:image/jpeg;base64,${'A'.repeat(1_000_000)}`;
+    expect(decodeForm(encodeForm({ image }))).toEqual([['image', image]]);
+  });
+
   it('keeps numeric keys in order when given a Map and refuses them in a plain object', () => {
     expect(encodeForm(new Map([['b', '1'], ['2', 'two'], ['1', 'one']]))).toBe('b=1&2=two&1=one');
     expect(() => fieldsOf({ b: '1', 2: 'two' })).toThrow(/Map/);

@@ -47,7 +47,8 @@ function decodeFormComponent(component: string): string {
   const bytes: number[] = [];
   for (const part of component.replace(/\+/g, ' ').split(/(%[0-9a-fA-F]{2})/)) {
     if (/^%[0-9a-fA-F]{2}$/.test(part)) bytes.push(parseInt(part.slice(1), 16));
-    else bytes.push(...utf8.encode(part));
+    // One byte at a time: spreading a long run (a picture's base64) would overflow the stack.
+    else for (const byte of utf8.encode(part)) bytes.push(byte);
   }
   return strictUtf8.decode(new Uint8Array(bytes));
 }

@@ -9,13 +9,25 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { NavigationService } from '../../navigation/navigator';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
+import { showToast } from '../../ui/toast';
 import { cropToJpeg, pixelArea, type CropArea } from './crop';
+import { PICTURE_UNREADABLE } from './pictureSize';
 import './media.css';
 
 /** Enlargement up to twice the picture's fitted size. */
 const MAX_ZOOM = 2;
 /** The crop starts on the whole picture. */
 const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+
+/** Whether the browser can decode the picture at this address. */
+function decodes(address: string): Promise<boolean> {
+  const probe = new Image();
+  probe.src = address;
+  return probe.decode().then(
+    () => true,
+    () => false,
+  );
+}
 
 function usePictureFile(path: string): { url?: string; blob?: Blob; missing: boolean } {
   const [loaded, setLoaded] = useState<{ url?: string; blob?: Blob; missing: boolean }>({ missing: false });
@@ -28,8 +40,15 @@ function usePictureFile(path: string): { url?: string; blob?: Blob; missing: boo
         if (!alive) return;
         if (!bytes) return setLoaded({ missing: true });
         const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-        url = URL.createObjectURL(blob);
-        setLoaded({ url, blob, missing: false });
+        const address = (url = URL.createObjectURL(blob));
+        // A file may begin like a picture and still be none: say so and leave, rather than
+        // show an empty crop view whose button never wakes.
+        void decodes(address).then((decoded) => {
+          if (!alive) return;
+          if (decoded) return setLoaded({ url: address, blob, missing: false });
+          showToast(PICTURE_UNREADABLE);
+          NavigationService.goBack();
+        });
       });
     return () => {
       alive = false;
@@ -88,7 +107,7 @@ export function CropScreen({ path }: { path: string }) {
             />
           </ReactCrop>
         )}
-        {picture.missing && <p className="crop-missing">The picture could not be opened.</p>}
+        {picture.missing && <p className="crop-missing">{PICTURE_UNREADABLE}</p>}
       </div>
       <IonRange
         className="crop-zoom"

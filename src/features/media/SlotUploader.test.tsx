@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
@@ -12,12 +13,15 @@ import { Busy, BusyLayer } from '../../ui/busy';
 import { ToastLayer } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { loadScreensFirst } from '../../routeTable.testing';
+import { pngHeader } from './pictureHeaders.testing';
+import { PICTURE_TOO_BIG, PICTURE_UNREADABLE } from './pictureSize';
 
 loadScreensFirst('/img_upload_edit', '/img_uploaddocuments_edit');
 
 const DELETE = 'api/Image/deletImage';
 const PHOTOS = 'api/Image/userPhotos';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
+const PHOTO = new Uint8Array(readFileSync('devserver/media/photos/1042_1.jpg'));
 let backend: FakeBackend;
 let prefs: ReturnType<typeof memoryStore>;
 
@@ -99,9 +103,12 @@ describe('deleting a slot', () => {
 });
 
 describe('picking and saving', () => {
+  const pickerGiving = (bytes: Uint8Array) =>
+    replacePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => bytes.slice().buffer } as unknown as Blob }), video: async () => undefined });
+
   /** Picks a picture for a slot; the crop screen gives back a cropped file of its own. */
   async function pickFor(slotName: string, files: ReturnType<typeof memoryCacheFiles>) {
-    replacePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => JPEG.slice().buffer } as unknown as Blob }), video: async () => undefined });
+    pickerGiving(PHOTO);
     await tap(slotName);
     await tap('Gallery');
     await vi.waitFor(() => expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/crop' }), { timeout: 5000 });
@@ -120,6 +127,21 @@ describe('picking and saving', () => {
     const sent = new URLSearchParams(backend.requestsTo(PHOTOS)[0]!.body);
     expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual(['data:image/jpeg;base64,', 'data:image/jpeg;base64,/9j/4AAQSkY=', 'data:image/jpeg;base64,']);
     await expect(result()).resolves.toBe('done');
+    expect(files.data.size).toBe(0);
+  });
+
+  it.each([
+    ['a picture over the pixel bound', pngHeader(20000, 20000), PICTURE_TOO_BIG],
+    ['a file that begins like a JPEG but has no header', JPEG, PICTURE_UNREADABLE],
+  ])('%s is refused with a message and never reaches the crop screen', async (_case, bytes, message) => {
+    const files = memoryCacheFiles();
+    useCacheFiles(files);
+    await open('/img_upload_edit', { status: 200, message: 'ok' });
+    pickerGiving(bytes);
+    await tap('Choose profile picture 2');
+    await tap('Gallery');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)).toMatchObject({ name: '/img_upload_edit' });
     expect(files.data.size).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 // The picking service of the three upload screens. For a picture it offers Camera or
 // Gallery in a chooser that slides up from the bottom, checks that what came is a
-// picture, lets the member crop it on "/crop" and hands the cropped file to the screen.
-// A video comes from the gallery at once, uncropped. Every file handed over lies in the
+// picture of a size it can open, lets the member crop it on "/crop" and hands the
+// cropped file to the screen. A video comes from the gallery at once, uncropped. Every file handed over lies in the
 // app's private cache directory (or, for a video on a phone, where the gallery keeps it).
 
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
@@ -9,6 +9,7 @@ import { cacheFiles } from '../../platform/cacheFiles';
 import { picker, type PickedMedia, type PickedVideo, type PictureSource } from '../../platform/camera';
 import { pictureType } from '../../platform/files';
 import { showToast } from '../../ui/toast';
+import { pictureSizeProblem } from './pictureSize';
 
 /** What a screen receives. */
 export interface PickedFile {
@@ -89,6 +90,8 @@ export class ImagePickerHandler {
   async cropImage(picked: PickedMedia): Promise<void> {
     const bytes = new Uint8Array(await picked.data.arrayBuffer());
     if (pictureType(bytes) === null) return showToast(NOT_A_PICTURE);
+    const sizeProblem = pictureSizeProblem(bytes);
+    if (sizeProblem) return showToast(sizeProblem);
     const source = await cacheFiles().write(picked.name || 'picture', bytes);
     this.closeNow();
     try {
