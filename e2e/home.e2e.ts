@@ -76,8 +76,8 @@ describe('arriving', () => {
     expect(Object.fromEntries(ad!.fields)).toMatchObject({ user_id: '101', token: 'seed-token-101', device_name: expect.stringMatching(/^(Android|IOS)$/) });
     expect(Object.fromEntries(ad!.fields).phone_version).toMatch(/^BR: .*# MF: .+# MD: .*# OV: .*# IM: .*$/);
 
-    await page.waitForTimeout(300);
-    expect(await busy(page).count()).toBe(0);
+    // Every reply of the start has come: the busy indicator goes, and no notice is up.
+    await expect.poll(() => busy(page).count()).toBe(0);
     expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
     await top(page).getByRole('button', { name: 'Menu' }).click();
     expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
@@ -99,7 +99,9 @@ describe('arriving', () => {
     const { page } = journey;
     await dashboard(page, '900');
     await expect.poll(async () => (await preferences(page)).user_type).toBe('Admin');
-    await page.waitForTimeout(300);
+    // The start has ended (its last call made, the busy indicator gone) without a notice.
+    await expect.poll(async () => (await standIn.requestsTo(AD)).length).toBe(1);
+    await expect.poll(() => busy(page).count()).toBe(0);
     expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
   });
 });
@@ -172,9 +174,9 @@ describe('tiles', () => {
     await signInAs(page, '101');
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
     await expect.poll(async () => (await standIn.requestsTo(DATE)).length).toBeGreaterThan(0);
-    // What follows shows that nothing else comes after the failed date call.
+    await expect.poll(() => busy(page).count()).toBe(0);
+    // A fixed wait, only to show that no call comes after the failed date call.
     await page.waitForTimeout(400);
-    expect(await busy(page).count()).toBe(0);
     expect(await standIn.requestsTo(AD)).toHaveLength(0);
 
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();

@@ -302,6 +302,7 @@ describe('starting again', () => {
     await notice.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('alert').getByText('Please try again after 6 pm.').waitFor();
+    // A fixed wait, only to show that the stopped start opens no page after the splash's wait.
     await page.waitForTimeout(2000);
     expect(await pageStack(page)).toEqual(['/']);
   });
