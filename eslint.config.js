@@ -32,7 +32,10 @@ export default defineConfig(
     rules: {
       // Unused names are the compiler's to report (noUnusedLocals, noUnusedParameters);
       // a leading "_" marks a parameter kept for its place.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
 );

@@ -26,8 +26,17 @@ const MORE_BIODATAS = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'bio
 
 /** The section lists of a sectioned record, in reply order. */
 export const SECTION_LISTS = [
-  'basic_detail', 'img_detail', 'Certificate_detail', 'astro_detail', 'contact_detail', 'family_detail',
-  'lifestyle_detail', 'professional_detail', 'hobbies_detail', 'education_detail', 'partner_detail',
+  'basic_detail',
+  'img_detail',
+  'Certificate_detail',
+  'astro_detail',
+  'contact_detail',
+  'family_detail',
+  'lifestyle_detail',
+  'professional_detail',
+  'hobbies_detail',
+  'education_detail',
+  'partner_detail',
 ] as const;
 
 function seedRecords(): Json[] {
@@ -61,7 +70,8 @@ export function seedBiodatas(owners: ReadonlyMap<string, string>): BiodataStore 
     const bio_id = String(record.bio_id);
     store.set(bio_id, { bio_id, owner: owners.get(bio_id) ?? String(record.user_id), record });
   }
-  for (const generated of generatedBiodatas(records[0]!, new Date().getFullYear())) store.set(generated.bio_id, generated);
+  for (const generated of generatedBiodatas(records[0]!, new Date().getFullYear()))
+    store.set(generated.bio_id, generated);
   return store;
 }
 
@@ -90,7 +100,8 @@ export function newBiodata(bio_id: string, owner: string): StoredBiodata {
 export const isSuspended = (biodata: StoredBiodata): boolean => biodata.record.bio_status === '3';
 
 /** Whether a member may see a biodata: their own, or one the office has not suspended. */
-export const shownTo = (biodata: StoredBiodata, viewerId: string): boolean => biodata.owner === viewerId || !isSuspended(biodata);
+export const shownTo = (biodata: StoredBiodata, viewerId: string): boolean =>
+  biodata.owner === viewerId || !isSuspended(biodata);
 
 export const biodatasOf = (store: BiodataStore, owner: string): StoredBiodata[] =>
   [...store.values()].filter((biodata) => biodata.owner === owner);

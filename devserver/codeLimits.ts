@@ -32,7 +32,10 @@ export interface CodeTarget {
 const countersOf = new WeakMap<DevState, Map<string, Counter>>();
 
 /** The counters a code to this target counts on; an address counts whatever its case. */
-const keysOf = (target: CodeTarget): string[] => [`contact:${target.contact.toLowerCase()}`, `account:${target.userId}`];
+const keysOf = (target: CodeTarget): string[] => [
+  `contact:${target.contact.toLowerCase()}`,
+  `account:${target.userId}`,
+];
 
 function countersFor(state: DevState, target: CodeTarget): Counter[] {
   let all = countersOf.get(state);
@@ -57,7 +60,8 @@ function wording(ms: number): string {
   return minutes < 120 ? `${minutes} minutes` : `${Math.ceil(ms / 3_600_000)} hours`;
 }
 
-const lockRefusal = (until: number, now: number): string => `Too many wrong OTPs. Please try again after ${wording(until - now)}.`;
+const lockRefusal = (until: number, now: number): string =>
+  `Too many wrong OTPs. Please try again after ${wording(until - now)}.`;
 
 /** Why the target may not be checked now, or undefined when it may. */
 export function checkRefusal(state: DevState, target: CodeTarget, now = Date.now()): string | undefined {

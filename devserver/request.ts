@@ -51,7 +51,10 @@ function essenceOf(contentType: string | null): string | null {
   }
 }
 
-async function multipartParts(raw: Buffer, contentType: string): Promise<Pick<ParsedRequest, 'fields' | 'files' | 'fileBytes'>> {
+async function multipartParts(
+  raw: Buffer,
+  contentType: string,
+): Promise<Pick<ParsedRequest, 'fields' | 'files' | 'fileBytes'>> {
   const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
   const fields: [string, unknown][] = [];
   const files: ReceivedFile[] = [];
@@ -74,10 +77,12 @@ async function readByKind(method: string, contentType: string | null, raw: Buffe
   const essence = essenceOf(contentType);
   if (essence === null && raw.length === 0) return { kind: 'empty', ...none };
   const text = raw.toString('utf8');
-  if (essence === 'application/x-www-form-urlencoded') return { kind: 'form', fields: decodeForm(text), files: [], body: text };
+  if (essence === 'application/x-www-form-urlencoded')
+    return { kind: 'form', fields: decodeForm(text), files: [], body: text };
   if (essence === 'application/json') {
     const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('the JSON body is not an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new Error('the JSON body is not an object');
     return { kind: 'json', fields: Object.entries(json), files: [], body: text };
   }
   if (essence === 'multipart/form-data') return { kind: 'multipart', ...(await multipartParts(raw, contentType!)) };

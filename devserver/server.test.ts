@@ -15,12 +15,14 @@ beforeEach(() => {
   server = standIn.server;
 });
 
-const post = (path: string, fields: Fields, kind: 'form' | 'json' = 'form', base: BaseUrl = 'main') => standIn.post(base, path, fields, kind);
+const post = (path: string, fields: Fields, kind: 'form' | 'json' = 'form', base: BaseUrl = 'main') =>
+  standIn.post(base, path, fields, kind);
 
 const control = (base: 'main' | 'second' | 'media', method: string, action: string, body?: unknown) =>
-  fetch(`${server.urls[base]}__dev/${action}`, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }).then(
-    (response) => response.json() as Promise<unknown>,
-  );
+  fetch(`${server.urls[base]}__dev/${action}`, {
+    method,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  }).then((response) => response.json() as Promise<unknown>);
 
 describe('session check', () => {
   it.each([
@@ -43,7 +45,12 @@ describe('session check', () => {
     ['the picture deletion', 'api/Image/deletImage', { user_id: member.user_id, img_id: '1', bio_id: '1042' }, 'form'],
     ['the membership status', 'api/status/check-payment-status.php', { user_id: member.user_id }, 'json'],
     ['the full name', 'api/pages/api-login-info.php', { user_id: member.user_id }, 'json'],
-    ['the block check', 'api/pages/api-check-user-block.php', { login_userid: member.user_id, report_profileid: '205' }, 'json'],
+    [
+      'the block check',
+      'api/pages/api-check-user-block.php',
+      { login_userid: member.user_id, report_profileid: '205' },
+      'json',
+    ],
   ] as const)('refuses %s without a token, and with another member’s', async (_, path, fields, kind) => {
     const without = (await post(path, fields, kind)).json;
     const withOther = (await post(path, { ...fields, token: expired.token }, kind)).json;
@@ -52,8 +59,18 @@ describe('session check', () => {
   });
 
   it('places no order without the member’s token', async () => {
-    const { json } = await post('api/order/api-place-order.php', { payment_package_id: '1', user_id: member.user_id }, 'form', 'second');
-    expect([json.flag, json.cust_order_id, json.razorpay_orderid, json.message]).toEqual(['0', '', '', 'Invalid token']);
+    const { json } = await post(
+      'api/order/api-place-order.php',
+      { payment_package_id: '1', user_id: member.user_id },
+      'form',
+      'second',
+    );
+    expect([json.flag, json.cust_order_id, json.razorpay_orderid, json.message]).toEqual([
+      '0',
+      '',
+      '',
+      'Invalid token',
+    ]);
   });
 
   it('takes the member from the token, not from the map', async () => {
@@ -62,7 +79,8 @@ describe('session check', () => {
   });
 
   it('gives another member’s sectioned biodata to an administrator only', async () => {
-    const ask = (token: string, user_id: string) => post('api/Biodata/listBiodata_v1', { user_id, updyn: 'yes', token });
+    const ask = (token: string, user_id: string) =>
+      post('api/Biodata/listBiodata_v1', { user_id, updyn: 'yes', token });
     expect((await ask(member.token, member.user_id)).json).toMatchObject({ status: 400, message: 'Not allowed' });
     expect((await ask(admin.token, member.user_id)).json.status).toBe(200);
   });
@@ -130,15 +148,18 @@ describe('memory', () => {
 
   it('tells an expired membership from an active one', async () => {
     const flag = async (account: typeof member) =>
-      (await post('api/status/check-payment-status.php', { user_id: account.user_id, token: account.token }, 'json')).json.flag;
+      (await post('api/status/check-payment-status.php', { user_id: account.user_id, token: account.token }, 'json'))
+        .json.flag;
     expect(await flag(member)).toBe('1');
     expect(await flag(expired)).toBe('2');
   });
 
   it('hands back the existing biodata id, creates one for a member without, and forgets a deleted one until reset', async () => {
     const add = async (account: typeof member) =>
-      (await post('api/Biodata/addBioData', { user_id: account.user_id, token: account.token, biodata_person: 'Self' })).json.datainfo;
-    const list = async () => (await post('api/Biodata/listBiodata_v1', { user_id: member.user_id, token: member.token })).json.status;
+      (await post('api/Biodata/addBioData', { user_id: account.user_id, token: account.token, biodata_person: 'Self' }))
+        .json.datainfo;
+    const list = async () =>
+      (await post('api/Biodata/listBiodata_v1', { user_id: member.user_id, token: member.token })).json.status;
     expect(await add(member)).toBe('1042');
     const created = await add(unregistered);
     expect(created).toMatch(/^\d+$/);
@@ -156,7 +177,13 @@ describe('memory', () => {
       return (json.datainfo as { added_id: string }[]).map((entry) => entry.added_id);
     };
     const toggle = (request_type: string, favadded_id: string) =>
-      post('api/Request/favourite', { request_type, user_id: member.user_id, favadded_id, sender_id: member.user_id, token: member.token });
+      post('api/Request/favourite', {
+        request_type,
+        user_id: member.user_id,
+        favadded_id,
+        sender_id: member.user_id,
+        token: member.token,
+      });
     const seeded = await ids();
     await toggle('1', '1203');
     expect(await ids()).toEqual([...seeded, '1203']);
@@ -166,9 +193,19 @@ describe('memory', () => {
 
   it('remembers a block', async () => {
     const blocked = async () =>
-      (await post('api/pages/api-check-user-block.php', { login_userid: '101', report_profileid: '1187', token: member.token }, 'json')).json.flag;
+      (
+        await post(
+          'api/pages/api-check-user-block.php',
+          { login_userid: '101', report_profileid: '1187', token: member.token },
+          'json',
+        )
+      ).json.flag;
     expect(await blocked()).toBe('0');
-    await post('api/pages/api-report-block.php', { login_userid: '101', report_userid: '1187', report_reason: 'Fake profile', token: member.token }, 'json');
+    await post(
+      'api/pages/api-report-block.php',
+      { login_userid: '101', report_userid: '1187', report_reason: 'Fake profile', token: member.token },
+      'json',
+    );
     expect(await blocked()).toBe('1');
   });
 });
@@ -178,12 +215,24 @@ describe('controls', () => {
 
   it.each(['main', 'second', 'media'] as const)('work on the %s port', async (base) => {
     await ask();
-    expect(await control(base, 'GET', 'log')).toEqual([expect.objectContaining({ base: 'main', method: 'GET', path: 'api/Master/country' })]);
+    expect(await control(base, 'GET', 'log')).toEqual([
+      expect.objectContaining({ base: 'main', method: 'GET', path: 'api/Master/country' }),
+    ]);
     await control(base, 'DELETE', 'log');
     expect(await control(base, 'GET', 'log')).toEqual([]);
-    await control(base, 'POST', 'override', { base: 'main', path: 'api/Master/country', status: 503, body: 'not json', contentType: 'text/plain' });
+    await control(base, 'POST', 'override', {
+      base: 'main',
+      path: 'api/Master/country',
+      status: 503,
+      body: 'not json',
+      contentType: 'text/plain',
+    });
     const overridden = await ask();
-    expect([overridden.status, overridden.headers.get('content-type'), await overridden.text()]).toEqual([503, 'text/plain', 'not json']);
+    expect([overridden.status, overridden.headers.get('content-type'), await overridden.text()]).toEqual([
+      503,
+      'text/plain',
+      'not json',
+    ]);
     await control(base, 'POST', 'reset');
     expect((await ask()).status).toBe(200);
     expect(server.log).toHaveLength(1);
@@ -210,7 +259,11 @@ describe('cross-origin requests', () => {
   it.each(['main', 'second', 'media'] as const)('are allowed on the %s port, preflight included', async (base) => {
     const preflight = await fetch(`${server.urls[base]}api/anything`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
@@ -222,7 +275,12 @@ describe('cross-origin requests', () => {
   it.each([
     ['reads the log', 'GET', 'log', { Origin: 'http://evil.invalid' }],
     ['resets', 'POST', 'reset', { Origin: 'http://127.0.0.1:5173' }],
-    ['asks a preflight', 'OPTIONS', 'override', { Origin: 'http://evil.invalid', 'Access-Control-Request-Method': 'POST' }],
+    [
+      'asks a preflight',
+      'OPTIONS',
+      'override',
+      { Origin: 'http://evil.invalid', 'Access-Control-Request-Method': 'POST' },
+    ],
     ['sends a form from another site', 'POST', 'reset', { 'Sec-Fetch-Site': 'cross-site' }],
   ])('get no control answer when a web page %s', async (_, method, action, headers) => {
     await fetch(`${server.urls.main}api/Master/country`);
@@ -240,7 +298,13 @@ describe('media files', () => {
       httpRequest({ host: url.hostname, port: url.port, path }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode!, type: response.headers['content-type'], body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode!,
+            type: response.headers['content-type'],
+            body: Buffer.concat(chunks),
+          }),
+        );
       })
         .on('error', reject)
         .end();
@@ -257,9 +321,12 @@ describe('media files', () => {
     expect(missing.body.equals(readFileSync(new URL('./media/placeholder.png', import.meta.url)))).toBe(true);
   });
 
-  it.each(['/media/..%2fserver.ts', '/media/..%2f..%2fpackage.json', '/media/%2e%2e/state.ts'])('keeps %s out', async (path) => {
-    expect((await rawGet('media', path)).status).toBe(404);
-  });
+  it.each(['/media/..%2fserver.ts', '/media/..%2f..%2fpackage.json', '/media/%2e%2e/state.ts'])(
+    'keeps %s out',
+    async (path) => {
+      expect((await rawGet('media', path)).status).toBe(404);
+    },
+  );
 
   it('serves a built app with index.html for unknown paths', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'app-'));
@@ -267,7 +334,8 @@ describe('media files', () => {
     writeFileSync(join(dir, 'main.js'), 'console.log(1)');
     const withApp = await startDevServer({ quiet: true, appDir: dir });
     try {
-      const get = (path: string) => fetch(withApp.urls.app + path).then(async (r) => [r.headers.get('content-type'), await r.text()]);
+      const get = (path: string) =>
+        fetch(withApp.urls.app + path).then(async (r) => [r.headers.get('content-type'), await r.text()]);
       expect(await get('main.js')).toEqual(['text/javascript; charset=utf-8', 'console.log(1)']);
       expect(await get('home/deep?x=1')).toEqual(['text/html; charset=utf-8', '<!doctype html><title>app</title>']);
     } finally {

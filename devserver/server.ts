@@ -103,15 +103,22 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 
 /** A request a browser makes for a page: it names the page's origin or where the fetch comes from. */
 const fromWebPage = (req: IncomingMessage): boolean =>
-  req.headers.origin !== undefined || (req.headers['sec-fetch-site'] !== undefined && req.headers['sec-fetch-site'] !== 'none');
+  req.headers.origin !== undefined ||
+  (req.headers['sec-fetch-site'] !== undefined && req.headers['sec-fetch-site'] !== 'none');
 
-function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string | null = JSON_TYPE): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType: string | null = JSON_TYPE,
+): void {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   res.statusCode = status;
   res.end(body);
 }
 
-const sendJson = (res: ServerResponse, status: number, value: unknown): void => send(res, status, JSON.stringify(value));
+const sendJson = (res: ServerResponse, status: number, value: unknown): void =>
+  send(res, status, JSON.stringify(value));
 
 /** A file below `root`, or undefined when the path leaves it or names no file. */
 function fileBelow(root: string, relative: string): string | undefined {

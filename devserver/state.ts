@@ -69,14 +69,27 @@ const ACCOUNTS = join(dirname(fileURLToPath(import.meta.url)), 'seed', 'accounts
 
 /** The seed accounts, as tests may read them. */
 export function seedAccounts(): Account[] {
-  return (JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as Omit<Account, 'unproved'>[]).map((account) => ({ ...account, unproved: [] }));
+  return (JSON.parse(readFileSync(ACCOUNTS, 'utf8')) as Omit<Account, 'unproved'>[]).map((account) => ({
+    ...account,
+    unproved: [],
+  }));
 }
 
 export function seedState(): DevState {
   const accounts = seedAccounts();
-  const owners = new Map(accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)));
+  const owners = new Map(
+    accounts.flatMap((account) => account.bio_ids.map((bioId) => [bioId, account.user_id] as const)),
+  );
   const sessions = accounts.map((account) => ({ token: account.token, user_id: account.user_id, verified: true }));
-  return { accounts, sessions, favourites: seedFavourites(), blocks: [], biodatas: seedBiodatas(owners), uploads: new Map(), nextId: FIRST_FREE_ID };
+  return {
+    accounts,
+    sessions,
+    favourites: seedFavourites(),
+    blocks: [],
+    biodatas: seedBiodatas(owners),
+    uploads: new Map(),
+    nextId: FIRST_FREE_ID,
+  };
 }
 
 export const newId = (state: DevState): string => String(state.nextId++);

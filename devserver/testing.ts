@@ -32,10 +32,17 @@ export function withStandInServer() {
     async post(base: BaseUrl, path: string, fields: Fields, kind: 'form' | 'json' = 'form'): Promise<Posted> {
       const response = await fetch(server.urls[base] + path, {
         method: 'POST',
-        headers: { 'Content-Type': kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8' },
+        headers: {
+          'Content-Type':
+            kind === 'form' ? 'application/x-www-form-urlencoded; charset=utf-8' : 'application/json; charset=utf-8',
+        },
         body: kind === 'form' ? encodeForm(fields) : JSON.stringify(fields),
       });
-      return { status: response.status, type: response.headers.get('content-type'), json: (await response.json()) as Posted['json'] };
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        json: (await response.json()) as Posted['json'],
+      };
     },
   };
 }

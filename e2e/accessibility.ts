@@ -49,7 +49,11 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
     const labelledBy = dialog.getAttribute('aria-labelledby');
     const labelledElement = labelledBy ? document.getElementById(labelledBy) : null;
     const named = dialog.getAttribute('aria-label') || (labelledElement ? firstText(labelledElement) : '');
-    const shown = named || dialog.querySelector('h1, h2, h3')?.textContent?.trim() || firstText(dialog) || dialog.className.split(' ')[0];
+    const shown =
+      named ||
+      dialog.querySelector('h1, h2, h3')?.textContent?.trim() ||
+      firstText(dialog) ||
+      dialog.className.split(' ')[0];
     // A question and the answer after it may share a title; their roles tell them apart.
     return `${dialog.getAttribute('role') ?? 'layer'} "${shown}"`;
   };
@@ -67,7 +71,10 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
   // Page transitions fade in; colours are only judged once they have finished.
   const settled = () =>
     Promise.all(
-      document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished.catch(() => undefined)),
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
     );
 
   let checked = '';
@@ -79,7 +86,8 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
       const key = screenKey();
       if (!w.axe || (!force && key === checked)) return;
       const before = changes;
-      const serious = (found: AxeViolation[]) => found.filter((violation) => failing.includes(violation.impact ?? '') && !allowed.includes(violation.id));
+      const serious = (found: AxeViolation[]) =>
+        found.filter((violation) => failing.includes(violation.impact ?? '') && !allowed.includes(violation.id));
       let violations = serious((await w.axe.run(document, { resultTypes: ['violations'] })).violations);
       // A screen that changed while axe looked at it is looked at again once it rests.
       if (changes !== before && !force) return schedule();
@@ -90,7 +98,10 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
         await settled();
         if (screenKey() !== key) return;
         const rules = violations.map((violation) => violation.id);
-        violations = serious((await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })).violations);
+        violations = serious(
+          (await w.axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }))
+            .violations,
+        );
       }
       checked = key;
       await w.__axeReport?.(
@@ -126,7 +137,12 @@ function watchScreens({ allowed, failing }: { allowed: string[]; failing: string
     await check(true);
   };
   document.addEventListener('DOMContentLoaded', () => {
-    new MutationObserver(schedule).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    new MutationObserver(schedule).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
     schedule();
   });
 }
@@ -139,7 +155,8 @@ export async function watchAccessibility(context: BrowserContext) {
     if (!source.frame.url().startsWith(APP_URL)) return;
     for (const finding of reported) {
       if (ALLOWED_RULES.has(finding.rule) || !FAILING_IMPACTS.has(finding.impact)) continue;
-      if (!findings.some((known) => known.rule === finding.rule && known.screen === finding.screen)) findings.push(finding);
+      if (!findings.some((known) => known.rule === finding.rule && known.screen === finding.screen))
+        findings.push(finding);
     }
   });
   const options = { allowed: [...ALLOWED_RULES], failing: [...FAILING_IMPACTS] };
@@ -150,7 +167,9 @@ export async function watchAccessibility(context: BrowserContext) {
     /** Checks the screen showing now, then throws when any screen had a serious finding. */
     async assertClean(page: Page | undefined): Promise<void> {
       if (page && !page.isClosed()) {
-        await page.evaluate(() => (window as unknown as { __axeFlush?: () => Promise<void> }).__axeFlush?.()).catch(() => undefined);
+        await page
+          .evaluate(() => (window as unknown as { __axeFlush?: () => Promise<void> }).__axeFlush?.())
+          .catch(() => undefined);
       }
       if (findings.length > 0) throw new Error(`Accessibility findings:\n${findings.map(describe).join('\n')}`);
     },

@@ -52,11 +52,16 @@ type Shown = { pages: string[]; dialogs: number };
 
 const shown = (page: Page): Promise<Shown> =>
   page.evaluate(() => {
-    const stack = (window as unknown as { zevoNavigator: { stack: { kind: string; name?: string }[] } }).zevoNavigator.stack;
-    return { pages: stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name!), dialogs: stack.filter((entry) => entry.kind === 'dialog').length };
+    const stack = (window as unknown as { zevoNavigator: { stack: { kind: string; name?: string }[] } }).zevoNavigator
+      .stack;
+    return {
+      pages: stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name!),
+      dialogs: stack.filter((entry) => entry.kind === 'dialog').length,
+    };
   });
 const topRoute = async (page: Page) => (await shown(page)).pages.at(-1);
-const closedPages = (page: Page) => page.evaluate(() => (window as unknown as { closedPages: [string, unknown][] }).closedPages.slice());
+const closedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { closedPages: [string, unknown][] }).closedPages.slice());
 const backPresses = (page: Page) => page.evaluate(() => (window as unknown as { backPresses: number }).backPresses);
 const busy = (page: Page) => page.locator('.busy-scrim');
 const dialog = (page: Page) => page.locator('.nav-dialog-scrim').last();
@@ -76,48 +81,86 @@ async function pressBack(page: Page): Promise<void> {
 
 type Step = (page: Page) => Promise<void>;
 
-const tap = (name: string, exact = true): Step => async (page) => {
-  await page.locator('.nav-page-top').getByRole('button', { name, exact }).first().click();
-};
-const tapText = (text: string): Step => async (page) => {
-  await page.locator('.nav-page-top').getByText(text, { exact: true }).first().click();
-};
-const menu = (entry: string): Step => async (page) => {
-  await page.locator('.nav-page-top').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
+const tap =
+  (name: string, exact = true): Step =>
+  async (page) => {
+    await page.locator('.nav-page-top').getByRole('button', { name, exact }).first().click();
+  };
+const tapText =
+  (text: string): Step =>
+  async (page) => {
+    await page.locator('.nav-page-top').getByText(text, { exact: true }).first().click();
+  };
+const menu =
+  (entry: string): Step =>
+  async (page) => {
+    await page.locator('.nav-page-top').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  };
 /** Waits until the route is on top with this in view, before the next step. */
-const on = (route: string, ready: (screen: Locator) => Locator): Step => async (page) => {
-  await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(route);
-  await ready(screenOf(page, route)).first().waitFor();
-};
+const on =
+  (route: string, ready: (screen: Locator) => Locator): Step =>
+  async (page) => {
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(route);
+    await ready(screenOf(page, route)).first().waitFor();
+  };
 const title = (text: string) => (screen: Locator) => screen.locator('ion-title', { hasText: text });
 /** Pushes a route as its opener would, for screens whose member's way needs a device. */
-const push = (route: string, arg?: unknown): Step => async (page) => {
-  await page.evaluate(
-    ([name, value]) => void (window as unknown as { zevoNavigation: { push: (n: string, a?: unknown) => Promise<unknown> } }).zevoNavigation.push(name as string, value),
-    [route, arg] as const,
-  );
-};
+const push =
+  (route: string, arg?: unknown): Step =>
+  async (page) => {
+    await page.evaluate(
+      ([name, value]) =>
+        void (
+          window as unknown as { zevoNavigation: { push: (n: string, a?: unknown) => Promise<unknown> } }
+        ).zevoNavigation.push(name as string, value),
+      [route, arg] as const,
+    );
+  };
 /** Opens a route as the only page, as a payment or an upload that ends in it does. */
-const clearTo = (route: string, arg?: unknown): Step => async (page) => {
-  await page.evaluate(
-    ([name, value]) => void (window as unknown as { zevoNavigation: { pushAndClear: (n: string, a?: unknown) => Promise<unknown> } }).zevoNavigation.pushAndClear(name as string, value),
-    [route, arg] as const,
-  );
-};
+const clearTo =
+  (route: string, arg?: unknown): Step =>
+  async (page) => {
+    await page.evaluate(
+      ([name, value]) =>
+        void (
+          window as unknown as { zevoNavigation: { pushAndClear: (n: string, a?: unknown) => Promise<unknown> } }
+        ).zevoNavigation.pushAndClear(name as string, value),
+      [route, arg] as const,
+    );
+  };
 /** The form is ready to type into once its save is offered. */
 const editorReady = (screen: Locator) => screen.locator('.editor-save:not([disabled])');
 
 const dashboard = on('/home', (screen) => screen.getByRole('button', { name: 'My Favourites' }));
-const biodataList = [tap('Add Biodata'), on('/manage_biodata_edit', (screen) => screen.getByRole('button', { name: 'Edit Biodata' }))];
-const hub = [...biodataList, tap('Edit Biodata'), on('/edit_profile_view', (screen) => screen.locator('.hub-photos .swiper-slide-active button'))];
-const photoViewer = [...hub, async (page: Page) => page.locator('.nav-page-top .hub-photos .swiper-slide-active button').click(), on('/img_profile_edit', (screen) => screen.locator('.viewer-counter'))];
+const biodataList = [
+  tap('Add Biodata'),
+  on('/manage_biodata_edit', (screen) => screen.getByRole('button', { name: 'Edit Biodata' })),
+];
+const hub = [
+  ...biodataList,
+  tap('Edit Biodata'),
+  on('/edit_profile_view', (screen) => screen.locator('.hub-photos .swiper-slide-active button')),
+];
+const photoViewer = [
+  ...hub,
+  async (page: Page) => page.locator('.nav-page-top .hub-photos .swiper-slide-active button').click(),
+  on('/img_profile_edit', (screen) => screen.locator('.viewer-counter')),
+];
 const photoUploader = [...photoViewer, tap('Edit'), on('/img_upload_edit', title('User Images'))];
-const searchForm = [tap('Search Biodata'), on('/search_biodata', (screen) => screen.getByRole('radio', { name: 'Groom' }))];
+const searchForm = [
+  tap('Search Biodata'),
+  on('/search_biodata', (screen) => screen.getByRole('radio', { name: 'Groom' })),
+];
 const choice = [tap('View Biodata'), on('/view_biodata', (screen) => screen.getByRole('button', { name: 'Groom' }))];
-const favourites = [tap('My Favourites'), on('/my_favourites', (screen) => screen.getByRole('article', { name: 'Rohan Shah' }))];
-const feedbackList = [menu('Feedback'), on('/listfeedback', (screen) => screen.getByRole('button', { name: '+ Add New' }))];
+const favourites = [
+  tap('My Favourites'),
+  on('/my_favourites', (screen) => screen.getByRole('article', { name: 'Rohan Shah' })),
+];
+const feedbackList = [
+  menu('Feedback'),
+  on('/listfeedback', (screen) => screen.getByRole('button', { name: '+ Add New' })),
+];
 
 // ---------------------------------------------------------------------------------------
 // What the key must do.
@@ -185,121 +228,298 @@ const EDITORS: readonly [route: string, card: string, arg: string][] = [
 const CASES: readonly Case[] = [
   // The dashboard is the first page: its guard asks before the app is left.
   {
-    route: '/home', arg: 'none', reach: [],
-    overlay: busyWhile('the start sequence', { base: 'main', path: 'api/Ad/advertisement' }, async (page) => void (await page.reload())),
-    back: { asks: 'Do you want to exit?' }, arrow: { rule: { asks: 'Do you want to exit?' } },
+    route: '/home',
+    arg: 'none',
+    reach: [],
+    overlay: busyWhile(
+      'the start sequence',
+      { base: 'main', path: 'api/Ad/advertisement' },
+      async (page) => void (await page.reload()),
+    ),
+    back: { asks: 'Do you want to exit?' },
+    arrow: { rule: { asks: 'Do you want to exit?' } },
   },
-  { route: '/home', arg: 'none', reach: [], overlay: dialogOf('the menu', async (page) => page.locator('.nav-page-top').getByRole('button', { name: 'Menu' }).click()), back: { asks: 'Do you want to exit?' } },
+  {
+    route: '/home',
+    arg: 'none',
+    reach: [],
+    overlay: dialogOf('the menu', async (page) =>
+      page.locator('.nav-page-top').getByRole('button', { name: 'Menu' }).click(),
+    ),
+    back: { asks: 'Do you want to exit?' },
+  },
   // Signing in: the sign-in page is the only page; the code and registration pages refuse the key.
   {
-    route: '/login', arg: 'none', start: guest, reach: [on('/login', (screen) => screen.getByRole('button', { name: 'Next' }))],
-    overlay: busyWhile('the code being sent', { base: 'main', path: 'api/UserLogin/sendOtp' }, askForCode('9876500071')),
+    route: '/login',
+    arg: 'none',
+    start: guest,
+    reach: [on('/login', (screen) => screen.getByRole('button', { name: 'Next' }))],
+    overlay: busyWhile(
+      'the code being sent',
+      { base: 'main', path: 'api/UserLogin/sendOtp' },
+      askForCode('9876500071'),
+    ),
     back: { stays: true },
   },
-  { route: '/otp', arg: '["1","+91","9876500072"]', start: guest, reach: [askForCode('9876500072'), on('/otp', (screen) => screen.getByPlaceholder('OTP'))], back: { stays: true } },
   {
-    route: '/verify_success', arg: 'none', start: guest,
-    reach: [askForCode('9876500073'), on('/otp', (screen) => screen.getByPlaceholder('OTP')), typeIssuedCode, on('/verify_success', (screen) => screen.getByRole('button', { name: 'Next' }))],
-    back: { stays: true }, arrow: { rule: { opens: '/otp' } },
+    route: '/otp',
+    arg: '["1","+91","9876500072"]',
+    start: guest,
+    reach: [askForCode('9876500072'), on('/otp', (screen) => screen.getByPlaceholder('OTP'))],
+    back: { stays: true },
   },
   {
-    route: '/register_profile', arg: '0', reach: [menu('View Profile'), on('/register_profile', (screen) => screen.getByLabel('First Name'))],
+    route: '/verify_success',
+    arg: 'none',
+    start: guest,
+    reach: [
+      askForCode('9876500073'),
+      on('/otp', (screen) => screen.getByPlaceholder('OTP')),
+      typeIssuedCode,
+      on('/verify_success', (screen) => screen.getByRole('button', { name: 'Next' })),
+    ],
+    back: { stays: true },
+    arrow: { rule: { opens: '/otp' } },
+  },
+  {
+    route: '/register_profile',
+    arg: '0',
+    reach: [menu('View Profile'), on('/register_profile', (screen) => screen.getByLabel('First Name'))],
     overlay: busyWhile('the profile being saved', { base: 'main', path: 'api/UserLogin/register' }, fillProfileAndSend),
-    back: { stays: true }, arrow: { rule: { closes: null } },
+    back: { stays: true },
+    arrow: { rule: { closes: null } },
   },
   // The menu's pages.
-  { route: '/inappwebview', arg: '1', reach: [menu('About Us'), on('/inappwebview', title('About Us'))], back: { closes: null }, arrow: { rule: { closes: 'done' } } },
-  { route: '/contactus', arg: '2', reach: [menu('Contact Us'), on('/contactus', title('Contact Us'))], back: { closes: 'done' }, arrow: { rule: { closes: 'done' } } },
-  { route: '/committee', arg: 'none', reach: [menu('Committee'), on('/committee', title('Committee'))], back: { closes: null }, arrow: { rule: { closes: null } } },
-  { route: '/faqs', arg: 'none', reach: [menu('Faqs'), on('/faqs', title('Faqs'))], back: { closes: null }, arrow: { rule: { closes: null } } },
-  { route: '/listfeedback', arg: 'none', reach: feedbackList, back: { closes: null }, arrow: { rule: { closes: null } } },
-  { route: '/addfeedback', arg: 'none', reach: [...feedbackList, tap('+ Add New'), on('/addfeedback', (screen) => screen.getByPlaceholder('Enter Feedback'))], back: { closes: null }, arrow: { rule: { closes: null } } },
+  {
+    route: '/inappwebview',
+    arg: '1',
+    reach: [menu('About Us'), on('/inappwebview', title('About Us'))],
+    back: { closes: null },
+    arrow: { rule: { closes: 'done' } },
+  },
+  {
+    route: '/contactus',
+    arg: '2',
+    reach: [menu('Contact Us'), on('/contactus', title('Contact Us'))],
+    back: { closes: 'done' },
+    arrow: { rule: { closes: 'done' } },
+  },
+  {
+    route: '/committee',
+    arg: 'none',
+    reach: [menu('Committee'), on('/committee', title('Committee'))],
+    back: { closes: null },
+    arrow: { rule: { closes: null } },
+  },
+  {
+    route: '/faqs',
+    arg: 'none',
+    reach: [menu('Faqs'), on('/faqs', title('Faqs'))],
+    back: { closes: null },
+    arrow: { rule: { closes: null } },
+  },
+  {
+    route: '/listfeedback',
+    arg: 'none',
+    reach: feedbackList,
+    back: { closes: null },
+    arrow: { rule: { closes: null } },
+  },
+  {
+    route: '/addfeedback',
+    arg: 'none',
+    reach: [
+      ...feedbackList,
+      tap('+ Add New'),
+      on('/addfeedback', (screen) => screen.getByPlaceholder('Enter Feedback')),
+    ],
+    back: { closes: null },
+    arrow: { rule: { closes: null } },
+  },
   // Search and browse.
   {
-    route: '/search_biodata', arg: '""', reach: searchForm,
+    route: '/search_biodata',
+    arg: '""',
+    reach: searchForm,
     overlay: dialogOf('the state picker', async (page) => page.locator('.nav-page-top').getByLabel('STATE').click()),
-    back: { closes: 'back' }, arrow: { rule: { closes: 'back' } },
+    back: { closes: 'back' },
+    arrow: { rule: { closes: 'back' } },
   },
   {
-    route: '/search_listview', arg: '"Male"',
-    reach: [...searchForm, async (page) => page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check(), tap('Search'), on('/search_listview', (screen) => screen.locator('.listing-card'))],
-    back: { closes: null }, arrow: { rule: { closes: 'done' } },
+    route: '/search_listview',
+    arg: '"Male"',
+    reach: [
+      ...searchForm,
+      async (page) => page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check(),
+      tap('Search'),
+      on('/search_listview', (screen) => screen.locator('.listing-card')),
+    ],
+    back: { closes: null },
+    arrow: { rule: { closes: 'done' } },
   },
-  { route: '/view_biodata', arg: 'none', reach: choice, back: { leavesFor: '/home' }, arrow: { rule: { leavesFor: '/home' } } },
   {
-    route: '/view_biodata_screen_listview', arg: '"male"', reach: [...choice, tap('Groom'), on('/view_biodata_screen_listview', (screen) => screen.locator('.browse-card'))],
+    route: '/view_biodata',
+    arg: 'none',
+    reach: choice,
+    back: { leavesFor: '/home' },
+    arrow: { rule: { leavesFor: '/home' } },
+  },
+  {
+    route: '/view_biodata_screen_listview',
+    arg: '"male"',
+    reach: [...choice, tap('Groom'), on('/view_biodata_screen_listview', (screen) => screen.locator('.browse-card'))],
     overlay: dialogOf('the report dialog of a card', tap('Report/Block User')),
-    back: { stays: true }, arrow: { rule: { leavesFor: '/view_biodata' } },
+    back: { stays: true },
+    arrow: { rule: { leavesFor: '/view_biodata' } },
   },
   {
-    route: '/search_biodata', arg: '"filter"',
-    reach: [...choice, tap('Groom'), on('/view_biodata_screen_listview', (screen) => screen.locator('.browse-card')), tapText('Filter'), on('/search_biodata', (screen) => screen.getByRole('radio', { name: 'Groom' }))],
-    back: { closes: 'back' }, arrow: { rule: { closes: 'back' } },
+    route: '/search_biodata',
+    arg: '"filter"',
+    reach: [
+      ...choice,
+      tap('Groom'),
+      on('/view_biodata_screen_listview', (screen) => screen.locator('.browse-card')),
+      tapText('Filter'),
+      on('/search_biodata', (screen) => screen.getByRole('radio', { name: 'Groom' })),
+    ],
+    back: { closes: 'back' },
+    arrow: { rule: { closes: 'back' } },
   },
   // Favourites and the full view.
   {
-    route: '/my_favourites', arg: '""', reach: favourites,
+    route: '/my_favourites',
+    arg: '""',
+    reach: favourites,
     overlay: dialogOf('the removal question', tap('REMOVE')),
-    back: { closes: 'back' }, arrow: { rule: { closes: 'back' } },
+    back: { closes: 'back' },
+    arrow: { rule: { closes: 'back' } },
   },
   {
-    route: '/view_full_biodata', arg: '{ profileId: "M1187", biodataId: "1187" }',
-    reach: [...favourites, tapText('Rohan Shah'), on('/view_full_biodata', (screen) => screen.getByRole('button', { name: 'REPORT/BLOCK USER' }))],
+    route: '/view_full_biodata',
+    arg: '{ profileId: "M1187", biodataId: "1187" }',
+    reach: [
+      ...favourites,
+      tapText('Rohan Shah'),
+      on('/view_full_biodata', (screen) => screen.getByRole('button', { name: 'REPORT/BLOCK USER' })),
+    ],
     overlay: dialogOf('the report dialog', tap('REPORT/BLOCK USER')),
-    back: { closes: 'done' }, arrow: { rule: { closes: 'done' } },
+    back: { closes: 'done' },
+    arrow: { rule: { closes: 'done' } },
   },
   // The own biodata, its hub and media.
   {
-    route: '/manage_biodata_edit', arg: '"1"', reach: biodataList,
-    overlay: busyWhile('the biodata being fetched', { base: 'main', path: 'api/Biodata/listBiodata_v1' }, tap('Edit Biodata')),
-    back: { closes: 'back' }, arrow: { rule: { opens: '/home' } },
+    route: '/manage_biodata_edit',
+    arg: '"1"',
+    reach: biodataList,
+    overlay: busyWhile(
+      'the biodata being fetched',
+      { base: 'main', path: 'api/Biodata/listBiodata_v1' },
+      tap('Edit Biodata'),
+    ),
+    back: { closes: 'back' },
+    arrow: { rule: { opens: '/home' } },
   },
   {
-    route: '/manage_biodata_edit', arg: '"" as the only page, after a payment', reach: [clearTo('/manage_biodata_edit', ''), on('/manage_biodata_edit', (screen) => screen.getByRole('button', { name: 'Edit Biodata' }))],
+    route: '/manage_biodata_edit',
+    arg: '"" as the only page, after a payment',
+    reach: [
+      clearTo('/manage_biodata_edit', ''),
+      on('/manage_biodata_edit', (screen) => screen.getByRole('button', { name: 'Edit Biodata' })),
+    ],
     back: { leavesFor: '/home' },
   },
   {
-    route: '/edit_profile_view', arg: '["edit",""]', reach: hub,
+    route: '/edit_profile_view',
+    arg: '["edit",""]',
+    reach: hub,
     overlay: dialogOf('the delete question', tap('Delete biodata and sign out')),
-    back: { closes: 'done' }, arrow: { rule: { closes: 'done' } },
-  },
-  { route: '/img_profile_edit', arg: '[2,"edit"]', reach: photoViewer, back: { closes: 'close' }, arrow: { name: 'Close', rule: { closes: 'close' } } },
-  {
-    route: '/img_documents_edit', arg: '[0,"edit"]',
-    reach: [...hub, async (page) => page.locator('.nav-page-top .hub-documents .swiper-slide-active button').click(), on('/img_documents_edit', (screen) => screen.locator('.viewer-counter'))],
-    back: { closes: 'done' }, arrow: { name: 'Close', rule: { closes: 'done' } },
+    back: { closes: 'done' },
+    arrow: { rule: { closes: 'done' } },
   },
   {
-    route: '/img_upload_edit', arg: '[2,"edit"]', reach: photoUploader,
+    route: '/img_profile_edit',
+    arg: '[2,"edit"]',
+    reach: photoViewer,
+    back: { closes: 'close' },
+    arrow: { name: 'Close', rule: { closes: 'close' } },
+  },
+  {
+    route: '/img_documents_edit',
+    arg: '[0,"edit"]',
+    reach: [
+      ...hub,
+      async (page) => page.locator('.nav-page-top .hub-documents .swiper-slide-active button').click(),
+      on('/img_documents_edit', (screen) => screen.locator('.viewer-counter')),
+    ],
+    back: { closes: 'done' },
+    arrow: { name: 'Close', rule: { closes: 'done' } },
+  },
+  {
+    route: '/img_upload_edit',
+    arg: '[2,"edit"]',
+    reach: photoUploader,
     overlay: dialogOf('the picture chooser', tap('Choose profile picture 1')),
     // The viewer gives "done" on to the hub, which gives it on to the list.
-    back: { closes: 'done', then: ['/img_profile_edit', '/edit_profile_view'] }, arrow: { rule: { asks: 'Save Changes ?' } },
+    back: { closes: 'done', then: ['/img_profile_edit', '/edit_profile_view'] },
+    arrow: { rule: { asks: 'Save Changes ?' } },
   },
   {
-    route: '/img_uploaddocuments_edit', arg: '"edit"', reach: [...hub, tap('UPLOAD'), on('/img_uploaddocuments_edit', title('User Documents'))],
-    overlay: saveQuestion, back: { closes: 'other' }, arrow: { rule: { asks: 'Save Changes ?' } },
+    route: '/img_uploaddocuments_edit',
+    arg: '"edit"',
+    reach: [...hub, tap('UPLOAD'), on('/img_uploaddocuments_edit', title('User Documents'))],
+    overlay: saveQuestion,
+    back: { closes: 'other' },
+    arrow: { rule: { asks: 'Save Changes ?' } },
   },
   {
-    route: '/crop', arg: 'a picked picture', reach: [...photoUploader, tap('Choose profile picture 1'), pickFromGallery, on('/crop', (screen) => screen.getByRole('button', { name: 'Crop Image' }))],
+    route: '/crop',
+    arg: 'a picked picture',
+    reach: [
+      ...photoUploader,
+      tap('Choose profile picture 1'),
+      pickFromGallery,
+      on('/crop', (screen) => screen.getByRole('button', { name: 'Crop Image' })),
+    ],
     back: { closes: null },
   },
-  { route: '/upload_video_edit', arg: '"edit"', reach: [...hub, tap('UPLOAD VIDEO'), on('/upload_video_edit', title('Upload User Video'))], back: { closes: 'done' }, arrow: { rule: { closes: 'done' } } },
-  { route: '/full_screen', arg: 'the video address', reach: [...hub, playSample, on('/full_screen', (screen) => screen.locator('video'))], back: { closes: null } },
   {
-    route: '/payment_options', arg: 'none',
+    route: '/upload_video_edit',
+    arg: '"edit"',
+    reach: [...hub, tap('UPLOAD VIDEO'), on('/upload_video_edit', title('Upload User Video'))],
+    back: { closes: 'done' },
+    arrow: { rule: { closes: 'done' } },
+  },
+  {
+    route: '/full_screen',
+    arg: 'the video address',
+    reach: [...hub, playSample, on('/full_screen', (screen) => screen.locator('video'))],
+    back: { closes: null },
+  },
+  {
+    route: '/payment_options',
+    arg: 'none',
     reach: [...hub, tap('Pay Now'), on('/payment_options', (screen) => screen.getByText('Silver Membership'))],
-    overlay: busyWhile('the order being placed', { base: 'second', path: 'api/order/api-place-order.php' }, tapText('Silver Membership')),
-    back: { closes: 'done' }, arrow: { rule: { closes: 'done' } },
+    overlay: busyWhile(
+      'the order being placed',
+      { base: 'second', path: 'api/order/api-place-order.php' },
+      tapText('Silver Membership'),
+    ),
+    back: { closes: 'done' },
+    arrow: { rule: { closes: 'done' } },
   },
   // The section editors, each from its card in the hub: the arrow asks, the key leaves with "done".
   ...EDITORS.map(([route, card, arg]): Case => ({
-    route, arg,
+    route,
+    arg,
     reach: [...hub, tap(`Edit ${card}`), on(route, editorReady)],
     overlay: saveQuestion,
-    back: { closes: 'done' }, arrow: { rule: { asks: 'Save Changes ?' } },
+    back: { closes: 'done' },
+    arrow: { rule: { asks: 'Save Changes ?' } },
   })),
   {
-    route: '/basic_details_edit', arg: '["edit",""]', reach: [...hub, tap('Edit basic details'), on('/basic_details_edit', editorReady)],
+    route: '/basic_details_edit',
+    arg: '["edit",""]',
+    reach: [...hub, tap('Edit basic details'), on('/basic_details_edit', editorReady)],
     overlay: busyWhile('the section being saved', { base: 'main', path: 'api/Biodata/basicDetail' }, tap('SAVE')),
     back: { closes: 'done' },
   },
@@ -403,27 +623,45 @@ async function checkRule(page: Page, rule: Rule, act: () => Promise<void>): Prom
 }
 
 const describeRule = (rule: Rule): string =>
-  'closes' in rule ? `closes with ${rule.closes ?? 'no result'}` : 'stays' in rule ? 'is refused' : 'asks' in rule ? `asks "${rule.asks}"` : 'leavesFor' in rule ? `leaves for ${rule.leavesFor}` : `opens ${rule.opens}`;
+  'closes' in rule
+    ? `closes with ${rule.closes ?? 'no result'}`
+    : 'stays' in rule
+      ? 'is refused'
+      : 'asks' in rule
+        ? `asks "${rule.asks}"`
+        : 'leavesFor' in rule
+          ? `leaves for ${rule.leavesFor}`
+          : `opens ${rule.opens}`;
 
 describe('the back key at a phone’s size', () => {
-  it.each(CASES.map((testCase) => [testCase.route, testCase.arg, testCase.overlay?.what ?? 'nothing', describeRule(testCase.back), testCase] as const))(
-    '%s (%s), with %s open: then back %s',
-    async (_route, _arg, _overlay, _rule, testCase) => {
-      const { page } = journey;
-      await page.addInitScript(recordNavigation);
-      await reach(page, testCase);
-      if (testCase.overlay) await checkOverlay(page, testCase.overlay);
-      await checkRule(page, testCase.back, () => pressBack(page));
+  it.each(
+    CASES.map(
+      (testCase) =>
+        [
+          testCase.route,
+          testCase.arg,
+          testCase.overlay?.what ?? 'nothing',
+          describeRule(testCase.back),
+          testCase,
+        ] as const,
+    ),
+  )('%s (%s), with %s open: then back %s', async (_route, _arg, _overlay, _rule, testCase) => {
+    const { page } = journey;
+    await page.addInitScript(recordNavigation);
+    await reach(page, testCase);
+    if (testCase.overlay) await checkOverlay(page, testCase.overlay);
+    await checkRule(page, testCase.back, () => pressBack(page));
 
-      if (testCase.arrow) {
-        const { name = 'Back', rule } = testCase.arrow;
-        // From the seed again: a second code for the same number would wait for the send limit.
-        await standIn.reset();
-        await reach(page, testCase);
-        await checkRule(page, rule, () => screenOf(page, testCase.route).getByRole('button', { name, exact: true }).first().click());
-      }
-    },
-  );
+    if (testCase.arrow) {
+      const { name = 'Back', rule } = testCase.arrow;
+      // From the seed again: a second code for the same number would wait for the send limit.
+      await standIn.reset();
+      await reach(page, testCase);
+      await checkRule(page, rule, () =>
+        screenOf(page, testCase.route).getByRole('button', { name, exact: true }).first().click(),
+      );
+    }
+  });
 
   it('the first page refuses the key while the splash is shown', async () => {
     const { page } = journey;

@@ -14,7 +14,9 @@ const top = (page: Page) => page.locator('.nav-page-top');
 const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
 const dialog = (page: Page) => page.locator('.nav-dialog-scrim').last();
 const listingPages = async () =>
-  (await standIn.requestsTo(LISTING)).map((entry) => Object.fromEntries(entry.fields)).filter((fields) => fields.pagination !== '0');
+  (await standIn.requestsTo(LISTING))
+    .map((entry) => Object.fromEntries(entry.fields))
+    .filter((fields) => fields.pagination !== '0');
 
 async function signedIn(page: Page, userId: string, stored: Record<string, string> = {}): Promise<void> {
   await signInAs(page, userId);
@@ -38,12 +40,18 @@ async function shownPosition(page: Page): Promise<string> {
 /** Swipes on to the card at the position given, swiping again when a swipe did not move the list (as a member would). */
 async function swipeTo(page: Page, position: number): Promise<void> {
   await expect
-    .poll(async () => {
-      // While the list draws the cards of a new place no card is shown: a member waits for one before swiping on.
-      const shown = Number(await shownPosition(page));
-      if (shown > 0 && shown < position) await top(page).locator('.browse-list').evaluate((list) => list.scrollBy({ left: list.clientWidth }));
-      return shown;
-    }, { timeout: 15000 })
+    .poll(
+      async () => {
+        // While the list draws the cards of a new place no card is shown: a member waits for one before swiping on.
+        const shown = Number(await shownPosition(page));
+        if (shown > 0 && shown < position)
+          await top(page)
+            .locator('.browse-list')
+            .evaluate((list) => list.scrollBy({ left: list.clientWidth }));
+        return shown;
+      },
+      { timeout: 15000 },
+    )
     .toBe(position);
 }
 
@@ -64,7 +72,10 @@ describe('browsing', () => {
     await expect.poll(async () => (await listingPages()).map((fields) => fields.pagination)).toEqual(['1', '2']);
 
     const before = await shownPosition(page);
-    const box = (await top(page).locator('.browse-card').filter({ has: page.locator('.browse-card-position', { hasText: new RegExp(`^${before}$`) }) }).boundingBox())!;
+    const box = (await top(page)
+      .locator('.browse-card')
+      .filter({ has: page.locator('.browse-card-position', { hasText: new RegExp(`^${before}$`) }) })
+      .boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + 40);
     await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
     await page.goBack();
@@ -80,8 +91,13 @@ describe('browsing', () => {
     await top(page).locator('.browse-card').first().waitFor();
     const look = async () => {
       const form = page.getByRole('dialog', { name: 'Report/Block User' });
-      const colour = (name: string) => form.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor);
-      const shown = [await form.getByRole('textbox', { name: 'Reason' }).getAttribute('placeholder'), await colour('CANCEL'), await colour('OK')];
+      const colour = (name: string) =>
+        form.getByRole('button', { name, exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor);
+      const shown = [
+        await form.getByRole('textbox', { name: 'Reason' }).getAttribute('placeholder'),
+        await colour('CANCEL'),
+        await colour('OK'),
+      ];
       await form.getByRole('button', { name: 'CANCEL', exact: true }).click();
       await form.waitFor({ state: 'detached' });
       return shown;
@@ -121,18 +137,41 @@ describe('browsing', () => {
     const { page } = journey;
     // The saved filters are put in the table through the database interface, as the app keeps it in a browser.
     const storage = new Map<string, string>();
-    Object.assign(globalThis, { localStorage: { getItem: (key: string) => storage.get(key) ?? null, setItem: (key: string, value: string) => storage.set(key, value) } });
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (key: string) => storage.get(key) ?? null,
+        setItem: (key: string, value: string) => storage.set(key, value),
+      },
+    });
     DatabaseHelper.closeForTests();
     const row = {
-      gender: 'Female', age: '', height: '', m_status: '', m_tongue: '', mangalik: '', education: '', living_status: '', state_id: '22,',
-      state_name: 'Maharashtra', city: 'Pune', caste: '', phy_disability: '', profile_name: '', profile_id: '', sort_order: '', education_lbl: '',
+      gender: 'Female',
+      age: '',
+      height: '',
+      m_status: '',
+      m_tongue: '',
+      mangalik: '',
+      education: '',
+      living_status: '',
+      state_id: '22,',
+      state_name: 'Maharashtra',
+      city: 'Pune',
+      caste: '',
+      phy_disability: '',
+      profile_name: '',
+      profile_id: '',
+      sort_order: '',
+      education_lbl: '',
     };
     await DatabaseHelper.instance.addFilter({ ...row, filter_name: 'Older' });
     await DatabaseHelper.instance.addFilter({ ...row, filter_name: "Pune's brides" });
     const saved = storage.get(browserStorageKey(DATABASE_NAME))!;
     await signInAs(page, '101');
     await seedPreferences(page, { first_time: 'secondtime' });
-    await page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [browserStorageKey(DATABASE_NAME), saved]);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key!, value!),
+      [browserStorageKey(DATABASE_NAME), saved],
+    );
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
 
     await navigate(page, 'push', '/search_biodata', '');
@@ -146,6 +185,7 @@ describe('browsing', () => {
     await top(page).locator('.listing-card').first().waitFor();
     const sent = (await listingPages()).at(-1)!;
     expect([sent.state, sent.city, sent.gender]).toEqual(['22,', 'Pune', 'Female']);
-    for (const place of await top(page).locator('.listing-card-right').filter({ hasText: ',' }).allTextContents()) expect(place).toBe('Pune, Maharashtra');
+    for (const place of await top(page).locator('.listing-card-right').filter({ hasText: ',' }).allTextContents())
+      expect(place).toBe('Pune, Maharashtra');
   });
 });

@@ -4,7 +4,16 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import {
+  navigate,
+  pageStack,
+  preferences,
+  pushResults,
+  seedPreferences,
+  signInAs,
+  standIn,
+  openJourneyPages,
+} from './journey';
 
 const journey = openJourneyPages();
 
@@ -32,7 +41,9 @@ async function openEditor(page: Page, route: string, arg: unknown, title: string
 const save = (page: Page) => top(page).getByRole('button', { name: 'SAVE', exact: true }).click();
 
 async function pickBirthDate(page: Page, iso: string): Promise<void> {
-  await top(page).getByRole('button', { name: /DATE OF BIRTH/ }).click();
+  await top(page)
+    .getByRole('button', { name: /DATE OF BIRTH/ })
+    .click();
   await page.getByRole('dialog', { name: 'DATE OF BIRTH' }).getByLabel('DATE OF BIRTH').fill(iso);
   await page.getByRole('dialog', { name: 'DATE OF BIRTH' }).getByRole('button', { name: 'OK' }).click();
 }
@@ -61,21 +72,58 @@ describe('the add-biodata wizard', () => {
 
     const [basic] = await fieldsOf('api/Biodata/basicDetail');
     expect(basic!.map(([key]) => key)).toEqual([
-      'user_id', 'token', 'bio_id', 'name', 'gender', 'date_of_birth', 'time_of_birth', 'place_of_birth', 'mother_tonge', 'jain_sampraadaya',
-      'sang', 'gnyati', 'physicalsisability', 'physicaldisability_yes', 'marital_status', 'current_activity', 'chapter', 'native_place',
-      'other_field1', 'other_field2', 'other_field3',
+      'user_id',
+      'token',
+      'bio_id',
+      'name',
+      'gender',
+      'date_of_birth',
+      'time_of_birth',
+      'place_of_birth',
+      'mother_tonge',
+      'jain_sampraadaya',
+      'sang',
+      'gnyati',
+      'physicalsisability',
+      'physicaldisability_yes',
+      'marital_status',
+      'current_activity',
+      'chapter',
+      'native_place',
+      'other_field1',
+      'other_field2',
+      'other_field3',
     ]);
-    expect(Object.fromEntries(basic!)).toMatchObject({ user_id: '101', bio_id: '1042', name: 'Asha Rajesh Shah', date_of_birth: '05-07-1998', mother_tonge: 'GUJARATI' });
-    expect(await preferences(page)).toMatchObject({ name: 'Asha Rajesh Shah', date_of_birth: '05-07-1998', chapter: 'Ahmedabad Chapter', suspend_reason: '' });
+    expect(Object.fromEntries(basic!)).toMatchObject({
+      user_id: '101',
+      bio_id: '1042',
+      name: 'Asha Rajesh Shah',
+      date_of_birth: '05-07-1998',
+      mother_tonge: 'GUJARATI',
+    });
+    expect(await preferences(page)).toMatchObject({
+      name: 'Asha Rajesh Shah',
+      date_of_birth: '05-07-1998',
+      chapter: 'Ahmedabad Chapter',
+      suspend_reason: '',
+    });
 
     await top(page).locator('.editor-save:not([disabled])').first().waitFor();
     await save(page);
     await expect.poll(() => toasts(page)).toContain('Height is Mandatory');
-    await top(page).getByLabel(/HEIGHT/).selectOption('5ft 4in');
-    await top(page).getByLabel(/WEIGHT/).selectOption('66 Kgs');
+    await top(page)
+      .getByLabel(/HEIGHT/)
+      .selectOption('5ft 4in');
+    await top(page)
+      .getByLabel(/WEIGHT/)
+      .selectOption('66 Kgs');
     await save(page);
     await expect.poll(() => topRoute(page)).toBe('/contact_details_edit');
-    expect(Object.fromEntries((await fieldsOf('api/Lifestyle/lifeStyleDetail'))[0]!)).toMatchObject({ height: '5ft 4in', weight: '66 Kgs', spects: '' });
+    expect(Object.fromEntries((await fieldsOf('api/Lifestyle/lifeStyleDetail'))[0]!)).toMatchObject({
+      height: '5ft 4in',
+      weight: '66 Kgs',
+      spects: '',
+    });
 
     await openEditor(page, '/astro_details_edit', 'add', 'Astrology Details');
     await top(page).getByRole('radio', { name: 'NON MANGLIK' }).check();
@@ -87,8 +135,19 @@ describe('the add-biodata wizard', () => {
     await top(page).getByRole('radio', { name: "DON'T KNOW" }).last().check();
     await save(page);
     await expect.poll(() => topRoute(page)).toBe('/fml_details_edit');
-    expect(await pageStack(page)).toEqual(['/home', '/basic_details_edit', '/life_style_edit', '/contact_details_edit', '/astro_details_edit', '/fml_details_edit']);
-    expect(await preferences(page)).toMatchObject({ manglik: 'NON MANGLIK', horoscope: 'NOT INTERESTED', shani: "DON'T KNOW" });
+    expect(await pageStack(page)).toEqual([
+      '/home',
+      '/basic_details_edit',
+      '/life_style_edit',
+      '/contact_details_edit',
+      '/astro_details_edit',
+      '/fml_details_edit',
+    ]);
+    expect(await preferences(page)).toMatchObject({
+      manglik: 'NON MANGLIK',
+      horoscope: 'NOT INTERESTED',
+      shani: "DON'T KNOW",
+    });
   });
 });
 
@@ -96,7 +155,11 @@ describe('the add-biodata wizard', () => {
 async function cardRows(page: Page, title: string): Promise<string[]> {
   const card = top(page).getByRole('region', { name: title });
   await card.waitFor();
-  return card.locator('.hub-row').evaluateAll((rows) => rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`));
+  return card
+    .locator('.hub-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
+    );
 }
 
 describe('from the hub', () => {
@@ -110,22 +173,35 @@ describe('from the hub', () => {
 
     await top(page).getByRole('button', { name: 'Edit basic details', exact: true }).click();
     await top(page).locator('.editor-save:not([disabled])').first().waitFor();
-    expect(await top(page).getByLabel(/Candidate Name/).inputValue()).toBe('Priya Mehta');
-    await top(page).getByLabel(/Candidate Name/).fill('Priya Rajesh Mehta');
+    expect(
+      await top(page)
+        .getByLabel(/Candidate Name/)
+        .inputValue(),
+    ).toBe('Priya Mehta');
+    await top(page)
+      .getByLabel(/Candidate Name/)
+      .fill('Priya Rajesh Mehta');
     await save(page);
     await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
     await expect.poll(async () => (await cardRows(page, 'BASIC DETAILS'))[0]).toBe('*NAME=PRIYA RAJESH MEHTA');
 
     await top(page).getByRole('button', { name: 'Edit lifestyle details', exact: true }).click();
     await top(page).locator('.editor-save:not([disabled])').first().waitFor();
-    await top(page).getByLabel(/HEIGHT/).selectOption('5ft 5in');
+    await top(page)
+      .getByLabel(/HEIGHT/)
+      .selectOption('5ft 5in');
     await top(page).getByRole('radio', { name: 'Yes' }).check();
     await top(page).getByLabel('Left Eye No.').fill('-1.25');
     expect(await top(page).getByLabel('Left Eye No.').inputValue()).toBe('-1.2');
     await save(page);
     await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
     await expect.poll(() => cardRows(page, 'LIFESTYLE DETAILS')).toContain('*HEIGHT=5FT 5IN');
-    expect(await preferences(page)).toMatchObject({ height: '5ft 5in', spects: 'Yes', specs_left: '-1.2', specs_right: '' });
+    expect(await preferences(page)).toMatchObject({
+      height: '5ft 5in',
+      spects: 'Yes',
+      specs_left: '-1.2',
+      specs_right: '',
+    });
   });
 });
 
@@ -133,51 +209,120 @@ describe('a single section', () => {
   it('saves the basic details and closes with "done"; the stand-in keeps them', async () => {
     const { page } = journey;
     await editing(page, {
-      name: 'Priya Mehta', gender: 'Female', date_of_birth: '14-3-1997', mother_toungue: 'Gujarati', jain_sampradaya: 'Shwetambar',
-      marital_status: 'Never Married', current_activity: 'Working', chapter: 'Ahmedabad Chapter', physical_disability: 'No',
+      name: 'Priya Mehta',
+      gender: 'Female',
+      date_of_birth: '14-3-1997',
+      mother_toungue: 'Gujarati',
+      jain_sampradaya: 'Shwetambar',
+      marital_status: 'Never Married',
+      current_activity: 'Working',
+      chapter: 'Ahmedabad Chapter',
+      physical_disability: 'No',
     });
     await openEditor(page, '/basic_details_edit', ['edit', ''], 'Basic Details');
-    expect(await top(page).getByLabel(/Candidate Name/).inputValue()).toBe('Priya Mehta');
-    await top(page).getByLabel(/Candidate Name/).fill('Priya Rajesh Mehta');
+    expect(
+      await top(page)
+        .getByLabel(/Candidate Name/)
+        .inputValue(),
+    ).toBe('Priya Mehta');
+    await top(page)
+      .getByLabel(/Candidate Name/)
+      .fill('Priya Rajesh Mehta');
     await save(page);
     await expect.poll(() => pushResults(page)).toEqual(['done']);
     expect(await topRoute(page)).toBe('/home');
     expect(await toasts(page)).toContain('Basic details updated successfully');
     expect((await preferences(page)).name).toBe('Priya Rajesh Mehta');
     // The marital status outside the list is sent back unchanged, with no age rule.
-    expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({ marital_status: 'Never Married', current_activity: 'Working' });
+    expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({
+      marital_status: 'Never Married',
+      current_activity: 'Working',
+    });
   });
 
-  it('keeps an approved biodata\'s locked rows, and still saves the others', async () => {
+  it("keeps an approved biodata's locked rows, and still saves the others", async () => {
     const { page } = journey;
     await editing(page, {
-      bio_status: '4', name: 'Priya Mehta', gender: 'Female', date_of_birth: '14-3-1980', mother_toungue: 'Gujarati', jain_sampradaya: 'Shwetambar',
-      marital_status: 'Single', current_activity: 'Study', chapter: 'Ahmedabad Chapter', physical_disability: 'No',
+      bio_status: '4',
+      name: 'Priya Mehta',
+      gender: 'Female',
+      date_of_birth: '14-3-1980',
+      mother_toungue: 'Gujarati',
+      jain_sampradaya: 'Shwetambar',
+      marital_status: 'Single',
+      current_activity: 'Study',
+      chapter: 'Ahmedabad Chapter',
+      physical_disability: 'No',
     });
     await openEditor(page, '/basic_details_edit', ['edit', ''], 'Basic Details');
     // A locked row cannot take the focus, so nothing can be typed into it.
     const name = top(page).getByLabel(/Candidate Name/);
     expect(await name.evaluate((input) => (input.focus(), document.activeElement === input))).toBe(false);
     expect(await name.inputValue()).toBe('Priya Mehta');
-    await top(page).getByLabel(/CURRENT ACTIVITY/).selectOption('Business');
+    await top(page)
+      .getByLabel(/CURRENT ACTIVITY/)
+      .selectOption('Business');
     await save(page);
     await expect.poll(() => pushResults(page)).toEqual(['done']);
-    expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({ date_of_birth: '14-3-1980', current_activity: 'Business' });
+    expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({
+      date_of_birth: '14-3-1980',
+      current_activity: 'Business',
+    });
   });
 });
 
 describe('the rules', () => {
   it.each([
     ['a required text', '/basic_details_edit', ['edit', ''], 'Basic Details', {}, 'Name is Mandatory'],
-    ['a list left on its placeholder', '/basic_details_edit', ['edit', ''], 'Basic Details', { name: 'Asha', gender: 'Female', date_of_birth: '5-7-1998' }, 'Select valid Mother tongue'],
-    ['the age of a single candidate', '/basic_details_edit', ['edit', ''], 'Basic Details',
-      { name: 'Asha', gender: 'Female', date_of_birth: '5-7-2010', mother_toungue: 'Gujarati', jain_sampradaya: 'Shwetambar', marital_status: 'Single', current_activity: 'Study', chapter: 'Ahmedabad Chapter' },
-      'Your Age should be between 18 to 40 years'],
-    ['a required list of the lifestyle', '/life_style_edit', ['edit', ''], 'Lifestyle Details', {}, 'Height is Mandatory'],
+    [
+      'a list left on its placeholder',
+      '/basic_details_edit',
+      ['edit', ''],
+      'Basic Details',
+      { name: 'Asha', gender: 'Female', date_of_birth: '5-7-1998' },
+      'Select valid Mother tongue',
+    ],
+    [
+      'the age of a single candidate',
+      '/basic_details_edit',
+      ['edit', ''],
+      'Basic Details',
+      {
+        name: 'Asha',
+        gender: 'Female',
+        date_of_birth: '5-7-2010',
+        mother_toungue: 'Gujarati',
+        jain_sampradaya: 'Shwetambar',
+        marital_status: 'Single',
+        current_activity: 'Study',
+        chapter: 'Ahmedabad Chapter',
+      },
+      'Your Age should be between 18 to 40 years',
+    ],
+    [
+      'a required list of the lifestyle',
+      '/life_style_edit',
+      ['edit', ''],
+      'Lifestyle Details',
+      {},
+      'Height is Mandatory',
+    ],
     ['an empty choice of hobbies', '/hobby_details_edit', 'edit', 'Hobby Details', {}, 'Fill at least one hobby'],
-    ['more married sisters than sisters', '/fml_details_edit', 'edit', 'Family Details',
-      { father_name: 'Rajesh', mother_name: 'Sunita', total_brother: '0', total_married_brother: '0', total_sister: '1', total_married_sister: '3' },
-      'Married sisters can not be more than the total of sisters'],
+    [
+      'more married sisters than sisters',
+      '/fml_details_edit',
+      'edit',
+      'Family Details',
+      {
+        father_name: 'Rajesh',
+        mother_name: 'Sunita',
+        total_brother: '0',
+        total_married_brother: '0',
+        total_sister: '1',
+        total_married_sister: '3',
+      },
+      'Married sisters can not be more than the total of sisters',
+    ],
   ])('%s', async (_case, route, arg, title, cache, message) => {
     const { page } = journey;
     await editing(page, cache);

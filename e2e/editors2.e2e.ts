@@ -24,7 +24,9 @@ async function onTheHub(page: Page): Promise<void> {
 
 /** Opens a section's editor from its card on the hub. */
 async function openEditor(page: Page, card: string, route: string): Promise<void> {
-  await top(page).getByRole('button', { name: `Edit ${card.toLowerCase()}`, exact: true }).click();
+  await top(page)
+    .getByRole('button', { name: `Edit ${card.toLowerCase()}`, exact: true })
+    .click();
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
@@ -32,13 +34,16 @@ async function openEditor(page: Page, card: string, route: string): Promise<void
 async function cardRows(page: Page, title: string): Promise<string[]> {
   const card = top(page).getByRole('region', { name: title });
   await card.waitFor();
-  return card.locator('.hub-row').evaluateAll((rows) =>
-    rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
-  );
+  return card
+    .locator('.hub-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
+    );
 }
 
 /** The place row of a label, its box showing the choice. */
-const placeBox = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^(\\*\\s+)?${label}( \\(required\\))?$`));
+const placeBox = (page: Page, label: string) =>
+  top(page).getByLabel(new RegExp(`^(\\*\\s+)?${label}( \\(required\\))?$`));
 
 async function pick(page: Page, label: string, name: string): Promise<void> {
   await placeBox(page, label).click();
@@ -69,7 +74,9 @@ describe('the contact editor', () => {
     const fetches = (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length;
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
-    await expect.poll(async () => (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length).toBeGreaterThan(fetches);
+    await expect
+      .poll(async () => (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length)
+      .toBeGreaterThan(fetches);
     await top(page).getByRole('group', { name: 'Your biodata' }).getByRole('button', { name: 'Edit Biodata' }).click();
     expect(await cardRows(page, 'CONTACT DETAILS')).toContain('*CITY=SURAT');
 
@@ -108,7 +115,12 @@ describe('the contact editor', () => {
     await saveBackToHub(page);
     expect(await cardRows(page, 'CONTACT DETAILS')).toContain('*CITY=VADNAGAR');
     const added = await sent('api/Master/addCity');
-    expect([added.city, added.state_id, added.country_id, added.token]).toEqual(['Vadnagar', '12', '101', 'seed-token-101']);
+    expect([added.city, added.state_id, added.country_id, added.token]).toEqual([
+      'Vadnagar',
+      '12',
+      '101',
+      'seed-token-101',
+    ]);
     const request = await sent('api/Contact/contactDetail');
     expect(request.city_name).toBe('Vadnagar');
     expect(Number(request.city)).toBeGreaterThan(0);
@@ -137,7 +149,9 @@ describe('the education editor', () => {
     await expect.poll(() => box.innerText()).toBe('B.E. / B.Tech\nM.E. / M.Tech\nB.Com\nB.Pharm');
 
     await saveBackToHub(page);
-    expect(await cardRows(page, 'EDUCATION DETAILS')).toContain('*EDUCATION=B.E. / B.TECH, M.E. / M.TECH, B.COM, B.PHARM');
+    expect(await cardRows(page, 'EDUCATION DETAILS')).toContain(
+      '*EDUCATION=B.E. / B.TECH, M.E. / M.TECH, B.COM, B.PHARM',
+    );
     const added = (await standIn.requestsTo('api/Master/addEducation')).length;
     expect(added).toBe(1);
     const request = await sent('api/Education/educationDetail');
@@ -167,9 +181,17 @@ describe('the occupation editor', () => {
     expect(card).toContain('*OCCUPATION CATEGORY=BANKING');
     expect(card).toContain('DESIGNATION=BRANCH MANAGER');
     const request = await sent('api/Professional/professionalDetail');
-    expect([request.business_category, request.designationnm, request.working_with]).toEqual(['12', 'Branch Manager', 'Private Company']);
+    expect([request.business_category, request.designationnm, request.working_with]).toEqual([
+      '12',
+      'Branch Manager',
+      'Private Company',
+    ]);
     const cached = await preferences(page);
-    expect([cached.proffe_business_type_name, cached.buisness_type, cached.designation_id]).toEqual(['Banking', '12', '']);
+    expect([cached.proffe_business_type_name, cached.buisness_type, cached.designation_id]).toEqual([
+      'Banking',
+      '12',
+      '',
+    ]);
   });
 });
 
@@ -194,6 +216,11 @@ describe('the partner preference editor', () => {
     await expect.poll(() => label('SELECT HEIGHT').innerText()).toBe('SELECT HEIGHT (5.4 ft to 6.0 ft)');
     await saveBackToHub(page);
     const request = await sent('api/Partner/partnerDetail');
-    expect([request.partner_age_min, request.partner_age_max, request.partner_height_min, request.partner_height_max]).toEqual(['26.0', '33.0', '5.4', '6.0']);
+    expect([
+      request.partner_age_min,
+      request.partner_age_max,
+      request.partner_height_min,
+      request.partner_height_max,
+    ]).toEqual(['26.0', '33.0', '5.4', '6.0']);
   });
 });

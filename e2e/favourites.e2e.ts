@@ -59,7 +59,11 @@ describe('favourites', () => {
     await top(page).getByRole('article', { name: 'Rohan Shah' }).getByText('Rohan Shah').click();
     await top(page).getByRole('region', { name: 'Basic Info & Lifestyle' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).isVisible()).toBe(false);
-    expect(await top(page).getByRole('button', { name: /Favourite/ }).count()).toBe(0);
+    expect(
+      await top(page)
+        .getByRole('button', { name: /Favourite/ })
+        .count(),
+    ).toBe(0);
     await top(page).getByRole('button', { name: 'NOT NOW' }).click();
     await expect.poll(() => topRoute(page)).toBe('/my_favourites');
     await page.goBack();

@@ -7,7 +7,16 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { pdfPageTexts } from '../scripts/readPdf';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import {
+  navigate,
+  pageStack,
+  preferences,
+  pushResults,
+  seedPreferences,
+  signInAs,
+  standIn,
+  openJourneyPages,
+} from './journey';
 
 const journey = openJourneyPages();
 
@@ -41,11 +50,17 @@ describe('full view of another member', () => {
     await top(page).locator('.listing-card', { hasText: 'Rohan Shah' }).getByText('Rohan Shah').click();
     await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
     await section(page, 'Hobbies & Other').getByText('Easy going, values family and tradition.').waitFor();
-    expect(Object.fromEntries((await standIn.requestsTo('api/Biodata/search_v1'))[0]!.fields)).toMatchObject({ user_id: '101', profile_id: 'M1187', flag: '1' });
+    expect(Object.fromEntries((await standIn.requestsTo('api/Biodata/search_v1'))[0]!.fields)).toMatchObject({
+      user_id: '101',
+      profile_id: 'M1187',
+      flag: '1',
+    });
 
     // The viewer gets the viewed photos with its argument; the own photo keys stay untouched.
     const before = await preferences(page);
-    await top(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop());
+    await top(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop());
     // The carousel opens on its third photo, in the middle.
     await top(page).locator('.swiper-slide-active').getByRole('button', { name: 'Photo 3 of Rohan Shah' }).click();
     await expect.poll(() => topRoute(page)).toBe('/img_profile_edit');
@@ -58,21 +73,40 @@ describe('full view of another member', () => {
     await signedIn(page, '101');
     await openView(page, 'M1187', '1187');
     await expect.poll(() => top(page).locator('ion-title').textContent()).toBe('Rohan Shah');
-    for (const title of ['Basic Info & Lifestyle', 'Education', 'Astro details', 'Contact details', 'Family Details', 'Background', 'Occupational Details', 'Hobbies & Other']) {
+    for (const title of [
+      'Basic Info & Lifestyle',
+      'Education',
+      'Astro details',
+      'Contact details',
+      'Family Details',
+      'Background',
+      'Occupational Details',
+      'Hobbies & Other',
+    ]) {
       await section(page, title).waitFor();
     }
     await section(page, 'Contact details').getByText('Current Address : 9 Lake View Residency, Powai').waitFor();
     await section(page, 'Family Details').getByText('Total : 2 , Married : 1 (brothers)').waitFor();
-    await section(page, 'Hobbies & Other').getByText(/Cricket\s+Reading/).waitFor();
+    await section(page, 'Hobbies & Other')
+      .getByText(/Cricket\s+Reading/)
+      .waitFor();
     // The viewed member's own extra fields are not shown to another member.
     expect(await top(page).getByText('Member since 2015').count()).toBe(0);
     // A web address without a scheme opens as https; an unsafe one is text.
-    expect(await section(page, 'Basic Info & Lifestyle').getByRole('link', { name: 'facebook.com/rohan.shah.mumbai' }).getAttribute('href')).toBe(
-      'https://facebook.com/rohan.shah.mumbai',
-    );
-    expect(await section(page, 'Basic Info & Lifestyle').getByRole('link', { name: 'javascript:alert(1)' }).count()).toBe(0);
+    expect(
+      await section(page, 'Basic Info & Lifestyle')
+        .getByRole('link', { name: 'facebook.com/rohan.shah.mumbai' })
+        .getAttribute('href'),
+    ).toBe('https://facebook.com/rohan.shah.mumbai');
+    expect(
+      await section(page, 'Basic Info & Lifestyle').getByRole('link', { name: 'javascript:alert(1)' }).count(),
+    ).toBe(0);
     await section(page, 'Basic Info & Lifestyle').getByText('javascript:alert(1)').waitFor();
-    expect(await section(page, 'Contact details').getByRole('link', { name: /Candidate's Mob No/ }).getAttribute('href')).toBe('tel:+919920054321');
+    expect(
+      await section(page, 'Contact details')
+        .getByRole('link', { name: /Candidate's Mob No/ })
+        .getAttribute('href'),
+    ).toBe('tel:+919920054321');
 
     await top(page).getByRole('button', { name: 'NOT NOW' }).click();
     await expect.poll(() => pushResults(page)).toEqual(['done']);
@@ -149,8 +183,17 @@ describe('the member’s own biodata', () => {
   it('shows the own extra fields and exports the biodata as an eight-page PDF, loading the PDF code only then', async () => {
     const { page } = journey;
     // The organisation shows its first extra field and hides the second.
-    const settings = JSON.parse(readFileSync('devserver/seed/replies/GeneralSettings.json', 'utf8')) as Record<string, string>;
-    const shown = { ...settings, other_field1_lable: 'Club', other_field1_display: 'YES', other_field2_lable: 'Wing', other_field2_display: 'no' };
+    const settings = JSON.parse(readFileSync('devserver/seed/replies/GeneralSettings.json', 'utf8')) as Record<
+      string,
+      string
+    >;
+    const shown = {
+      ...settings,
+      other_field1_lable: 'Club',
+      other_field1_display: 'YES',
+      other_field2_lable: 'Wing',
+      other_field2_display: 'no',
+    };
     await standIn.override({ base: 'second', path: 'api/setting/view-setting.php', body: JSON.stringify(shown) });
     await signInAs(page, '101');
     await seedPreferences(page, { m_f_id: 'F1042', other_field1_val: 'Chess club', other_field2_val: 'Youth' });

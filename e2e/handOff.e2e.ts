@@ -40,17 +40,37 @@ describe('administrator hand-off', () => {
       ['token', 'seed-token-900'],
     ]);
     const editing = await preferences(page);
-    expect(editing).toMatchObject({ user_id: '402', bio_id: '1187', user_id_other: '900', name: 'Rohan Shah', hobbies_name: 'Cricket(#)Reading' });
+    expect(editing).toMatchObject({
+      user_id: '402',
+      bio_id: '1187',
+      user_id_other: '900',
+      name: 'Rohan Shah',
+      hobbies_name: 'Cricket(#)Reading',
+    });
     // Keys another member's record has no value for hold nothing of an earlier biodata.
-    expect(editing).toMatchObject({ other_field1_val: '', shani: '', visa_status_desc: '', father_annual_income: '', specs_left: '', specs_right: '' });
+    expect(editing).toMatchObject({
+      other_field1_val: '',
+      shani: '',
+      visa_status_desc: '',
+      father_annual_income: '',
+      specs_left: '',
+      specs_right: '',
+    });
 
     await top(page).getByRole('button', { name: 'Edit basic details', exact: true }).click();
     await top(page).locator('.editor-save:not([disabled])').first().waitFor();
-    await top(page).getByLabel(/Candidate Name/).fill('Rohan Kiran Shah');
+    await top(page)
+      .getByLabel(/Candidate Name/)
+      .fill('Rohan Kiran Shah');
     await top(page).getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
     const [saved] = await standIn.requestsTo('api/Biodata/basicDetail');
-    expect(Object.fromEntries(saved!.fields)).toMatchObject({ user_id: '402', bio_id: '1187', token: 'seed-token-900', name: 'Rohan Kiran Shah' });
+    expect(Object.fromEntries(saved!.fields)).toMatchObject({
+      user_id: '402',
+      bio_id: '1187',
+      token: 'seed-token-900',
+      name: 'Rohan Kiran Shah',
+    });
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
@@ -68,7 +88,11 @@ describe('administrator hand-off', () => {
 
     await signedIn(page, '900');
     await expect.poll(async () => (await preferences(page)).user_type).toBe('Admin');
-    await standIn.override({ base: 'main', path: 'api/Biodata/listBiodata_v1', body: JSON.stringify({ status: 400, message: 'Biodata is locked', datainfo: [] }) });
+    await standIn.override({
+      base: 'main',
+      path: 'api/Biodata/listBiodata_v1',
+      body: JSON.stringify({ status: 400, message: 'Biodata is locked', datainfo: [] }),
+    });
     await openRohan(page);
     await editIcon(page).click();
     await page.locator('.toast', { hasText: 'Biodata is locked' }).waitFor();

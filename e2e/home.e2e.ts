@@ -3,7 +3,16 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, seedPreferences, signInAs, standIn, openJourneyPages, pressBrowserBack } from './journey';
+import {
+  navigate,
+  pageStack,
+  preferences,
+  seedPreferences,
+  signInAs,
+  standIn,
+  openJourneyPages,
+  pressBrowserBack,
+} from './journey';
 import { MAIN_URL } from './ports';
 
 const journey = openJourneyPages();
@@ -42,9 +51,11 @@ async function backToDashboard(page: Page): Promise<void> {
 /** The member signs in with a code on another device, as its app would. */
 async function signInElsewhere(phone_no: string): Promise<void> {
   const send = (path: string, fields: Record<string, string>) =>
-    fetch(new URL(path, MAIN_URL), { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) }).then(
-      (response) => response.json() as Promise<{ datainfo: { user_id: string; token: string }[] }>,
-    );
+    fetch(new URL(path, MAIN_URL), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    }).then((response) => response.json() as Promise<{ datainfo: { user_id: string; token: string }[] }>);
   const { datainfo } = await send('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no });
   const otp = (await standIn.requestsTo('api/UserLogin/sendOtp')).at(-1)?.notes?.otp ?? '';
   await send('api/UserLogin/verifyOtp', { user_id: datainfo[0]!.user_id, token: datainfo[0]!.token, otp });
@@ -63,17 +74,33 @@ describe('arriving', () => {
     await dashboard(page, '101');
 
     const tiles = top(page).locator('.home-tile img');
-    await expect.poll(() => tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
+    await expect
+      .poll(() => tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true, true]);
     await expect
       .poll(async () => {
         const stored = await preferences(page);
-        return ['bio_id', 'today_date', 'first_time', 'addbioyn', 'user_type', 'inclompete', 'payment_option', 'other_field1', 'branch_lable'].map((key) => stored[key]);
+        return [
+          'bio_id',
+          'today_date',
+          'first_time',
+          'addbioyn',
+          'user_type',
+          'inclompete',
+          'payment_option',
+          'other_field1',
+          'branch_lable',
+        ].map((key) => stored[key]);
       })
       .toEqual(['1042', today(), 'secondtime', '1', 'Paid', 'No', 'all', 'Native Place', 'Branch']);
 
     const [ad] = await standIn.requestsTo(AD);
     expect(ad!.fields.map(([key]) => key)).toEqual(['device_name', 'app_version', 'user_id', 'phone_version', 'token']);
-    expect(Object.fromEntries(ad!.fields)).toMatchObject({ user_id: '101', token: 'seed-token-101', device_name: expect.stringMatching(/^(Android|IOS)$/) });
+    expect(Object.fromEntries(ad!.fields)).toMatchObject({
+      user_id: '101',
+      token: 'seed-token-101',
+      device_name: expect.stringMatching(/^(Android|IOS)$/),
+    });
     expect(Object.fromEntries(ad!.fields).phone_version).toMatch(/^BR: .*# MF: .+# MD: .*# OV: .*# IM: .*$/);
 
     // Every reply of the start has come: the busy indicator goes, and no notice is up.
@@ -81,8 +108,19 @@ describe('arriving', () => {
     expect(await page.locator('.nav-dialog-scrim').count()).toBe(0);
     await top(page).getByRole('button', { name: 'Menu' }).click();
     expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
-      'View Profile', 'About Us', 'Contact Us', 'Committee', 'Why Register?', 'Privacy Policy', 'Terms & Conditions',
-      'Feedback', 'Faqs', 'Rate Us', 'Logout', 'CHECK FOR UPDATE', 'Version 1.0.0',
+      'View Profile',
+      'About Us',
+      'Contact Us',
+      'Committee',
+      'Why Register?',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'Feedback',
+      'Faqs',
+      'Rate Us',
+      'Logout',
+      'CHECK FOR UPDATE',
+      'Version 1.0.0',
     ]);
   });
 
@@ -120,7 +158,12 @@ describe('notices', () => {
     const { page } = journey;
     await dashboard(page, '105');
     await dialog(page).getByRole('heading', { name: 'Incompleted biodata!' }).waitFor();
-    expect(await dialog(page).locator('strong').allInnerTexts()).toEqual(['incomplete', 'education', 'family', 'partner preference']);
+    expect(await dialog(page).locator('strong').allInnerTexts()).toEqual([
+      'incomplete',
+      'education',
+      'family',
+      'partner preference',
+    ]);
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/home', '/manage_biodata_edit']);
   });
@@ -210,7 +253,9 @@ describe('menu', () => {
 
   it('"Rate Us" and "CHECK FOR UPDATE" open the store page in a new tab', async () => {
     const { page, context } = journey;
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
     await dashboard(page, '101', { first_time: 'secondtime' });
 
     await chooseFromMenu(page, 'Rate Us');
@@ -260,7 +305,11 @@ describe('menu', () => {
     await standIn.override({
       base: 'main',
       path: 'api/pages/api-term-and-conditions.php',
-      body: JSON.stringify({ status: 200, message: 'Page details', datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details } }),
+      body: JSON.stringify({
+        status: 200,
+        message: 'Page details',
+        datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details },
+      }),
     });
     await dashboard(page, '101', { first_time: 'secondtime' });
     await chooseFromMenu(page, 'Terms & Conditions');

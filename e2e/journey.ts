@@ -52,7 +52,12 @@ export const standIn = {
  * sharing one browser. Use `journey.page` inside tests.
  */
 export function openJourneyPages(options: { start?: boolean } = {}) {
-  const state: { browser?: Browser; context?: BrowserContext; page?: Page; accessibility?: Awaited<ReturnType<typeof watchAccessibility>> } = {};
+  const state: {
+    browser?: Browser;
+    context?: BrowserContext;
+    page?: Page;
+    accessibility?: Awaited<ReturnType<typeof watchAccessibility>>;
+  } = {};
   beforeAll(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('no Chromium');
@@ -94,7 +99,9 @@ export function openJourneyPages(options: { start?: boolean } = {}) {
 export function navigate(page: Page, operation: 'push' | 'replace' | 'pushAndClear', name: string, arg?: unknown) {
   return page.evaluate(
     ([op, routeName, routeArg]) => {
-      const nav = (window as unknown as { zevoNavigation: Record<string, (n: string, a?: unknown) => Promise<unknown>> }).zevoNavigation;
+      const nav = (
+        window as unknown as { zevoNavigation: Record<string, (n: string, a?: unknown) => Promise<unknown>> }
+      ).zevoNavigation;
       const results = ((window as unknown as { zevoResults?: unknown[] }).zevoResults ??= []);
       void nav[op as string](routeName as string, routeArg).then((result) => results.push(result ?? null));
     },

@@ -11,9 +11,9 @@ const journey = openJourneyPages();
 
 // A JPEG's markers with a size of 100 × 100 and no picture data: its header reads, it decodes to nothing.
 const UNDECODABLE_JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
-  0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x64, 0x00, 0x64, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01,
-  0xff, 0xd9,
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00,
+  0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x64, 0x00, 0x64, 0x03, 0x01, 0x22, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11,
+  0x01, 0xff, 0xd9,
 ]);
 const PHOTO_FILE = 'devserver/media/photos/1042_1.jpg';
 
@@ -57,7 +57,11 @@ async function dragHandle(page: Page, handle: 'se' | 'nw', dx: number, dy: numbe
 
 /** The size of the picture a slot of the uploader shows. */
 const slotPictureSize = (page: Page, index: number) =>
-  top(page).locator('.uploader-slot').nth(index).locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  top(page)
+    .locator('.uploader-slot')
+    .nth(index)
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
 
 describe('photos', () => {
   it('a photo chosen from a file is cropped, uploaded as JPEG and shown in the hub; then the third photo is deleted', async () => {
@@ -70,7 +74,9 @@ describe('photos', () => {
     await expect.poll(() => topRoute(page)).toBe('/img_upload_edit');
 
     await pickAndCrop(page, 'Choose profile picture 3');
-    await expect.poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    await expect
+      .poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src'))
+      .toMatch(/^data:image\/jpeg;base64,\/9j\//);
     await top(page).getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
     const [upload] = await standIn.requestsTo('api/Image/userPhotos');
@@ -81,7 +87,9 @@ describe('photos', () => {
 
     // The list loads again; the hub shows the new photo where the third one was.
     await top(page).getByRole('button', { name: 'Edit Biodata' }).click();
-    await expect.poll(() => centredPhoto(page).locator('img').getAttribute('src')).toMatch(/media\/uploads\/1042\/photo3-\d+\.jpg$/);
+    await expect
+      .poll(() => centredPhoto(page).locator('img').getAttribute('src'))
+      .toMatch(/media\/uploads\/1042\/photo3-\d+\.jpg$/);
     expect((await preferences(page)).img_3).toMatch(/media\/uploads\/1042\/photo3/);
 
     await centredPhoto(page).click();
@@ -91,9 +99,18 @@ describe('photos', () => {
     expect(await topRoute(page)).toBe('/img_upload_edit');
     await top(page).getByRole('button', { name: 'Delete profile picture 3' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await top(page).getByText('Image deleted successfully').or(page.getByText('Image deleted successfully')).first().waitFor();
+    await top(page)
+      .getByText('Image deleted successfully')
+      .or(page.getByText('Image deleted successfully'))
+      .first()
+      .waitFor();
     const [removal] = await standIn.requestsTo('api/Image/deletImage');
-    expect(removal!.fields).toEqual([['user_id', '101'], ['img_id', '2'], ['bio_id', '1042'], ['token', 'seed-token-101']]);
+    expect(removal!.fields).toEqual([
+      ['user_id', '101'],
+      ['img_id', '2'],
+      ['bio_id', '1042'],
+      ['token', 'seed-token-101'],
+    ]);
     // The uploader stays, the slot empty; leaving it tells the viewer and the hub to reload.
     await top(page).locator('.uploader-slot').nth(2).getByRole('img', { name: 'No picture yet' }).waitFor();
     expect((await preferences(page)).img_3).toBe('');
@@ -110,9 +127,13 @@ describe('photos', () => {
     await pickAndCrop(page, 'Choose profile picture 3', async () => {
       const view = (await top(page).locator('.crop-view').boundingBox())!;
       await dragHandle(page, 'se', -view.width / 2, 0);
-      await expect.poll(async () => (await top(page).locator('.ReactCrop__crop-selection').boundingBox())!.width).toBeLessThan(view.width * 0.6);
+      await expect
+        .poll(async () => (await top(page).locator('.ReactCrop__crop-selection').boundingBox())!.width)
+        .toBeLessThan(view.width * 0.6);
     });
-    await expect.poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    await expect
+      .poll(() => top(page).locator('.uploader-slot').nth(2).locator('img').getAttribute('src'))
+      .toMatch(/^data:image\/jpeg;base64,\/9j\//);
     const [width, height] = await slotPictureSize(page, 2);
     expect(height).toBe(640);
     expect(width / height).toBeGreaterThan(0.3);
@@ -145,7 +166,8 @@ describe('photos', () => {
     const { page } = journey;
     await openHub(page);
     await page.evaluate(() => {
-      const nav = (window as unknown as { zevoNavigation: { push: (n: string, a: unknown) => Promise<unknown> } }).zevoNavigation;
+      const nav = (window as unknown as { zevoNavigation: { push: (n: string, a: unknown) => Promise<unknown> } })
+        .zevoNavigation;
       void nav.push('/img_profile_edit', [1, '', ['http://127.0.0.1/other_1.jpg', 'http://127.0.0.1/other_2.jpg']]);
     });
     await expect.poll(() => top(page).locator('.viewer-counter').innerText()).toBe('2/2');
@@ -164,14 +186,26 @@ describe('proof documents', () => {
     await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);
     const [upload] = await standIn.requestsTo('api/Image/userDocumentUpload');
     const fields = Object.fromEntries(upload!.fields);
-    expect(upload!.fields.map(([key]) => key)).toEqual(['user_id', 'token', 'bio_id', 'image', 'image_1', 'image_2', 'image_3']);
+    expect(upload!.fields.map(([key]) => key)).toEqual([
+      'user_id',
+      'token',
+      'bio_id',
+      'image',
+      'image_1',
+      'image_2',
+      'image_3',
+    ]);
     expect([fields.image, fields.image_1, fields.image_2]).toEqual(Array(3).fill('data:image/jpeg;base64,'));
     expect(fields.image_3).toMatch(/^data:image\/jpeg;base64,\/9j\//);
     await page.getByText('Documents uploaded successfully').waitFor();
   });
 
   it.each([
-    ['a file that is not a picture', Buffer.from('not a picture at all'), 'Please choose a picture (JPEG, PNG, GIF or WebP).'],
+    [
+      'a file that is not a picture',
+      Buffer.from('not a picture at all'),
+      'Please choose a picture (JPEG, PNG, GIF or WebP).',
+    ],
     ['a small PNG of 20000 × 20000 pixels', Buffer.from(pngHeader(20000, 20000)), PICTURE_TOO_BIG],
     ['a JPEG whose header names a size but holds no picture', UNDECODABLE_JPEG, PICTURE_UNREADABLE],
   ])('%s is refused with a message, back on the uploader', async (_case, buffer, message) => {
@@ -197,7 +231,10 @@ describe('the introduction video', () => {
     await expect.poll(() => topRoute(page)).toBe('/upload_video_edit');
   }
 
-  async function pickVideo(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  async function pickVideo(
+    page: Page,
+    file: string | { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: 'Choose introduction video' }).click();
     await (await chooser).setFiles(file);
@@ -216,8 +253,17 @@ describe('the introduction video', () => {
 
     const [upload] = await standIn.requestsTo(UPLOAD);
     expect(upload!.fields).toEqual([
-      ['BioID', '1042'], ['UserID', '101'], ['m_f_ID', 'F1042'], ['Name', 'Priya Mehta'], ['RegMobile', ''], ['RegEmail', ''],
-      ['CandMobile', ''], ['Matter', 'video'], ['ZvdYN', '1'], ['ZEVOVideoID', '0'], ['token', 'seed-token-101'],
+      ['BioID', '1042'],
+      ['UserID', '101'],
+      ['m_f_ID', 'F1042'],
+      ['Name', 'Priya Mehta'],
+      ['RegMobile', ''],
+      ['RegEmail', ''],
+      ['CandMobile', ''],
+      ['Matter', 'video'],
+      ['ZvdYN', '1'],
+      ['ZEVOVideoID', '0'],
+      ['token', 'seed-token-101'],
     ]);
     expect((upload as unknown as { files: { field: string; contentType: string }[] }).files).toEqual([
       expect.objectContaining({ field: 'video', contentType: 'application/octet-stream' }),
@@ -231,7 +277,13 @@ describe('the introduction video', () => {
     await expect.poll(() => topRoute(page)).toBe('/full_screen');
     await expect.poll(() => top(page).locator('video').getAttribute('src')).toBe(address);
     // It plays without a tap.
-    await expect.poll(() => top(page).locator('video').evaluate((player: HTMLVideoElement) => player.currentTime > 0 || player.ended)).toBe(true);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('video')
+          .evaluate((player: HTMLVideoElement) => player.currentTime > 0 || player.ended),
+      )
+      .toBe(true);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/edit_profile_view');
     // Where there is no back key (an iPhone), the player's own control closes it.
@@ -243,7 +295,11 @@ describe('the introduction video', () => {
 
   it('a refused upload stays on the screen with its message', async () => {
     const { page } = journey;
-    await standIn.override({ base: 'media', path: UPLOAD, body: JSON.stringify({ status: 400, message: 'The video could not be saved' }) });
+    await standIn.override({
+      base: 'media',
+      path: UPLOAD,
+      body: JSON.stringify({ status: 400, message: 'The video could not be saved' }),
+    });
     await openVideoScreen(page);
     await pickVideo(page, VIDEO_FILE);
     await top(page).getByRole('img', { name: 'Chosen video' }).waitFor();

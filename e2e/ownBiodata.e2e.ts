@@ -23,9 +23,11 @@ async function openMyBiodata(page: Page, userId: string): Promise<void> {
 async function cardRows(page: Page, title: string): Promise<string[]> {
   const card = top(page).getByRole('region', { name: title });
   await card.waitFor();
-  return card.locator('.hub-row').evaluateAll((rows) =>
-    rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
-  );
+  return card
+    .locator('.hub-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => `${row.querySelector('dt')!.textContent}=${row.querySelector('dd')!.textContent}`),
+    );
 }
 
 describe('the biodata list', () => {
@@ -44,13 +46,20 @@ describe('the biodata list', () => {
     // The hub opens on what a fetch made for it has just written.
     expect((await standIn.requestsTo('api/Biodata/listBiodata_v1')).length).toBe(fetchesBefore + 1);
 
-    expect((await cardRows(page, 'BASIC DETAILS')).slice(0, 3)).toEqual(['*NAME=PRIYA MEHTA', '*GENDER=FEMALE', '*DATE OF BIRTH=1997-03-14']);
+    expect((await cardRows(page, 'BASIC DETAILS')).slice(0, 3)).toEqual([
+      '*NAME=PRIYA MEHTA',
+      '*GENDER=FEMALE',
+      '*DATE OF BIRTH=1997-03-14',
+    ]);
     expect(await cardRows(page, 'LIFESTYLE DETAILS')).toContain('INSTAGRAM PROFILE URL=PRIYA.MEHTA');
     const contact = await cardRows(page, 'CONTACT DETAILS');
     expect(contact).toContain('*CITY=AHMEDABAD');
     expect(contact).not.toContain('CURRENT LIVING ADDRESS=');
     expect(contact).toContain('*CANDIDATE MOBILE NUMBER=9824012345');
-    expect(await cardRows(page, 'EDUCATION DETAILS')).toEqual(['*EDUCATION=B.E. / B.TECH', 'ACADEMIC DETAIL=B.E. COMPUTER ENGINEERING, L.D. COLLEGE']);
+    expect(await cardRows(page, 'EDUCATION DETAILS')).toEqual([
+      '*EDUCATION=B.E. / B.TECH',
+      'ACADEMIC DETAIL=B.E. COMPUTER ENGINEERING, L.D. COLLEGE',
+    ]);
     expect(await cardRows(page, 'CANDIDATE OCCUPATION DETAILS')).toContain('*OCCUPATION CATEGORY=SOFTWARE / IT');
     expect(await cardRows(page, 'HOBBIES')).toEqual(['HOBBIES=READING,CLASSICAL MUSIC']);
     expect(await cardRows(page, 'ASTRO DETAILS')).toEqual(['MANGLIK=NO', 'HOROSCOPE=', 'SHANI=NO']);
@@ -60,7 +69,9 @@ describe('the biodata list', () => {
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
-    await expect.poll(async () => (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length).toBe(fetchesBefore + 2);
+    await expect
+      .poll(async () => (await standIn.requestsTo('api/Biodata/listBiodata_v1')).length)
+      .toBe(fetchesBefore + 2);
   });
 
   it('shows a suspended biodata’s reason in the hub, without the payment banner', async () => {
@@ -79,11 +90,17 @@ describe('the biodata list', () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.name', 'Someone Else'));
     // The dashboard asked for the member's biodata id already; the hub creates the biodata once more only.
     const before = (await standIn.requestsTo('api/Biodata/addBioData')).length;
-    await top(page).getByRole('button', { name: /Add Biodata/ }).click();
+    await top(page)
+      .getByRole('button', { name: /Add Biodata/ })
+      .click();
     await expect.poll(() => topRoute(page)).toBe('/basic_details_edit');
     const created = await standIn.requestsTo('api/Biodata/addBioData');
     expect(created).toHaveLength(before + 1);
-    expect(created.at(-1)!.fields).toEqual([['user_id', '108'], ['token', 'seed-token-108'], ['biodata_person', 'Self']]);
+    expect(created.at(-1)!.fields).toEqual([
+      ['user_id', '108'],
+      ['token', 'seed-token-108'],
+      ['biodata_person', 'Self'],
+    ]);
     const stored = await preferences(page);
     expect([stored.bio_id, stored.user_id, stored.name]).toEqual([expect.stringMatching(/^\d+$/), '108', '']);
   });

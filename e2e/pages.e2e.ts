@@ -62,7 +62,14 @@ describe('a page whose call fails', () => {
   ])('%s says so and shows its content after "Try again"', async (route, arg, path, content) => {
     const { page } = journey;
     await signedIn(page);
-    await standIn.override({ base: 'main', path, status: 502, body: 'Bad gateway', contentType: 'text/plain', times: 1 });
+    await standIn.override({
+      base: 'main',
+      path,
+      status: 502,
+      body: 'Bad gateway',
+      contentType: 'text/plain',
+      times: 1,
+    });
     await navigate(page, 'push', route, arg);
     await top(page).getByRole('alert').waitFor();
     expect(await top(page).getByText(content).count()).toBe(0);
@@ -75,7 +82,15 @@ describe('a page whose call fails', () => {
     const { page } = journey;
     await signedIn(page);
     await expect.poll(async () => (await preferences(page)).payment_option).toBe('all');
-    await standIn.override({ base: 'second', path: PACKAGES, delayMs: 1500, status: 502, body: 'Bad gateway', contentType: 'text/plain', times: 1 });
+    await standIn.override({
+      base: 'second',
+      path: PACKAGES,
+      delayMs: 1500,
+      status: 502,
+      body: 'Bad gateway',
+      contentType: 'text/plain',
+      times: 1,
+    });
     await navigate(page, 'push', '/payment_options');
     await top(page).getByRole('status').getByText('Loading...').waitFor();
     await top(page).getByRole('button', { name: 'Try again' }).click();
@@ -100,11 +115,17 @@ describe('feedback', () => {
     await thanks.waitFor();
     expect(await pageStack(page)).toEqual(['/listfeedback']);
     // The toast leaves the button under it in sight.
-    const [toastBox, addBox] = [await thanks.boundingBox(), await top(page).getByRole('button', { name: '+ Add New' }).boundingBox()];
+    const [toastBox, addBox] = [
+      await thanks.boundingBox(),
+      await top(page).getByRole('button', { name: '+ Add New' }).boundingBox(),
+    ];
     expect(toastBox!.y + toastBox!.height <= addBox!.y || addBox!.y + addBox!.height <= toastBox!.y).toBe(true);
     const [sent] = await standIn.requestsTo('api/Request/feedback');
     expect(sent!.fields).toEqual([
-      ['user_id', '101'], ['feedback_type', '2'], ['feedback', 'Please add more chapters from Surat.'], ['token', 'seed-token-101'],
+      ['user_id', '101'],
+      ['feedback_type', '2'],
+      ['feedback', 'Please add more chapters from Surat.'],
+      ['token', 'seed-token-101'],
     ]);
     // The list shows what it had; it is asked again only when opened again.
     expect(await rowTexts(page, '.feedback-name')).toEqual(['Nilesh Sanghvi']);
@@ -117,15 +138,31 @@ describe('feedback', () => {
   it('a long list draws only the rows on screen and reaches its last entry by scrolling', async () => {
     const { page } = journey;
     const entries = Array.from({ length: 300 }, (_, index) => ({
-      feedback_id: String(index + 1), feedback: `Entry ${index + 1}`, status: '1', type: 'User', date: '2024-02-10', time: '11:45 AM',
-      user_id: '205', user_fname: 'Member', user_lname: String(index + 1), user_image: '', approver_id: '1', admin_review: [],
+      feedback_id: String(index + 1),
+      feedback: `Entry ${index + 1}`,
+      status: '1',
+      type: 'User',
+      date: '2024-02-10',
+      time: '11:45 AM',
+      user_id: '205',
+      user_fname: 'Member',
+      user_lname: String(index + 1),
+      user_image: '',
+      approver_id: '1',
+      admin_review: [],
     }));
     await signedIn(page);
-    await standIn.override({ base: 'main', path: 'api/Request/listFeedback', body: JSON.stringify({ status: 200, message: 'Feedback list', datainfo: entries }) });
+    await standIn.override({
+      base: 'main',
+      path: 'api/Request/listFeedback',
+      body: JSON.stringify({ status: 200, message: 'Feedback list', datainfo: entries }),
+    });
     await open(page, '/listfeedback');
     await top(page).getByText('Member 1', { exact: true }).waitFor();
     expect(await top(page).locator('.feedback-row').count()).toBeLessThan(40);
-    await top(page).locator('[data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await top(page)
+      .locator('[data-virtuoso-scroller]')
+      .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
     await top(page).getByText('Member 300', { exact: true }).waitFor();
   });
 
@@ -148,7 +185,11 @@ describe('backend HTML', () => {
     await standIn.override({
       base: 'main',
       path: 'api/pages/api-term-and-conditions.php',
-      body: JSON.stringify({ status: 200, message: 'Page details', datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details } }),
+      body: JSON.stringify({
+        status: 200,
+        message: 'Page details',
+        datainfo: { cms_id: '3', name: 'Terms', slug: 'terms', details },
+      }),
     });
     await signedIn(page);
     await navigate(page, 'push', '/inappwebview', 8);
@@ -163,7 +204,10 @@ describe('backend HTML', () => {
     const hit = await back.evaluate((button) => {
       const rect = button.getBoundingClientRect();
       const found = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return found !== null && (button.contains(found) || found.contains(button) || button.shadowRoot?.contains(found) === true);
+      return (
+        found !== null &&
+        (button.contains(found) || found.contains(button) || button.shadowRoot?.contains(found) === true)
+      );
     });
     expect(hit).toBe(true);
     await back.click();

@@ -4,7 +4,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, pushResults, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import {
+  navigate,
+  pageStack,
+  preferences,
+  pushResults,
+  seedPreferences,
+  signInAs,
+  standIn,
+  openJourneyPages,
+} from './journey';
 
 const journey = openJourneyPages();
 
@@ -12,7 +21,8 @@ const ORDER = 'api/order/api-place-order.php';
 const SUCCESS_REPORT = 'api/payment/api-submit-payment-ss.php';
 const CANCEL_REPORT = 'api/order/api-payment-cancel.php';
 const SETTINGS = 'api/setting/view-setting.php';
-const seedSettings = () => JSON.parse(readFileSync(new URL('../devserver/seed/replies/GeneralSettings.json', import.meta.url), 'utf8'));
+const seedSettings = () =>
+  JSON.parse(readFileSync(new URL('../devserver/seed/replies/GeneralSettings.json', import.meta.url), 'utf8'));
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const dialog = (page: Page) => page.locator('.alert-dialog');
@@ -21,7 +31,11 @@ const checkout = (page: Page) => page.getByRole('dialog', { name: 'Checkout' });
 /** Signed in as member 101 with the payment setting given, on the payment screen over a quiet page. */
 async function openPayments(page: Page, paymentOption: string): Promise<void> {
   // The dashboard stores the settings it is sent, whenever their reply comes: they say the same.
-  await standIn.override({ base: 'second', path: SETTINGS, body: JSON.stringify({ ...seedSettings(), payment_option: paymentOption }) });
+  await standIn.override({
+    base: 'second',
+    path: SETTINGS,
+    body: JSON.stringify({ ...seedSettings(), payment_option: paymentOption }),
+  });
   await signInAs(page, '101');
   await seedPreferences(page, { payment_option: paymentOption });
   // The splash replaces itself once; the journey starts after it has.
@@ -47,10 +61,24 @@ describe('membership payment', () => {
 
     await expect.poll(() => dialog(page).textContent()).toBe('Payment OptionsPayment Done SuccessfullyOK');
     const [order] = await standIn.requestsTo(ORDER);
-    expect(order!.fields).toEqual([['payment_package_id', '1'], ['user_id', '101'], ['token', 'seed-token-101']]);
+    expect(order!.fields).toEqual([
+      ['payment_package_id', '1'],
+      ['user_id', '101'],
+      ['token', 'seed-token-101'],
+    ]);
     const [success] = await standIn.requestsTo(SUCCESS_REPORT);
-    expect(success!.fields.map(([key]) => key)).toEqual(['user_id', 'razorpay_payment_id', 'token', 'razorpay_order_id', 'razorpay_signature']);
-    expect(Object.fromEntries(success!.fields)).toMatchObject({ user_id: '101', razorpay_payment_id: expect.stringMatching(/^pay_/), token: 'seed-token-101' });
+    expect(success!.fields.map(([key]) => key)).toEqual([
+      'user_id',
+      'razorpay_payment_id',
+      'token',
+      'razorpay_order_id',
+      'razorpay_signature',
+    ]);
+    expect(Object.fromEntries(success!.fields)).toMatchObject({
+      user_id: '101',
+      razorpay_payment_id: expect.stringMatching(/^pay_/),
+      token: 'seed-token-101',
+    });
 
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);
@@ -63,10 +91,20 @@ describe('membership payment', () => {
   it('tells the member a payment is being confirmed when the backend does not record it', async () => {
     const { page } = journey;
     await openPayments(page, 'online');
-    await standIn.override({ base: 'second', path: SUCCESS_REPORT, status: 502, body: 'Bad gateway', contentType: 'text/plain' });
+    await standIn.override({
+      base: 'second',
+      path: SUCCESS_REPORT,
+      status: 502,
+      body: 'Bad gateway',
+      contentType: 'text/plain',
+    });
     await payForSilver(page);
-    await checkout(page).getByRole('button', { name: /^Pay ₹/ }).click();
-    await expect.poll(() => dialog(page).textContent()).toMatch(/^Payment OptionsYour payment was received by the payment gateway and is being confirmed/);
+    await checkout(page)
+      .getByRole('button', { name: /^Pay ₹/ })
+      .click();
+    await expect
+      .poll(() => dialog(page).textContent())
+      .toMatch(/^Payment OptionsYour payment was received by the payment gateway and is being confirmed/);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await pageStack(page)).toEqual(['/faqs', '/payment_options']);
     await payForSilver(page);
@@ -77,7 +115,9 @@ describe('membership payment', () => {
     await openPayments(page, 'online');
     await payForSilver(page);
     await checkout(page).getByRole('button', { name: 'Fail payment' }).click();
-    await expect.poll(() => dialog(page).textContent()).toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK');
+    await expect
+      .poll(() => dialog(page).textContent())
+      .toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK');
     const [cancel] = await standIn.requestsTo(CANCEL_REPORT);
     expect(cancel!.fields).toEqual([
       ['order_id', expect.stringMatching(/^ORD\d+$/)],
@@ -139,7 +179,9 @@ describe('a member whose payment is pending', () => {
     await expect.poll(() => pageStack(page)).toEqual(['/home', '/payment_options']);
 
     await payForSilver(page);
-    await checkout(page).getByRole('button', { name: /^Pay ₹/ }).click();
+    await checkout(page)
+      .getByRole('button', { name: /^Pay ₹/ })
+      .click();
     await dialog(page).getByText('Payment Done Successfully').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/manage_biodata_edit']);

@@ -52,43 +52,65 @@ async function expectTouchTargets(controls: Locator, count: number): Promise<voi
   await expect.poll(() => controls.count()).toBe(count);
   const sizes = await Promise.all((await controls.all()).map((control) => touchSize(control)));
   for (const [index, size] of sizes.entries()) {
-    expect({ index, tooSmall: size.width < TOUCH_TARGET || size.height < TOUCH_TARGET, ...size }).toMatchObject({ index, tooSmall: false });
+    expect({ index, tooSmall: size.width < TOUCH_TARGET || size.height < TOUCH_TARGET, ...size }).toMatchObject({
+      index,
+      tooSmall: false,
+    });
   }
 }
 
 describe('dashboard tiles', () => {
-  it.each(PHONES)('at $width × $height every tile shows its whole caption and keeps its picture’s middle', async (phone) => {
-    const { page } = journey;
-    await page.setViewportSize(phone);
-    await signInAs(page, '101');
-    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
-    const tiles = top(page).locator('.home-tile');
-    await expect.poll(() => tiles.count()).toBe(4);
-    await expect.poll(() => tiles.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  it.each(PHONES)(
+    'at $width × $height every tile shows its whole caption and keeps its picture’s middle',
+    async (phone) => {
+      const { page } = journey;
+      await page.setViewportSize(phone);
+      await signInAs(page, '101');
+      await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+      const tiles = top(page).locator('.home-tile');
+      await expect.poll(() => tiles.count()).toBe(4);
+      await expect
+        .poll(() =>
+          tiles
+            .locator('img')
+            .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
 
-    expect(await tiles.locator('.home-tile-caption').allInnerTexts()).toEqual(['Add Biodata', 'View Biodata', 'Search Biodata', 'My Favourites']);
-    for (const tile of await tiles.all()) {
-      const tileBox = await boxOf(tile);
-      const caption = tile.locator('.home-tile-caption');
-      expect(inside(await boxOf(caption), tileBox)).toBe(true);
-      // The caption is not clipped inside its own box either.
-      expect(await caption.evaluate((element) => element.scrollWidth <= element.clientWidth + 0.5)).toBe(true);
+      expect(await tiles.locator('.home-tile-caption').allInnerTexts()).toEqual([
+        'Add Biodata',
+        'View Biodata',
+        'Search Biodata',
+        'My Favourites',
+      ]);
+      for (const tile of await tiles.all()) {
+        const tileBox = await boxOf(tile);
+        const caption = tile.locator('.home-tile-caption');
+        expect(inside(await boxOf(caption), tileBox)).toBe(true);
+        // The caption is not clipped inside its own box either.
+        expect(await caption.evaluate((element) => element.scrollWidth <= element.clientWidth + 0.5)).toBe(true);
 
-      // The cover crop keeps the picture's middle band, where its icon is drawn.
-      const kept = await tile.locator('img').evaluate((image) => {
-        const { naturalWidth, naturalHeight } = image as HTMLImageElement;
-        const { width, height } = image.getBoundingClientRect();
-        const scale = Math.max(width / naturalWidth, height / naturalHeight);
-        const keptWidth = width / scale;
-        const keptHeight = height / scale;
-        return { left: (naturalWidth - keptWidth) / 2, top: (naturalHeight - keptHeight) / 2, right: (naturalWidth + keptWidth) / 2, bottom: (naturalHeight + keptHeight) / 2 };
-      });
-      expect(kept.left).toBeLessThanOrEqual(120);
-      expect(kept.right).toBeGreaterThanOrEqual(600);
-      expect(kept.top).toBeLessThanOrEqual(40);
-      expect(kept.bottom).toBeGreaterThanOrEqual(260);
-    }
-  });
+        // The cover crop keeps the picture's middle band, where its icon is drawn.
+        const kept = await tile.locator('img').evaluate((image) => {
+          const { naturalWidth, naturalHeight } = image as HTMLImageElement;
+          const { width, height } = image.getBoundingClientRect();
+          const scale = Math.max(width / naturalWidth, height / naturalHeight);
+          const keptWidth = width / scale;
+          const keptHeight = height / scale;
+          return {
+            left: (naturalWidth - keptWidth) / 2,
+            top: (naturalHeight - keptHeight) / 2,
+            right: (naturalWidth + keptWidth) / 2,
+            bottom: (naturalHeight + keptHeight) / 2,
+          };
+        });
+        expect(kept.left).toBeLessThanOrEqual(120);
+        expect(kept.right).toBeGreaterThanOrEqual(600);
+        expect(kept.top).toBeLessThanOrEqual(40);
+        expect(kept.bottom).toBeGreaterThanOrEqual(260);
+      }
+    },
+  );
 });
 
 describe('touch targets', () => {
@@ -124,25 +146,28 @@ describe('the browser tab', () => {
 });
 
 describe('dialogs', () => {
-  it.each([360, 390])('at %i px wide the rating dialog shows its buttons side by side, each on one line and as spelt', async (width) => {
-    const { page } = journey;
-    await page.setViewportSize({ width, height: 800 });
-    await signInAs(page, '101');
-    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
-    await top(page).getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Rate Us', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Rate this App' });
-    const buttons = dialog.getByRole('button');
-    await expect.poll(() => buttons.allInnerTexts()).toEqual(['RATE NOW', 'REMIND LATER', 'NOT NOW']);
-    const lines = await buttons.evaluateAll((elements) =>
-      elements.map((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const rows = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
-        return { lines: rows.size, top: Math.round(element.getBoundingClientRect().top) };
-      }),
-    );
-    expect(lines.map((button) => button.lines)).toEqual([1, 1, 1]);
-    expect(new Set(lines.map((button) => button.top)).size).toBe(1);
-  });
+  it.each([360, 390])(
+    'at %i px wide the rating dialog shows its buttons side by side, each on one line and as spelt',
+    async (width) => {
+      const { page } = journey;
+      await page.setViewportSize({ width, height: 800 });
+      await signInAs(page, '101');
+      await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
+      await top(page).getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Rate Us', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Rate this App' });
+      const buttons = dialog.getByRole('button');
+      await expect.poll(() => buttons.allInnerTexts()).toEqual(['RATE NOW', 'REMIND LATER', 'NOT NOW']);
+      const lines = await buttons.evaluateAll((elements) =>
+        elements.map((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const rows = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          return { lines: rows.size, top: Math.round(element.getBoundingClientRect().top) };
+        }),
+      );
+      expect(lines.map((button) => button.lines)).toEqual([1, 1, 1]);
+      expect(new Set(lines.map((button) => button.top)).size).toBe(1);
+    },
+  );
 });

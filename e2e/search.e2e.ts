@@ -9,15 +9,37 @@ const journey = openJourneyPages();
 
 const LISTING = 'api/Biodata/searchless_v1';
 const LISTING_KEYS = [
-  'jain_sampradaya', 'state', 'education', 'flag', 'gender', 'city', 'leaving_status', 'profile_status', 'manglic', 'user_id',
-  'heights', 'profile_id', 'name', 'ages', 'merital_status', 'is_complete', 'categoty', 'mother_tongue', 'pagination',
-  'mobile_no', 'father_mobile_no', 'token',
+  'jain_sampradaya',
+  'state',
+  'education',
+  'flag',
+  'gender',
+  'city',
+  'leaving_status',
+  'profile_status',
+  'manglic',
+  'user_id',
+  'heights',
+  'profile_id',
+  'name',
+  'ages',
+  'merital_status',
+  'is_complete',
+  'categoty',
+  'mother_tongue',
+  'pagination',
+  'mobile_no',
+  'father_mobile_no',
+  'token',
 ];
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
 const dialog = (page: Page) => page.locator('.nav-dialog-scrim').last();
-const listingPages = async () => (await standIn.requestsTo(LISTING)).filter((entry) => entry.fields.some(([key, value]) => key === 'pagination' && value !== '0'));
+const listingPages = async () =>
+  (await standIn.requestsTo(LISTING)).filter((entry) =>
+    entry.fields.some(([key, value]) => key === 'pagination' && value !== '0'),
+  );
 
 async function signedIn(page: Page, userId: string): Promise<void> {
   await signInAs(page, userId);
@@ -49,7 +71,9 @@ describe('searching', () => {
     await pick(page, 'STATE', ['Gujarat', 'Maharashtra']);
     // The box takes the choice in the render after the picker closes.
     await expect.poll(() => top(page).getByLabel('STATE').textContent()).toContain('Gujarat,Maharashtra');
-    await expect.poll(async () => (await standIn.requestsTo('api/Master/city_v2')).at(-1)?.fields).toEqual([['state_ids', '12,22']]);
+    await expect
+      .poll(async () => (await standIn.requestsTo('api/Master/city_v2')).at(-1)?.fields)
+      .toEqual([['state_ids', '12,22']]);
     await pick(page, 'CITY', ['Ahmedabad']);
     await top(page).getByRole('button', { name: 'Search' }).click();
 
@@ -59,7 +83,14 @@ describe('searching', () => {
     const [first] = await listingPages();
     expect(first!.fields.map(([key]) => key)).toEqual(LISTING_KEYS);
     const sent = Object.fromEntries(first!.fields);
-    expect([sent.gender, sent.state, sent.city, sent.categoty, sent.pagination, sent.user_id]).toEqual(['Male', '12,22,', 'Ahmedabad', 'No', '1', '101']);
+    expect([sent.gender, sent.state, sent.city, sent.categoty, sent.pagination, sent.user_id]).toEqual([
+      'Male',
+      '12,22,',
+      'Ahmedabad',
+      'No',
+      '1',
+      '101',
+    ]);
 
     const counts = top(page).locator('.listing-counts');
     await expect.poll(() => counts.textContent()).toMatch(/^\d+\/\d+$/);
@@ -71,7 +102,9 @@ describe('searching', () => {
     await expect
       .poll(
         async () => {
-          await top(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+          await top(page)
+            .locator('ion-content')
+            .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
           return (await lastCard.locator('.listing-card-right').first().textContent()) ?? '';
         },
         { timeout: 30000 },
@@ -80,7 +113,8 @@ describe('searching', () => {
     await top(page).getByText('no more data').waitFor();
     const pages = (await listingPages()).map((entry) => Object.fromEntries(entry.fields).pagination);
     expect(pages).toEqual(Array.from({ length: Math.ceil(filtered! / 20) }, (_, index) => String(index + 1)));
-    for (const city of await top(page).locator('.listing-card-right').filter({ hasText: ',' }).allTextContents()) expect(city).toBe('Ahmedabad, Gujarat');
+    for (const city of await top(page).locator('.listing-card-right').filter({ hasText: ',' }).allTextContents())
+      expect(city).toBe('Ahmedabad, Gujarat');
 
     // The back arrow returns to the form with its choices kept.
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -96,7 +130,10 @@ describe('searching', () => {
     await navigate(page, 'push', '/search_biodata', '');
     await top(page).getByRole('radio', { name: 'Groom' }).check();
     await top(page).getByRole('button', { name: 'Search' }).click();
-    const card = top(page).locator('.listing-card').filter({ hasText: / Photos/ }).first();
+    const card = top(page)
+      .locator('.listing-card')
+      .filter({ hasText: / Photos/ })
+      .first();
     await card.waitFor();
 
     // The card's corner is outside the text, yet part of the card.
@@ -107,14 +144,18 @@ describe('searching', () => {
     await expect.poll(() => topRoute(page)).toBe('/search_listview');
 
     await card.locator('.listing-card-photo').click();
-    await expect.poll(() => pageStack(page)).toEqual(['/home', '/search_biodata', '/search_listview', '/img_profile_edit']);
+    await expect
+      .poll(() => pageStack(page))
+      .toEqual(['/home', '/search_biodata', '/search_listview', '/img_profile_edit']);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/search_listview');
 
     // A keyboard or screen reader reaches the same two actions, the open one named by what the card shows.
     const name = await card.locator('.listing-card-name').textContent();
     const position = await card.locator('.listing-card-right').first().textContent();
-    await top(page).getByRole('button', { name: new RegExp(`^${name} ${position} `) }).press('Enter');
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${name} ${position} `) })
+      .press('Enter');
     await expect.poll(() => topRoute(page)).toBe('/view_full_biodata');
   });
 
@@ -145,7 +186,11 @@ describe('searching', () => {
     await standIn.override({
       base: 'main',
       path: LISTING,
-      body: JSON.stringify({ status: 403, message: '<p>Your biodata is <strong>incomplete</strong>.</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>' }),
+      body: JSON.stringify({
+        status: 403,
+        message:
+          '<p>Your biodata is <strong>incomplete</strong>.</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>',
+      }),
       times: 1,
     });
     await navigate(page, 'push', '/search_biodata', '');

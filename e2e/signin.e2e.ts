@@ -75,18 +75,42 @@ describe('signing in', () => {
 
     await expect.poll(() => topRoute(page)).toBe('/home');
     const stored = await preferences(page);
-    expect(stored).toMatchObject({ login: '1', first_name: 'Nisha', last_name: 'Doshi', contact_mo: '9876500001', type: 'phone' });
+    expect(stored).toMatchObject({
+      login: '1',
+      first_name: 'Nisha',
+      last_name: 'Doshi',
+      contact_mo: '9876500001',
+      type: 'phone',
+    });
     expect(stored).not.toHaveProperty('otp');
     expect(Object.values(stored)).not.toContain(await issuedCode().catch(() => 'none'));
 
     // The request maps, field by field in their order.
     const userId = stored.user_id!;
-    expect(await fieldsOf(SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9876500001']]]);
+    expect(await fieldsOf(SEND_OTP)).toEqual([
+      [
+        ['code', '+91'],
+        ['type', '1'],
+        ['phone_no', '9876500001'],
+      ],
+    ]);
     const [verify] = await fieldsOf(VERIFY_OTP);
     expect(verify!.map(([key]) => key)).toEqual(['user_id', 'token', 'otp']);
-    expect(verify!.slice(0, 2)).toEqual([['user_id', userId], ['token', stored.token]]);
+    expect(verify!.slice(0, 2)).toEqual([
+      ['user_id', userId],
+      ['token', stored.token],
+    ]);
     const [register] = await fieldsOf(REGISTER);
-    expect(register!.map(([key]) => key)).toEqual(['user_id', 'first_name', 'last_name', 'email', 'contact_mo', 'device_token', 'device_id', 'token']);
+    expect(register!.map(([key]) => key)).toEqual([
+      'user_id',
+      'first_name',
+      'last_name',
+      'email',
+      'contact_mo',
+      'device_token',
+      'device_id',
+      'token',
+    ]);
     expect(register!.find(([key]) => key === 'device_token')![1]).toMatch(/^[A-Za-z0-9]{11}:[A-Za-z0-9_-]{140}$/);
     expect(await fieldsOf(APP_STATUS)).toEqual([[['commonname', 'DAVORID']]]);
 
@@ -103,7 +127,13 @@ describe('signing in', () => {
     await typeCode(page, await issuedCode());
 
     await expect.poll(() => pageStack(page)).toEqual(['/home']);
-    expect(await fieldsOf(SEND_OTP)).toEqual([[['code', 'Other'], ['type', '2'], ['phone_no', 'aarav.shah@example.in']]]);
+    expect(await fieldsOf(SEND_OTP)).toEqual([
+      [
+        ['code', 'Other'],
+        ['type', '2'],
+        ['phone_no', 'aarav.shah@example.in'],
+      ],
+    ]);
     expect(await preferences(page)).toMatchObject({
       login: '1',
       type: 'email',
@@ -206,7 +236,12 @@ describe('signing in', () => {
     await mobile.fill('9876500002');
     await form.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/home');
-    expect(await preferences(page)).toMatchObject({ login: '1', contact_mo: '9876500002', email: 'new.member@example.in', type: 'email' });
+    expect(await preferences(page)).toMatchObject({
+      login: '1',
+      contact_mo: '9876500002',
+      email: 'new.member@example.in',
+      type: 'email',
+    });
   });
 });
 
@@ -247,7 +282,9 @@ describe('starting again', () => {
     await start(page);
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
     const waited = await page.evaluate((path) => {
-      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming;
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith(path)) as PerformanceResourceTiming;
       return (window as unknown as { loginOpenedAt: number }).loginOpenedAt - answer.responseEnd;
     }, APP_STATUS);
     expect(waited).toBeGreaterThanOrEqual(1500);
@@ -265,7 +302,9 @@ describe('starting again', () => {
     await page.reload();
     await page.locator('.splash-picture').waitFor({ state: 'visible' });
     // Drawn at half its pixel size: the seed picture is 720 pixels wide.
-    expect(await page.locator('.splash-picture').evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(360);
+    expect(
+      await page.locator('.splash-picture').evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width),
+    ).toBe(360);
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
   });
 
@@ -273,7 +312,11 @@ describe('starting again', () => {
     const { page } = journey;
     await start(page);
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/login');
-    const notAPicture = { status: 200, message: 'Splash screen', datainfo: { splash: `${MEDIA_URL}media/splash/missing.txt` } };
+    const notAPicture = {
+      status: 200,
+      message: 'Splash screen',
+      datainfo: { splash: `${MEDIA_URL}media/splash/missing.txt` },
+    };
     await standIn.override({ base: 'main', path: 'api/Master/splash?type=splash', body: JSON.stringify(notAPicture) });
 
     await standIn.override({ base: 'media', path: APP_STATUS, delayMs: 2000, times: 2 });
@@ -287,7 +330,13 @@ describe('starting again', () => {
   it('goes on to the sign-in decision when the splash call and the status query fail', async () => {
     const { page } = journey;
     await standIn.override({ base: 'main', path: 'api/Master/splash?type=splash', body: 'not json' });
-    await standIn.override({ base: 'media', path: APP_STATUS, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    await standIn.override({
+      base: 'media',
+      path: APP_STATUS,
+      status: 500,
+      body: '<html>down</html>',
+      contentType: 'text/html',
+    });
     await start(page);
     await signInAs(page, '101');
     await expect.poll(() => pageStack(page), { timeout: 20000 }).toEqual(['/home']);

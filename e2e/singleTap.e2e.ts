@@ -85,7 +85,9 @@ describe('single taps', () => {
     await top(page).getByLabel('Enter Email').fill('nisha.doshi@example.in');
     await standIn.override({ base: 'main', path: REGISTER, delayMs: 1500, times: 1 });
     await tapTwiceAroundTheBusyIndicator(page, () => top(page).getByRole('button', { name: 'Next' }).click());
-    await expect.poll(() => pageStack(page), { timeout: 15000 }).toEqual(['/login', '/otp', '/register_profile', '/home']);
+    await expect
+      .poll(() => pageStack(page), { timeout: 15000 })
+      .toEqual(['/login', '/otp', '/register_profile', '/home']);
     expect(await standIn.requestsTo(REGISTER)).toHaveLength(1);
   });
 });

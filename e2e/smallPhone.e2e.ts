@@ -33,26 +33,33 @@ const NONE: Shortfalls = { small: [], tiny: [], cut: [] };
  * tap can land on.
  */
 async function findShortfalls(): Promise<Shortfalls> {
-  const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+  const finite = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
   await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   const TOUCH = 44;
   const SMALLEST_TEXT = 11;
-  const roots = [document.querySelector('.nav-page-top'), ...document.querySelectorAll('.nav-dialog-scrim')].filter((root) => root !== null);
+  const roots = [document.querySelector('.nav-page-top'), ...document.querySelectorAll('.nav-dialog-scrim')].filter(
+    (root) => root !== null,
+  );
   const shown = (element: Element) => {
     const box = element.getBoundingClientRect();
     // A text kept for screen readers alone is a 1-px box; it is not drawn.
     return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden';
   };
-  const name = (element: Element) => `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
+  const name = (element: Element) =>
+    `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim().slice(0, 30)}"`;
   const small = new Set<string>();
   const tiny = new Set<string>();
   const cut = new Set<string>();
-  const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="option"], [role="slider"], [tabindex="0"]';
+  const controls =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="option"], [role="slider"], [tabindex="0"]';
   for (const root of roots) {
     for (const control of root.querySelectorAll(controls)) {
       if (!shown(control) || control.closest('[aria-hidden="true"]')) continue;
       const { width, height } = (control.closest('label, a, button') ?? control).getBoundingClientRect();
-      if (width < TOUCH - 0.5 || height < TOUCH - 0.5) small.add(`${name(control)} ${Math.round(width)}×${Math.round(height)}`);
+      if (width < TOUCH - 0.5 || height < TOUCH - 0.5)
+        small.add(`${name(control)} ${Math.round(width)}×${Math.round(height)}`);
     }
     const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let text = texts.nextNode(); text; text = texts.nextNode()) {
@@ -76,7 +83,9 @@ async function findShortfalls(): Promise<Shortfalls> {
 
 /** What falls short on the screen showing now, once it stops changing for the better. */
 async function expectNothingShort(page: Page, screen: string): Promise<void> {
-  await expect.poll(async () => ({ screen, ...(await page.evaluate(findShortfalls)) }), { timeout: 5000 }).toEqual({ screen, ...NONE });
+  await expect
+    .poll(async () => ({ screen, ...(await page.evaluate(findShortfalls)) }), { timeout: 5000 })
+    .toEqual({ screen, ...NONE });
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -107,7 +116,11 @@ describe('the browse list on the smallest phone', () => {
       expect(part!.y + part!.height).toBeLessThanOrEqual(list!.y + list!.height + 0.5);
     }
     // Nothing to scroll up and down: the list only moves sideways.
-    expect(await top(page).locator('.browse-list').evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    expect(
+      await top(page)
+        .locator('.browse-list')
+        .evaluate((element) => element.scrollHeight <= element.clientHeight + 1),
+    ).toBe(true);
 
     await card.getByRole('button', { name: 'Report/Block User' }).click();
     await dialog(page).getByRole('dialog', { name: 'Report/Block User' }).waitFor();
@@ -134,7 +147,11 @@ describe('the browse list on the smallest phone', () => {
     await expect
       .poll(async () => {
         await list.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
-        return list.evaluate((element) => Math.ceil(element.scrollLeft + element.clientWidth) >= element.scrollWidth && element.scrollWidth > element.clientWidth * 2);
+        return list.evaluate(
+          (element) =>
+            Math.ceil(element.scrollLeft + element.clientWidth) >= element.scrollWidth &&
+            element.scrollWidth > element.clientWidth * 2,
+        );
       })
       .toBe(true);
     await row.waitFor();
@@ -160,7 +177,14 @@ describe('the full view on the smallest phone', () => {
     await navigate(page, 'pushAndClear', '/home');
     await expect.poll(() => topRoute(page)).toBe('/home');
 
-    await standIn.override({ base: 'main', path: FULL_BIODATA, status: 502, body: 'Bad gateway', contentType: 'text/plain', times: 1 });
+    await standIn.override({
+      base: 'main',
+      path: FULL_BIODATA,
+      status: 502,
+      body: 'Bad gateway',
+      contentType: 'text/plain',
+      times: 1,
+    });
     await openAndWait(page, '/view_full_biodata', FULL_VIEW);
     await top(page).getByRole('button', { name: 'Try again' }).waitFor();
     await expect.poll(() => top(page).getByRole('button', { name: 'Favourite' }).count()).toBe(1);
@@ -185,7 +209,9 @@ describe('the full view on the smallest phone', () => {
     const lines = await top(page).locator('.fv-lines').boundingBox();
     const photos = await top(page).locator('.fv-photo-area').boundingBox();
     expect(lines!.y).toBeGreaterThanOrEqual(photos!.y + photos!.height - 0.5);
-    const band = await top(page).locator('.fv-lines').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const band = await top(page)
+      .locator('.fv-lines')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(band).toBe('rgba(0, 0, 0, 0.55)');
   });
 });
@@ -227,7 +253,9 @@ describe('the own biodata on the smallest phone', () => {
     const { page } = journey;
     await signedIn(page);
     await openAndWait(page, '/contact_details_edit', 'edit');
-    await top(page).getByLabel(/^(\*\s+)?COUNTRY( \(required\))?$/).click();
+    await top(page)
+      .getByLabel(/^(\*\s+)?COUNTRY( \(required\))?$/)
+      .click();
     await dialog(page).getByRole('button', { name: 'India', exact: true }).waitFor();
     await expectNothingShort(page, 'country picker');
     await page.goBack();
@@ -243,7 +271,12 @@ describe('the own biodata on the smallest phone', () => {
     const { page } = journey;
     await signedIn(page);
     await openAndWait(page, '/fml_details_edit', 'edit');
-    const boxes = ['Total no of Brothers', 'Total no of Married brothers', 'Total no of Sisters', 'Total no of Married sisters'];
+    const boxes = [
+      'Total no of Brothers',
+      'Total no of Married brothers',
+      'Total no of Sisters',
+      'Total no of Married sisters',
+    ];
     for (const box of boxes) {
       await top(page).getByPlaceholder(box).fill('1');
       // The label is drawn text, read beside the filled box, not a placeholder that went away.

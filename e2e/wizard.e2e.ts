@@ -62,7 +62,9 @@ describe('the add-biodata wizard', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
     await top(page).getByRole('button', { name: 'Add Biodata' }).click();
     await top(page).getByText('NO BIODATA FOUND').waitFor();
-    await top(page).getByRole('button', { name: /Add Biodata/ }).click();
+    await top(page)
+      .getByRole('button', { name: /Add Biodata/ })
+      .click();
     const form = top(page);
 
     await editorOpen(page, '/basic_details_edit');
@@ -138,18 +140,45 @@ describe('the add-biodata wizard', () => {
     await saveAndGoOn(page, '/img_documents_edit');
 
     expect(await pageStack(page)).toEqual([
-      '/home', '/manage_biodata_edit', '/edit_profile_view', '/basic_details_edit', '/life_style_edit', '/contact_details_edit', '/edu_details_edit',
-      '/occupatioal_details_edit', '/hobby_details_edit', '/astro_details_edit', '/fml_details_edit', '/partner_prefes_edit', '/img_documents_edit',
+      '/home',
+      '/manage_biodata_edit',
+      '/edit_profile_view',
+      '/basic_details_edit',
+      '/life_style_edit',
+      '/contact_details_edit',
+      '/edu_details_edit',
+      '/occupatioal_details_edit',
+      '/hobby_details_edit',
+      '/astro_details_edit',
+      '/fml_details_edit',
+      '/partner_prefes_edit',
+      '/img_documents_edit',
     ]);
     // Every save named the new biodata of this member.
     for (const path of [
-      'api/Biodata/basicDetail', 'api/Lifestyle/lifeStyleDetail', 'api/Contact/contactDetail', 'api/Education/educationDetail',
-      'api/Professional/professionalDetail', 'api/Hobbies/hobbiesDetail', 'api/Astro/astroDetail', 'api/Family/FamilyDetail', 'api/Partner/partnerDetail',
+      'api/Biodata/basicDetail',
+      'api/Lifestyle/lifeStyleDetail',
+      'api/Contact/contactDetail',
+      'api/Education/educationDetail',
+      'api/Professional/professionalDetail',
+      'api/Hobbies/hobbiesDetail',
+      'api/Astro/astroDetail',
+      'api/Family/FamilyDetail',
+      'api/Partner/partnerDetail',
     ]) {
       expect(await sent(path), path).toMatchObject({ user_id: '108', token: 'seed-token-108', bio_id: bioId });
     }
-    expect(await sent('api/Family/FamilyDetail')).toMatchObject({ total_brother: '12', total_married_brother: '2', office_type: '' });
-    expect(await sent('api/Partner/partnerDetail')).toMatchObject({ partner_age_min: '26.0', partner_age_max: '100.0', partner_manglic: 'Non-manglik', partner_education: '31,51' });
+    expect(await sent('api/Family/FamilyDetail')).toMatchObject({
+      total_brother: '12',
+      total_married_brother: '2',
+      office_type: '',
+    });
+    expect(await sent('api/Partner/partnerDetail')).toMatchObject({
+      partner_age_min: '26.0',
+      partner_age_max: '100.0',
+      partner_manglic: 'Non-manglik',
+      partner_education: '31,51',
+    });
     expect(await sent('api/Hobbies/hobbiesDetail')).toMatchObject({ hobbies: 'Reading,Yoga' });
 
     // The proof documents end the wizard on the biodata list alone.
@@ -171,6 +200,8 @@ describe('the add-biodata wizard', () => {
     await section(page, 'Education').getByText('B.Com').waitFor();
     await section(page, 'Occupational Details').getByText('Occupation Type : Banking').waitFor();
     await section(page, 'Family Details').getByText('Total : 12 , Married : 2 (brothers)').waitFor();
-    await section(page, 'Hobbies & Other').getByText(/Reading\s+Yoga/).waitFor();
+    await section(page, 'Hobbies & Other')
+      .getByText(/Reading\s+Yoga/)
+      .waitFor();
   });
 });

@@ -17,7 +17,21 @@ import { benchMenu } from './benchMenu.mjs';
 import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
 import {
-  CONFIG_FILE, CPU_THROTTLING, ROOT, benchPorts, buildStandIn, kb, launchBrowser, median, message, ms, phonePage, servePage, spread, startStandIn, throttle,
+  CONFIG_FILE,
+  CPU_THROTTLING,
+  ROOT,
+  benchPorts,
+  buildStandIn,
+  kb,
+  launchBrowser,
+  median,
+  message,
+  ms,
+  phonePage,
+  servePage,
+  spread,
+  startStandIn,
+  throttle,
 } from './benchKit.mjs';
 
 const RUNS = 15;
@@ -128,7 +142,10 @@ async function coldStart(browser, url, target) {
     await throttle(page);
     await page.addInitScript(installProbe, target.selectors);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    const timing = await withTimeout(page.evaluate(() => window.__benchReady), 'first page never became interactive');
+    const timing = await withTimeout(
+      page.evaluate(() => window.__benchReady),
+      'first page never became interactive',
+    );
     const throttled = await throttlingCheck(page);
     return { ...timing, throttled };
   } finally {
@@ -147,14 +164,17 @@ async function throttlingCheck(page) {
   });
 }
 
-
 function reportInitialJs(outDirs) {
   console.log('Initial JavaScript (entry chunk + its static imports; gzip by node:zlib, default level, per file)');
   const js = { app: measureJs(outDirs.app), blank: measureJs(outDirs.blank) };
   for (const [key, { files, raw, gzip }] of Object.entries(js)) {
-    console.log(`  ${TARGETS[key].label.padEnd(17)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip  (${raw} / ${gzip} bytes, ${files.length} files: ${files.join(', ')})`);
+    console.log(
+      `  ${TARGETS[key].label.padEnd(17)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip  (${raw} / ${gzip} bytes, ${files.length} files: ${files.join(', ')})`,
+    );
   }
-  console.log(`  ratio app/blank  ${(js.app.raw / js.blank.raw).toFixed(2)}x raw, ${(js.app.gzip / js.blank.gzip).toFixed(2)}x gzip`);
+  console.log(
+    `  ratio app/blank  ${(js.app.raw / js.blank.raw).toFixed(2)}x raw, ${(js.app.gzip / js.blank.gzip).toFixed(2)}x gzip`,
+  );
   return [
     {
       what: 'initial JavaScript, gzip (raw)',
@@ -167,7 +187,9 @@ function reportInitialJs(outDirs) {
 }
 
 async function reportColdStart(browser, urls) {
-  console.log(`\nCold start to an interactive first page (headless Chromium, ${CPU_THROTTLING}x CPU throttling, fresh context per run, ${RUNS} runs each after one discarded warm-up, app and blank alternating)`);
+  console.log(
+    `\nCold start to an interactive first page (headless Chromium, ${CPU_THROTTLING}x CPU throttling, fresh context per run, ${RUNS} runs each after one discarded warm-up, app and blank alternating)`,
+  );
   console.log('  from navigation start to: target visible, then the next idle callback');
   const started = Date.now();
   const results = { app: [], blank: [] };
@@ -201,7 +223,15 @@ async function reportColdStart(browser, urls) {
     );
   }
   if (medians.app === undefined || medians.blank === undefined) {
-    return [{ what: 'cold start', figure: 'not measured', budget: `≤ ${COLD_START_BUDGET_RATIO}x blank`, beside: '—', over: true }];
+    return [
+      {
+        what: 'cold start',
+        figure: 'not measured',
+        budget: `≤ ${COLD_START_BUDGET_RATIO}x blank`,
+        beside: '—',
+        over: true,
+      },
+    ];
   }
   const ratio = medians.app / medians.blank;
   console.log(`  ratio app/blank  ${ratio.toFixed(2)}x; measured in ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -241,7 +271,9 @@ async function main() {
   const rows = [];
   const closers = [];
   try {
-    console.log(`Vite ${viteVersion}; every build loads ${CONFIG_FILE} in the stand-in mode; ports ${at.app} to ${at.crop}`);
+    console.log(
+      `Vite ${viteVersion}; every build loads ${CONFIG_FILE} in the stand-in mode; ports ${at.app} to ${at.crop}`,
+    );
     const started = Date.now();
     await buildStandIn(ROOT, outDirs.app);
     await buildBlank(workDir, outDirs.blank);
@@ -259,7 +291,8 @@ async function main() {
     const blank = await servePage(outDirs.blank, at.blank);
     closers.push(() => blank.close());
 
-    if (chosen('cold')) rows.push(...(await reportColdStart(browser, { app: standIn.urls.app, blank: blank.urls.app })));
+    if (chosen('cold'))
+      rows.push(...(await reportColdStart(browser, { app: standIn.urls.app, blank: blank.urls.app })));
 
     const context = { workDir, browser, appUrl: standIn.urls.app, mainUrl: standIn.urls.main };
     const parts = [

@@ -4,7 +4,17 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CPU_THROTTLING, ROOT, benchPorts, buildStandIn, median, ms, phonePage, servePage, throttle } from './benchKit.mjs';
+import {
+  CPU_THROTTLING,
+  ROOT,
+  benchPorts,
+  buildStandIn,
+  median,
+  ms,
+  phonePage,
+  servePage,
+  throttle,
+} from './benchKit.mjs';
 
 const RUNS = 5;
 const BUDGET_MS = 1000;
@@ -45,7 +55,9 @@ export async function benchCrop({ workDir, browser }) {
   const server = await servePage(outDir, benchPorts().crop);
   const medians = {};
   try {
-    console.log(`\n12-megapixel photo (4000 x 3000 JPEG) cropped to 3600 x 2700 and re-encoded at most 1600 px wide (${RUNS} runs after one warm-up)`);
+    console.log(
+      `\n12-megapixel photo (4000 x 3000 JPEG) cropped to 3600 x 2700 and re-encoded at most 1600 px wide (${RUNS} runs after one warm-up)`,
+    );
     for (const rate of [1, CPU_THROTTLING]) {
       const { context, page } = await phonePage(browser);
       try {
@@ -69,5 +81,13 @@ export async function benchCrop({ workDir, browser }) {
     await server.close();
   }
   const figure = medians[CPU_THROTTLING];
-  return [{ what: `12 MP photo crop + re-encode (${CPU_THROTTLING}x)`, figure: ms(figure), budget: `≤ ${ms(BUDGET_MS)}`, beside: `${ms(medians[1])} unthrottled`, over: figure > BUDGET_MS }];
+  return [
+    {
+      what: `12 MP photo crop + re-encode (${CPU_THROTTLING}x)`,
+      figure: ms(figure),
+      budget: `≤ ${ms(BUDGET_MS)}`,
+      beside: `${ms(medians[1])} unthrottled`,
+      over: figure > BUDGET_MS,
+    },
+  ];
 }

@@ -8,8 +8,15 @@ import { CPU_THROTTLING, median, ms, phonePage, signIn, throttle } from './bench
 const RUNS = 5;
 const BUDGET_AFTER_REPLIES_MS = 300;
 const CARDS = [
-  'BASIC DETAILS', 'LIFESTYLE DETAILS', 'CONTACT DETAILS', 'EDUCATION DETAILS', 'CANDIDATE OCCUPATION DETAILS', 'HOBBIES',
-  'ASTRO DETAILS', 'FAMILY DETAILS', 'PARTNER PREFERENCES',
+  'BASIC DETAILS',
+  'LIFESTYLE DETAILS',
+  'CONTACT DETAILS',
+  'EDUCATION DETAILS',
+  'CANDIDATE OCCUPATION DETAILS',
+  'HOBBIES',
+  'ASTRO DETAILS',
+  'FAMILY DETAILS',
+  'PARTNER PREFERENCES',
 ];
 const READY = '.nav-page-top .editor-body :is(input, select, textarea, button)';
 
@@ -25,7 +32,9 @@ function timeTap(selector, ready) {
       if (performance.now() - start > 10_000) return resolve(null);
       if (!control || !save || control.disabled) return requestAnimationFrame(check);
       const shown = performance.now();
-      const replies = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.initiatorType === 'fetch');
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && entry.initiatorType === 'fetch');
       const lastReply = Math.max(start, ...replies.map((entry) => entry.responseEnd));
       resolve({ total: shown - start, afterReplies: shown - lastReply, replies: replies.length });
     };
@@ -50,7 +59,9 @@ export async function benchEditors({ browser, appUrl }) {
     await openHub(page, appUrl);
     await throttle(page);
 
-    console.log(`\nSection card tap to its editor ready to type (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} runs each after one warm-up)`);
+    console.log(
+      `\nSection card tap to its editor ready to type (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} runs each after one warm-up)`,
+    );
     console.log('  total from the tap; after replies = from the end of the last reply the editor asked for');
     for (const card of CARDS) {
       const button = `.nav-page-top .hub-card[aria-label="${card}"] .hub-card-edit`;

@@ -21,7 +21,15 @@ export const SCROLL_STEP_PX = 48;
  */
 export function benchPorts() {
   const base = Number(process.env.BENCH_PORT_BASE ?? 8970);
-  return { app: base, main: base + 1, second: base + 2, media: base + 3, blank: base + 4, bareList: base + 5, crop: base + 6 };
+  return {
+    app: base,
+    main: base + 1,
+    second: base + 2,
+    media: base + 3,
+    blank: base + 4,
+    bareList: base + 5,
+    crop: base + 6,
+  };
 }
 export const address = (port) => `http://127.0.0.1:${port}/`;
 
@@ -39,7 +47,13 @@ export async function buildStandIn(root, outDir) {
     ZEVO_OUT_DIR: outDir,
   });
   try {
-    await build({ configFile: CONFIG_FILE, root, mode: 'standin', logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    await build({
+      configFile: CONFIG_FILE,
+      root,
+      mode: 'standin',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
   } finally {
     process.env = saved;
   }
@@ -51,7 +65,15 @@ const devServer = () => tsImport('../devserver/server.ts', import.meta.url);
 export async function startStandIn(appDir) {
   const at = benchPorts();
   const { startDevServer } = await devServer();
-  return startDevServer({ host: '127.0.0.1', mainPort: at.main, secondPort: at.second, mediaPort: at.media, appDir, appPort: at.app, quiet: true });
+  return startDevServer({
+    host: '127.0.0.1',
+    mainPort: at.main,
+    secondPort: at.second,
+    mediaPort: at.media,
+    appDir,
+    appPort: at.app,
+    quiet: true,
+  });
 }
 
 /** A built page alone on one of the bench's ports (its backend ports are left to the system). */
@@ -100,8 +122,16 @@ export function seedAccount(userId) {
 export async function signIn(page, userId, extra = { first_time: 'secondtime' }) {
   const account = seedAccount(userId);
   const values = {
-    login: '1', user_id: account.user_id, user_id_other: account.user_id, token: account.token, first_name: account.first_name,
-    last_name: account.last_name, email: account.email, contact_mo: account.contact_mo, type: 'phone', exp_date: account.exp_date,
+    login: '1',
+    user_id: account.user_id,
+    user_id_other: account.user_id,
+    token: account.token,
+    first_name: account.first_name,
+    last_name: account.last_name,
+    email: account.email,
+    contact_mo: account.contact_mo,
+    type: 'phone',
+    exp_date: account.exp_date,
     ...extra,
   };
   const storage = Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, value]));
@@ -118,20 +148,23 @@ export async function signIn(page, userId, extra = { first_time: 'secondtime' })
 // animation frame entries undercount) and what `report()` says at the end.
 function scrollInPage(step, limitMs, done, report) {
   return new Promise((resolveRun) => {
-    void document.querySelector('.nav-page-top ion-content').getScrollElement().then((scroller) => {
-      const gaps = [];
-      const start = performance.now();
-      let last = start;
-      const frame = (now) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += step;
-        const ended = done(scroller);
-        if (ended || now - start > limitMs) return resolveRun({ gaps, ended, ms: now - start, ...report() });
+    void document
+      .querySelector('.nav-page-top ion-content')
+      .getScrollElement()
+      .then((scroller) => {
+        const gaps = [];
+        const start = performance.now();
+        let last = start;
+        const frame = (now) => {
+          gaps.push(now - last);
+          last = now;
+          scroller.scrollTop += step;
+          const ended = done(scroller);
+          if (ended || now - start > limitMs) return resolveRun({ gaps, ended, ms: now - start, ...report() });
+          requestAnimationFrame(frame);
+        };
         requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+      });
   });
 }
 

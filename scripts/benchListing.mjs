@@ -11,7 +11,21 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  CPU_THROTTLING, ROOT, SAMPLES, SCROLL_STEP_PX, appSettled, benchPorts, buildStandIn, median, ms, phonePage, seedAccount, servePage, signIn, spread, throttle,
+  CPU_THROTTLING,
+  ROOT,
+  SAMPLES,
+  SCROLL_STEP_PX,
+  appSettled,
+  benchPorts,
+  buildStandIn,
+  median,
+  ms,
+  phonePage,
+  seedAccount,
+  servePage,
+  signIn,
+  spread,
+  throttle,
   scrollCountingFrames,
 } from './benchKit.mjs';
 
@@ -86,7 +100,10 @@ function timeSearch() {
     const check = () => {
       if (document.querySelector('.nav-page-top:not(.nav-page-waiting) .listing-card')) {
         const now = performance.now();
-        const reply = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/searchless_v1')).at(0);
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/searchless_v1'))
+          .at(0);
         return resolve({ ms: now - start, reply: reply ? reply.responseEnd - reply.startTime : null });
       }
       if (performance.now() - start > 30_000) return resolve(null);
@@ -106,8 +123,15 @@ function timeCardTap() {
     const check = () => {
       if (document.querySelector('.nav-page-top:not(.nav-page-waiting) .fv-section')) {
         const now = performance.now();
-        const reply = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/search_v1')).at(-1);
-        return resolve({ tap: now - start, afterReply: reply ? now - reply.responseEnd : null, callStart: reply ? reply.startTime - start : null });
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= start && entry.name.includes('api/Biodata/search_v1'))
+          .at(-1);
+        return resolve({
+          tap: now - start,
+          afterReply: reply ? now - reply.responseEnd : null,
+          callStart: reply ? reply.startTime - start : null,
+        });
       }
       if (performance.now() - start > 30_000) return resolve(null);
       requestAnimationFrame(check);
@@ -123,11 +147,15 @@ const listEnded = (scroller) =>
 
 // In the page, at the end: the number of the last card drawn and the pictures requested.
 const listReport = () => ({
-  cards: Number([...document.querySelectorAll('.nav-page-top .listing-card')].at(-1)?.querySelector('.listing-card-right')?.textContent ?? 0),
+  cards: Number(
+    [...document.querySelectorAll('.nav-page-top .listing-card')].at(-1)?.querySelector('.listing-card-right')
+      ?.textContent ?? 0,
+  ),
   pictures: performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/media/photos/')).length,
 });
 
-const scrollList = (page) => scrollCountingFrames(page, { limitMs: SCROLL_LIMIT_MS, done: listEnded, report: listReport });
+const scrollList = (page) =>
+  scrollCountingFrames(page, { limitMs: SCROLL_LIMIT_MS, done: listEnded, report: listReport });
 
 const describeRun = (figures) =>
   `${String(figures.cards).padStart(5)} cards, ${figures.frames} frames in ${(figures.ms / 1000).toFixed(1)} s: longest ${ms(figures.longest)}, ` +
@@ -142,11 +170,34 @@ async function allGroomCards(mainUrl, account) {
   const cards = [];
   for (let page = 1; ; page += 1) {
     const fields = {
-      jain_sampradaya: '', state: '', education: '', flag: '1', gender: 'Male', city: '', leaving_status: '', profile_status: '', manglic: '',
-      user_id: account.user_id, heights: '', profile_id: '', name: '', ages: '', merital_status: '', is_complete: '', categoty: 'No', mother_tongue: '',
-      pagination: String(page), mobile_no: '', father_mobile_no: '', token: account.token,
+      jain_sampradaya: '',
+      state: '',
+      education: '',
+      flag: '1',
+      gender: 'Male',
+      city: '',
+      leaving_status: '',
+      profile_status: '',
+      manglic: '',
+      user_id: account.user_id,
+      heights: '',
+      profile_id: '',
+      name: '',
+      ages: '',
+      merital_status: '',
+      is_complete: '',
+      categoty: 'No',
+      mother_tongue: '',
+      pagination: String(page),
+      mobile_no: '',
+      father_mobile_no: '',
+      token: account.token,
     };
-    const response = await fetch(`${mainUrl}api/Biodata/searchless_v1`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+    const response = await fetch(`${mainUrl}api/Biodata/searchless_v1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
     const reply = await response.json();
     if (reply.status !== 200) throw new Error(`the grooms' listing refused page ${page} (status ${reply.status})`);
     if (!Array.isArray(reply.datainfo) || reply.datainfo.length === 0) return cards;
@@ -230,12 +281,16 @@ const frameSummary = (runs) => {
 };
 
 async function timeSearchAndCard(browser, appUrl) {
-  console.log(`\n"Search" to the first cards, then the first card to the full view (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${SAMPLES} fresh starts)`);
+  console.log(
+    `\n"Search" to the first cards, then the first card to the full view (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${SAMPLES} fresh starts)`,
+  );
   const runs = [];
   for (let run = 0; run < SAMPLES; run++) runs.push(await searchAndOpenCard(browser, appUrl));
   const searches = runs.map((r) => r.search).filter(Boolean);
   const cards = runs.map((r) => r.card).filter((c) => c && c.afterReply !== null);
-  console.log(`  "Search" to the first cards drawn: ${spread(searches.map((s) => s.ms))}; the listing's reply took ${spread(searches.filter((s) => s.reply !== null).map((s) => s.reply))}`);
+  console.log(
+    `  "Search" to the first cards drawn: ${spread(searches.map((s) => s.ms))}; the listing's reply took ${spread(searches.filter((s) => s.reply !== null).map((s) => s.reply))}`,
+  );
   console.log(
     `  card tap to the full view's first section drawn: ${spread(cards.map((c) => c.tap))} from the tap, ${spread(cards.map((c) => c.afterReply))} after its reply; its call started ${spread(cards.map((c) => c.callStart))} after the tap`,
   );
@@ -273,7 +328,9 @@ export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
   const bareDir = await buildBareList(workDir, mainUrl, account);
   const bare = await servePage(bareDir, benchPorts().bareList);
   try {
-    console.log(`\nSearch result list (${CPU_THROTTLING}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end; ${LIST_RUNS} runs each, app and bare list alternating)`);
+    console.log(
+      `\nSearch result list (${CPU_THROTTLING}x CPU throttling, seeded stand-in; every groom of the seed, scrolled ${SCROLL_STEP_PX} px a frame to its end; ${LIST_RUNS} runs each, app and bare list alternating)`,
+    );
     const app = [];
     const bareRuns = [];
     for (let run = 0; run < LIST_RUNS; run++) {
@@ -287,7 +344,10 @@ export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
       figure: frameSummary(app),
       budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
       beside: `bare list: ${frameSummary(bareRuns)}`,
-      over: app.some((f) => !f.ended) || medianOf(app, 'over50') > medianOf(bareRuns, 'over50') || medianOf(app, 'p95') > medianOf(bareRuns, 'p95'),
+      over:
+        app.some((f) => !f.ended) ||
+        medianOf(app, 'over50') > medianOf(bareRuns, 'over50') ||
+        medianOf(app, 'p95') > medianOf(bareRuns, 'p95'),
     });
     return rows;
   } finally {

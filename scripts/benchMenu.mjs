@@ -17,7 +17,9 @@ const ENTRIES = [
 // of the route is on screen with its content.
 function timeMenuTap([entry, route]) {
   return new Promise((resolveRun) => {
-    const item = [...document.querySelectorAll('[role="menuitem"]')].find((candidate) => candidate.textContent.trim() === entry);
+    const item = [...document.querySelectorAll('[role="menuitem"]')].find(
+      (candidate) => candidate.textContent.trim() === entry,
+    );
     if (!item) return resolveRun(null);
     const start = performance.now();
     item.click();
@@ -36,7 +38,8 @@ function timeMenuTap([entry, route]) {
   });
 }
 
-const dashboardDrawn = (page) => page.locator('.nav-page-top[data-route="/home"] .home-tile').first().waitFor({ timeout: 30_000 });
+const dashboardDrawn = (page) =>
+  page.locator('.nav-page-top[data-route="/home"] .home-tile').first().waitFor({ timeout: 30_000 });
 
 async function tapEntry(page, entry, route) {
   await page.locator('.nav-page-top').getByRole('button', { name: 'Menu' }).click({ timeout: 30_000 });
@@ -67,7 +70,9 @@ const figure = spread;
 
 /** Times each menu entry's page, first time and again, in the app at `appUrl`; gives the summary rows. */
 export async function benchMenu({ browser, appUrl }) {
-  console.log(`\nMenu entry tap to its page drawn (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} fresh starts each; median (spread))`);
+  console.log(
+    `\nMenu entry tap to its page drawn (${CPU_THROTTLING}x CPU throttling, seeded stand-in, ${RUNS} fresh starts each; median (spread))`,
+  );
   const rows = [];
   for (const [entry, route] of ENTRIES) {
     const at = { once: [], idle: [], again: [] };
@@ -78,8 +83,15 @@ export async function benchMenu({ browser, appUrl }) {
         if (again !== null) at.again.push(again);
       }
     }
-    console.log(`  ${entry.padEnd(10)} first at once ${figure(at.once)}; first after idle ${figure(at.idle)}; again ${figure(at.again)}`);
-    rows.push({ what: `menu "${entry}": tap to page drawn`, figure: `first ${figure(at.once)}, after idle ${figure(at.idle)}, again ${figure(at.again)}`, budget: 'none set', beside: '—' });
+    console.log(
+      `  ${entry.padEnd(10)} first at once ${figure(at.once)}; first after idle ${figure(at.idle)}; again ${figure(at.again)}`,
+    );
+    rows.push({
+      what: `menu "${entry}": tap to page drawn`,
+      figure: `first ${figure(at.once)}, after idle ${figure(at.idle)}, again ${figure(at.again)}`,
+      budget: 'none set',
+      beside: '—',
+    });
   }
   return rows;
 }

@@ -19,15 +19,20 @@ const TILES = [
 // own code files it fetched meanwhile.
 function timeTransition([label, route]) {
   return new Promise((resolveRun) => {
-    const tile = [...document.querySelectorAll('.nav-page-top button.home-tile')].find((button) => button.textContent.includes(label));
+    const tile = [...document.querySelectorAll('.nav-page-top button.home-tile')].find((button) =>
+      button.textContent.includes(label),
+    );
     if (!tile) return resolveRun(null);
     const start = performance.now();
     tile.click();
     const check = () => {
       const page = document.querySelector(`.nav-page-top:not(.nav-page-waiting)[data-route="${route}"]`);
-      const drawn = page && [...page.querySelectorAll('*')].some((element) => element.getBoundingClientRect().height > 0);
+      const drawn =
+        page && [...page.querySelectorAll('*')].some((element) => element.getBoundingClientRect().height > 0);
       if (drawn) {
-        const code = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= start && entry.name.endsWith('.js')).length;
+        const code = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= start && entry.name.endsWith('.js')).length;
         return resolveRun({ ms: performance.now() - start, code });
       }
       if (performance.now() - start > 30_000) return resolveRun(null);
@@ -69,7 +74,16 @@ export async function benchTransitions({ browser, appUrl }) {
     console.log(`  ${tile.label.padEnd(15)} ${spread(runs)}; ${fetched} code files fetched after the taps`);
     if (runs.length) tiles.push({ label: tile.label, median: median(runs), runs });
   }
-  if (tiles.length === 0) return [{ what: 'first-open page transition', figure: 'none measured', budget: `≤ ${ms(BUDGET_MS)}`, beside: '—', over: true }];
+  if (tiles.length === 0)
+    return [
+      {
+        what: 'first-open page transition',
+        figure: 'none measured',
+        budget: `≤ ${ms(BUDGET_MS)}`,
+        beside: '—',
+        over: true,
+      },
+    ];
   const slowest = tiles.reduce((a, b) => (b.median > a.median ? b : a));
   return [
     {

@@ -3,7 +3,17 @@
 // the PDF export of the seeded complete own biodata. (The full view's open is timed with
 // the search.) Prints figures only.
 
-import { CPU_THROTTLING, SAMPLES, median, ms, phonePage, signIn, spread, throttle, scrollCountingFrames } from './benchKit.mjs';
+import {
+  CPU_THROTTLING,
+  SAMPLES,
+  median,
+  ms,
+  phonePage,
+  signIn,
+  spread,
+  throttle,
+  scrollCountingFrames,
+} from './benchKit.mjs';
 
 const FAVOURITES = 200;
 const EXPORT_RUNS = SAMPLES;
@@ -12,14 +22,28 @@ const EXPORT_BUDGET_MS = 1500;
 /** Marks biodatas as the member's favourites through the stand-in's own call. */
 async function chooseFavourites(mainUrl, account, count) {
   for (let index = 0; index < count; index++) {
-    const fields = { request_type: '1', user_id: account.user_id, favadded_id: String(20001 + index), sender_id: account.user_id, token: account.token };
-    await fetch(`${mainUrl}api/Request/favourite`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+    const fields = {
+      request_type: '1',
+      user_id: account.user_id,
+      favadded_id: String(20001 + index),
+      sender_id: account.user_id,
+      token: account.token,
+    };
+    await fetch(`${mainUrl}api/Request/favourite`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
   }
 }
 
 // In the page, while scrolling: the end is in view and it shows the last favourite.
 const lastFavourite = () =>
-  Number([...document.querySelectorAll('.nav-page-top .fav-card-right')].filter((cell) => /^\d+$/.test(cell.textContent)).at(-1)?.textContent ?? 0);
+  Number(
+    [...document.querySelectorAll('.nav-page-top .fav-card-right')]
+      .filter((cell) => /^\d+$/.test(cell.textContent))
+      .at(-1)?.textContent ?? 0,
+  );
 const favouritesEnded = `(scroller) =>
   scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 && (${lastFavourite})() >= ${FAVOURITES}`;
 
@@ -30,7 +54,11 @@ async function scrollFavourites(page, appUrl) {
   await top(page).getByRole('button', { name: 'My Favourites' }).click({ timeout: 30_000 });
   await top(page).locator('.fav-card').first().waitFor({ timeout: 30_000 });
   await throttle(page);
-  const list = await scrollCountingFrames(page, { limitMs: 120_000, done: favouritesEnded, report: `() => ({ cards: (${lastFavourite})() })` });
+  const list = await scrollCountingFrames(page, {
+    limitMs: 120_000,
+    done: favouritesEnded,
+    report: `() => ({ cards: (${lastFavourite})() })`,
+  });
   await throttle(page, 1);
   console.log(
     `  favourites list   ${list.cards} entries, ${list.frames} frames in ${(list.ms / 1000).toFixed(1)} s: longest ${ms(list.longest)}, ${list.over50} over 50 ms, p95 ${ms(list.p95)}`,
@@ -54,7 +82,9 @@ async function timeExport(page, appUrl) {
     await download;
     times.push(Date.now() - started);
   }
-  console.log(`  PDF export of the seeded own biodata (8 pages): median ${ms(median(times))} of ${EXPORT_RUNS} (${times.map(ms).join(', ')}; the first loads the PDF code)`);
+  console.log(
+    `  PDF export of the seeded own biodata (8 pages): median ${ms(median(times))} of ${EXPORT_RUNS} (${times.map(ms).join(', ')}; the first loads the PDF code)`,
+  );
   return times;
 }
 

@@ -26,7 +26,10 @@ for (const file of readdirSync(sourceDir).filter((name) => name.endsWith('.svg')
   const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 256);
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').first().screenshot({ path: join(targetDir, `${name}.png`), omitBackground: true });
+  await page
+    .locator('svg')
+    .first()
+    .screenshot({ path: join(targetDir, `${name}.png`), omitBackground: true });
   console.log(`drew ${name}.png (${width}x${height})`);
 }
 if (wanted.size === 0 || wanted.has('favicon')) {
@@ -35,7 +38,9 @@ if (wanted.size === 0 || wanted.has('favicon')) {
   const images = [];
   for (const size of sizes) {
     await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`)}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`)}</body></html>`,
+    );
     images.push(await page.locator('svg').first().screenshot({ omitBackground: true }));
   }
   writeFileSync('public/favicon.ico', icoOf(sizes, images));

@@ -29,7 +29,8 @@ describe('the native projects', () => {
   });
 
   it('point at folders that exist once the packages are installed', () => {
-    for (const { file, path, folder } of paths) expect(existsSync(folder) || existsSync(`${folder}.rb`), `${file}: ${path}`).toBe(true);
+    for (const { file, path, folder } of paths)
+      expect(existsSync(folder) || existsSync(`${folder}.rb`), `${file}: ${path}`).toBe(true);
   });
 });
 
@@ -67,13 +68,15 @@ describe('the Android project', () => {
     }
   });
 
-  it('shares files from the app\'s own directories only, and of its cache only the app\'s folder', () => {
+  it("shares files from the app's own directories only, and of its cache only the app's folder", () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
-    expect([...paths.matchAll(/<cache-path [^>]*path="([^"]*)"/g)].map((match) => match[1])).toEqual([`${APP_CACHE_FOLDER}/`]);
+    expect([...paths.matchAll(/<cache-path [^>]*path="([^"]*)"/g)].map((match) => match[1])).toEqual([
+      `${APP_CACHE_FOLDER}/`,
+    ]);
     expect(paths).not.toMatch(/<external-path\b/);
   });
 
-  it('registers the gateway\'s checkout plugin before the bridge starts', () => {
+  it("registers the gateway's checkout plugin before the bridge starts", () => {
     const activity = read('android/app/src/main/java/com/quorell/zevo/MainActivity.java');
     expect(activity.indexOf('registerPlugin(com.ionicframework.capacitor.Checkout.class)')).toBeGreaterThan(-1);
     expect(activity.indexOf('registerPlugin(')).toBeLessThan(activity.indexOf('super.onCreate('));
@@ -81,7 +84,16 @@ describe('the Android project', () => {
 
   it('builds the plugins the app uses', () => {
     const settings = read('android/capacitor.settings.gradle');
-    for (const plugin of ['capacitor-community-sqlite', 'aparajita-capacitor-secure-storage', 'capacitor-camera', 'capacitor-screen-orientation', 'capawesome-capacitor-file-picker', 'capacitor-community-privacy-screen', 'capacitor-razorpay', 'whiteguru-capacitor-plugin-video-editor']) {
+    for (const plugin of [
+      'capacitor-community-sqlite',
+      'aparajita-capacitor-secure-storage',
+      'capacitor-camera',
+      'capacitor-screen-orientation',
+      'capawesome-capacitor-file-picker',
+      'capacitor-community-privacy-screen',
+      'capacitor-razorpay',
+      'whiteguru-capacitor-plugin-video-editor',
+    ]) {
       expect(settings).toContain(`include ':${plugin}'`);
     }
   });
@@ -94,9 +106,13 @@ describe('the Android project', () => {
 describe('the iOS project', () => {
   const plist = read('ios/App/App/Info.plist');
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSMicrophoneUsageDescription'])(
-    'says why it asks for %s',
-    (key) => expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{20,}</string>`)),
+  it.each([
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSMicrophoneUsageDescription',
+  ])('says why it asks for %s', (key) =>
+    expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]{20,}</string>`)),
   );
 
   it('keeps the transport security at its default', () => {
@@ -104,7 +120,7 @@ describe('the iOS project', () => {
     expect(plist).not.toContain('NSAllowsArbitraryLoads');
   });
 
-  it('keeps the app\'s files out of backups', () => {
+  it("keeps the app's files out of backups", () => {
     expect(read('ios/App/App/AppDelegate.swift')).toContain('isExcludedFromBackup = true');
   });
 
@@ -112,9 +128,15 @@ describe('the iOS project', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain('PRODUCT_BUNDLE_IDENTIFIER = com.quorell.zevo;');
   });
 
-  it('builds the plugins the app uses through CocoaPods, the gateway\'s among them', () => {
+  it("builds the plugins the app uses through CocoaPods, the gateway's among them", () => {
     const podfile = read('ios/App/Podfile');
-    for (const pod of ['CapacitorRazorpay', 'WhiteguruCapacitorPluginVideoEditor', 'AparajitaCapacitorSecureStorage', 'CapawesomeCapacitorFilePicker', 'CapacitorCommunityPrivacyScreen']) {
+    for (const pod of [
+      'CapacitorRazorpay',
+      'WhiteguruCapacitorPluginVideoEditor',
+      'AparajitaCapacitorSecureStorage',
+      'CapawesomeCapacitorFilePicker',
+      'CapacitorCommunityPrivacyScreen',
+    ]) {
       expect(podfile).toContain(`pod '${pod}'`);
     }
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toContain('CapApp-SPM');

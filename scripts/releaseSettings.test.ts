@@ -66,13 +66,17 @@ describe('the content security policy', () => {
   it('connects to the three configured bases and nowhere else', () => {
     const policy = contentSecurityPolicy(RELEASE_SETTINGS);
     const connect = policy.split('; ').find((part) => part.startsWith('connect-src'));
-    expect(connect).toBe("connect-src 'self' https://api.zevo.example https://pay.zevo.example https://media.zevo.example:8443");
+    expect(connect).toBe(
+      "connect-src 'self' https://api.zevo.example https://pay.zevo.example https://media.zevo.example:8443",
+    );
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toMatch(/img-src [^;]*https:/);
   });
 
   it('names the stand-in’s clear-text ports in a stand-in build', () => {
-    expect(contentSecurityPolicy({})).toContain("connect-src 'self' http://127.0.0.1:8701 http://127.0.0.1:8702 http://127.0.0.1:8703");
+    expect(contentSecurityPolicy({})).toContain(
+      "connect-src 'self' http://127.0.0.1:8701 http://127.0.0.1:8702 http://127.0.0.1:8703",
+    );
   });
 });
 
@@ -80,15 +84,30 @@ describe('a release build', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   it('on the defaults and a test key is refused with every bad setting named', async () => {
-    for (const name of ['VITE_MAIN_BASE_URL', 'VITE_SECOND_BASE_URL', 'VITE_MEDIA_BASE_URL', 'VITE_PUSH_DEVICE_TOKEN', 'VITE_SUPPORT_PHONE_NUMBER']) {
+    for (const name of [
+      'VITE_MAIN_BASE_URL',
+      'VITE_SECOND_BASE_URL',
+      'VITE_MEDIA_BASE_URL',
+      'VITE_PUSH_DEVICE_TOKEN',
+      'VITE_SUPPORT_PHONE_NUMBER',
+    ]) {
       vi.stubEnv(name, '');
     }
     vi.stubEnv('VITE_GATEWAY_KEY_ID', 'rzp_test_OperatorTest001');
     vi.stubEnv('VITE_CHECKOUT_TEST_SECRET', 'stand-in-checkout-secret');
     const attempt = build({ mode: RELEASE_MODE, logLevel: 'silent', build: { write: false } });
-    const error = (await attempt.then(() => undefined, (reason: unknown) => reason)) as Error | undefined;
+    const error = (await attempt.then(
+      () => undefined,
+      (reason: unknown) => reason,
+    )) as Error | undefined;
     expect(error?.message).toContain('A release build needs');
-    const named = ['VITE_MAIN_BASE_URL', 'VITE_SECOND_BASE_URL', 'VITE_MEDIA_BASE_URL', 'VITE_CHECKOUT_TEST_SECRET', 'VITE_PUSH_DEVICE_TOKEN'];
+    const named = [
+      'VITE_MAIN_BASE_URL',
+      'VITE_SECOND_BASE_URL',
+      'VITE_MEDIA_BASE_URL',
+      'VITE_CHECKOUT_TEST_SECRET',
+      'VITE_PUSH_DEVICE_TOKEN',
+    ];
     for (const name of [...named, 'VITE_GATEWAY_KEY_ID', 'VITE_SUPPORT_PHONE_NUMBER']) {
       expect(error?.message).toContain(name);
     }

@@ -46,14 +46,16 @@ function addressProblem(name: string, value: string): string | undefined {
     return `${name} is not an address: "${value}"`;
   }
   if (url.protocol !== 'https:') return `${name} is not an https address: ${value}`;
-  if (LOOPBACK.test(url.hostname)) return `${name} points at this machine (${url.hostname}), as the stand-in backend does`;
+  if (LOOPBACK.test(url.hostname))
+    return `${name} points at this machine (${url.hostname}), as the stand-in backend does`;
   if (url.username || url.password) return `${name} carries user information`;
   return undefined;
 }
 
 /** What is wrong with a base address for a release, or undefined. */
 function baseProblem(name: BaseSetting, value: string): string | undefined {
-  if (value === BASE_SETTINGS[name]) return `${name} is the stand-in backend's address ${value}; set the backend's https address`;
+  if (value === BASE_SETTINGS[name])
+    return `${name} is the stand-in backend's address ${value}; set the backend's https address`;
   const problem = addressProblem(name, value);
   if (problem) return problem;
   const url = new URL(value);
@@ -90,7 +92,9 @@ export function releaseProblems(env: BuildEnv): string[] {
   }
   const keyId = text(env, 'VITE_GATEWAY_KEY_ID');
   if (keyId === '' || keyId.startsWith(TEST_KEY_PREFIX)) {
-    problems.push(`VITE_GATEWAY_KEY_ID is ${keyId === '' ? 'unset' : 'a test key of the gateway'}; set the organisation's live key id`);
+    problems.push(
+      `VITE_GATEWAY_KEY_ID is ${keyId === '' ? 'unset' : 'a test key of the gateway'}; set the organisation's live key id`,
+    );
   }
   const support = text(env, 'VITE_SUPPORT_PHONE_NUMBER').trim();
   if (support === '' || support === DEFAULT_SUPPORT_PHONE_NUMBER) {

@@ -15,9 +15,21 @@ function run(command, args, name) {
 function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 }
-process.on('SIGINT', () => { stopAll(); process.exit(130); });
-process.on('SIGTERM', () => { stopAll(); process.exit(143); });
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+process.on('SIGTERM', () => {
+  stopAll();
+  process.exit(143);
+});
 
 run('npx', ['tsx', 'devserver/main.ts'], 'backend');
 run('npx', ['vite', '--port', process.env.PORT ?? '5173'], 'app');
-setTimeout(() => console.log(`\nOpen the app at http://127.0.0.1:${process.env.PORT ?? '5173'}/ (a phone-sized window suits it best)\n`), 1500);
+setTimeout(
+  () =>
+    console.log(
+      `\nOpen the app at http://127.0.0.1:${process.env.PORT ?? '5173'}/ (a phone-sized window suits it best)\n`,
+    ),
+  1500,
+);

@@ -34,7 +34,7 @@ if (chromium) {
   journeys = vitest('journeys', ['--config', 'e2e/vitest.config.ts']);
 } else {
   console.log(
-    '\nBrowser journeys skipped: no Chromium found. Install Debian\'s chromium package (sudo apt-get install chromium), ' +
+    "\nBrowser journeys skipped: no Chromium found. Install Debian's chromium package (sudo apt-get install chromium), " +
       'or set CHROMIUM_PATH to a Chromium of your own.\n',
   );
 }

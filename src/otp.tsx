@@ -11,7 +11,11 @@ function OTP({ arg }: { arg: CodeRequest }) {
   useBackGuard(() => {});
   return (
     <>
-      <div className="ion-page" aria-hidden={signInOnTop || undefined} style={signInOnTop ? { visibility: 'hidden' } : undefined}>
+      <div
+        className="ion-page"
+        aria-hidden={signInOnTop || undefined}
+        style={signInOnTop ? { visibility: 'hidden' } : undefined}
+      >
         <ScreenFrame title="OTP Verification" onBack={() => setSignInOnTop(true)}>
           <OTPScreen request={arg} />
         </ScreenFrame>

@@ -15,7 +15,9 @@ const NOT_SCREEN_CODE = [join(SRC, 'routeTable.tsx'), join(SRC, 'routeMap.ts'), 
 
 function resolveModule(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier);
-  return ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((path) => statSync(path, { throwIfNoEntry: false })?.isFile());
+  return ['', '.ts', '.tsx', '/index.ts', '/index.tsx']
+    .map((end) => base + end)
+    .find((path) => statSync(path, { throwIfNoEntry: false })?.isFile());
 }
 
 const importPattern = /^\s*import\s+(type\s+)?([^'";]*?)\s*from\s+'(\.[^']+)'|^\s*import\s+'(\.[^']+)'/gm;
@@ -24,7 +26,13 @@ const namesOf = (list: string): string[] =>
   list
     .replace(/[{}]/g, '')
     .split(',')
-    .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!)
+    .map(
+      (part) =>
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]!,
+    )
     .filter(Boolean);
 
 /** The modules a screen's code runs through, from its own module. */
@@ -48,7 +56,8 @@ function codeOf(entry: string): Set<string> {
     for (const [, typeOnly, clause, specifier, bare] of source.matchAll(importPattern)) {
       if (typeOnly) continue;
       const target = resolveModule(file, (specifier ?? bare)!);
-      if (target && /\.tsx?$/.test(target) && !/\.test\.tsx?$/.test(target)) visit(target, clause ? namesOf(clause) : undefined);
+      if (target && /\.tsx?$/.test(target) && !/\.test\.tsx?$/.test(target))
+        visit(target, clause ? namesOf(clause) : undefined);
     }
   };
   visit(entry);
@@ -59,7 +68,8 @@ function codeOf(entry: string): Set<string> {
 function routesNamedIn(files: Iterable<string>): Set<string> {
   const named = new Set<string>();
   for (const file of files) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/'(\/[a-z_]+)'/g)) if (ROUTE_NAMES.has(name!)) named.add(name!);
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/'(\/[a-z_]+)'/g))
+      if (ROUTE_NAMES.has(name!)) named.add(name!);
   }
   return named;
 }
@@ -68,7 +78,7 @@ function routesNamedIn(files: Iterable<string>): Set<string> {
 function screenModules(): Map<string, string> {
   const table = readFileSync(join(SRC, 'routeTable.tsx'), 'utf8');
   const modules = new Map<string, string>();
-  for (const [, name, specifier] of table.matchAll(/route\('([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+  for (const [, name, specifier] of table.matchAll(/route\(\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
     modules.set(name!, resolveModule(join(SRC, 'routeTable.tsx'), specifier!)!);
   }
   return modules;
@@ -77,7 +87,8 @@ function screenModules(): Map<string, string> {
 describe('routes fetched ahead', () => {
   const modules = screenModules();
 
-  it('finds every screen of the route table', () => expect([...modules.keys()].sort()).toEqual([...ROUTE_NAMES].sort()));
+  it('finds every screen of the route table', () =>
+    expect([...modules.keys()].sort()).toEqual([...ROUTE_NAMES].sort()));
 
   it.each([...modules])('%s fetches ahead every route its code opens', (name, file) => {
     const opened = [...routesNamedIn(codeOf(file))].filter((route) => route !== name);

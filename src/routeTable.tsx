@@ -6,7 +6,13 @@
 // the screen takes the argument its name promises.
 
 import type { ComponentType } from 'react';
-import { rootNavigator, type RouteDef, type RouteName, type RouteMap, type ScreenComponent } from './navigation/navigator';
+import {
+  rootNavigator,
+  type RouteDef,
+  type RouteName,
+  type RouteMap,
+  type ScreenComponent,
+} from './navigation/navigator';
 import { whenIdle } from './utils/whenIdle';
 import { EDITOR_ROUTES } from './routeMap';
 
@@ -43,12 +49,20 @@ export const routeTable: readonly RouteDef[] = [
   route('/life_style_edit', () => import('./screens/profile/lifestyle_edit'), 'lifestyle_edit'),
   route('/contact_details_edit', () => import('./screens/profile/contact_details_edit'), 'contact_details_edit'),
   route('/edu_details_edit', () => import('./screens/profile/educational_details_edit'), 'educational_details_edit'),
-  route('/occupatioal_details_edit', () => import('./screens/profile/occupation_details_edit'), 'occupation_details_edit'),
+  route(
+    '/occupatioal_details_edit',
+    () => import('./screens/profile/occupation_details_edit'),
+    'occupation_details_edit',
+  ),
   route('/hobby_details_edit', () => import('./screens/profile/hobby_details_edit'), 'hobby_details_edit'),
   route('/astro_details_edit', () => import('./screens/profile/astro_details_edit'), 'astro_details_edit'),
   route('/fml_details_edit', () => import('./screens/profile/family_details_edit'), 'family_details_edit'),
   route('/partner_prefes_edit', () => import('./screens/profile/partner_preference_edit'), 'partner_preference_edit'),
-  route('/img_uploaddocuments_edit', () => import('./screens/profile/img_uploaddocuments_edit'), 'img_uploaddocuments_edit'),
+  route(
+    '/img_uploaddocuments_edit',
+    () => import('./screens/profile/img_uploaddocuments_edit'),
+    'img_uploaddocuments_edit',
+  ),
   route('/manage_biodata_edit', () => import('./screens/manage_biodata_screen'), 'manage_biodata_screen'),
   route('/upload_video_edit', () => import('./screens/profile/upload_video_edit'), 'upload_video_edit'),
   route('/view_full_biodata', () => import('./screens/view_full_biodata'), 'view_full_biodata'),
@@ -65,7 +79,11 @@ export const routeTable: readonly RouteDef[] = [
   route('/committee', () => import('./screens/list_committee'), 'list_committee'),
   route('/faqs', () => import('./screens/FaqList'), 'FaqList'),
   route('/contactus', () => import('./screens/Contact_Us_pages'), 'Contact_Us_pages'),
-  route('/view_biodata_screen_listview', () => import('./screens/view_biodata_screen_listview'), 'view_biodata_screen_listview'),
+  route(
+    '/view_biodata_screen_listview',
+    () => import('./screens/view_biodata_screen_listview'),
+    'view_biodata_screen_listview',
+  ),
 ];
 
 /** The route of a name, compared as a whole text with regard to case; none for any other name. */
@@ -79,7 +97,14 @@ type Reachable = Partial<Record<RouteName, readonly RouteName[]>>;
 // leads to the payment page or the own biodatas, a session that ended to the sign-in page).
 // The first page fetches only the page it will open itself, once it knows which (see the
 // splash). routeTable.test.ts checks this table against the routes each screen's code names.
-const REFUSALS: readonly RouteName[] = ['/payment_options', '/manage_biodata_edit', '/search_biodata', '/view_biodata', '/home', '/login'];
+const REFUSALS: readonly RouteName[] = [
+  '/payment_options',
+  '/manage_biodata_edit',
+  '/search_biodata',
+  '/view_biodata',
+  '/home',
+  '/login',
+];
 const SECTION_EDITORS: readonly RouteName[] = EDITOR_ROUTES;
 // Each section editor saves on to the next one, the last to the documents; code already
 // fetched is not fetched again.
@@ -136,7 +161,8 @@ const REACHABLE: Reachable = {
 };
 
 /** The routes reachable from the named page (none for a page the table does not list). */
-export const reachableFrom = (name: string): readonly RouteName[] => (REACHABLE as Record<string, readonly RouteName[]>)[name] ?? [];
+export const reachableFrom = (name: string): readonly RouteName[] =>
+  (REACHABLE as Record<string, readonly RouteName[]>)[name] ?? [];
 
 /**
  * Keeps the code of the screens reachable from the top page fetched: each time the top

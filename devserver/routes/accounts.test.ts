@@ -24,7 +24,8 @@ async function sendCode(phone_no: string, type = '1') {
   return { user_id: user!.user_id, token: user!.token, otp: standIn.server.log.at(-1)!.notes?.otp ?? '', reply };
 }
 
-const verify = (user_id: string, token: string, otp: string) => post('api/UserLogin/verifyOtp', { user_id, token, otp });
+const verify = (user_id: string, token: string, otp: string) =>
+  post('api/UserLogin/verifyOtp', { user_id, token, otp });
 
 describe('one-time codes', () => {
   it('records a six-digit code in the log of the send-code call and never puts it in the reply', async () => {
@@ -35,7 +36,9 @@ describe('one-time codes', () => {
 
   it('tells whoever types a number only what the app reads, not the role, dates of registration or devices', async () => {
     const { reply } = await sendCode('9825010900');
-    expect(reply.datainfo).toEqual([expect.objectContaining({ user_id: '900', type: '', reg_date: '', device_token: '', device_id: '' })]);
+    expect(reply.datainfo).toEqual([
+      expect.objectContaining({ user_id: '900', type: '', reg_date: '', device_token: '', device_id: '' }),
+    ]);
     expect(JSON.stringify(reply)).not.toMatch(/Admin/);
   });
 
@@ -52,7 +55,11 @@ describe('one-time codes', () => {
   it('refuses any other code, and a code of an earlier send once a new one was sent', async () => {
     const first = await sendCode('9825010101');
     const wrong = first.otp === '123456' ? '654321' : '123456';
-    expect(await verify(first.user_id, first.token, wrong)).toEqual({ status: 400, message: 'Invalid OTP', registered: '' });
+    expect(await verify(first.user_id, first.token, wrong)).toEqual({
+      status: 400,
+      message: 'Invalid OTP',
+      registered: '',
+    });
     later(FIRST_RESEND_WAIT_MS);
     const second = await sendCode('9825010101');
     if (second.otp !== first.otp) expect((await verify(first.user_id, first.token, first.otp)).status).toBe(400);
@@ -81,18 +88,31 @@ describe('one-time codes', () => {
 });
 
 describe('limits per number and account', () => {
-  const ask = (phone_no: string, type = '1') => post('api/UserLogin/sendOtp', { code: type === '1' ? '+91' : 'Other', type, phone_no });
+  const ask = (phone_no: string, type = '1') =>
+    post('api/UserLogin/sendOtp', { code: type === '1' ? '+91' : 'Other', type, phone_no });
   const wrongFor = (otp: string) => (otp === '123456' ? '654321' : '123456');
 
   it('makes each send in a window wait twice as long as the one before, and forgets it after the window', async () => {
     // [seconds since the send before, answered]
-    const sends: [number, number][] = [[0, 200], [0, 400], [30, 200], [30, 400], [30, 200], [119, 400], [1, 200]];
+    const sends: [number, number][] = [
+      [0, 200],
+      [0, 400],
+      [30, 200],
+      [30, 400],
+      [30, 200],
+      [119, 400],
+      [1, 200],
+    ];
     for (const [seconds, status] of sends) {
       later(seconds * 1000);
       expect((await ask('9825010101')).status).toBe(status);
     }
     const refusal = await ask('9825010101');
-    expect(refusal).toEqual({ status: 400, message: 'Please wait 4 minutes before asking for a new OTP.', datainfo: [] });
+    expect(refusal).toEqual({
+      status: 400,
+      message: 'Please wait 4 minutes before asking for a new OTP.',
+      datainfo: [],
+    });
     later(SEND_WINDOW_MS);
     expect((await ask('9825010101')).status).toBe(200);
   });
@@ -102,7 +122,10 @@ describe('limits per number and account', () => {
     ['the account’s e-mail address', 'aarav.shah@example.in', '2'],
   ])('counts a send to %s against the account', async (_, contact, type) => {
     await ask('9825010101');
-    expect(await ask(contact, type)).toMatchObject({ status: 400, message: 'Please wait 30 seconds before asking for a new OTP.' });
+    expect(await ask(contact, type)).toMatchObject({
+      status: 400,
+      message: 'Please wait 30 seconds before asking for a new OTP.',
+    });
   });
 
   it('counts an address whatever its case', async () => {
@@ -137,8 +160,14 @@ describe('limits per number and account', () => {
     // Locked: the code of that send is gone, and no send reaches the number or the account.
     expect((await verify(fresh.user_id, fresh.token, fresh.otp)).status).toBe(400);
     later(SEND_WINDOW_MS);
-    for (const [contact, type] of [['9825010101', '1'], ['aarav.shah@example.in', '2']] as const) {
-      expect(await ask(contact, type)).toMatchObject({ status: 400, message: expect.stringMatching(/^Too many wrong OTPs/) });
+    for (const [contact, type] of [
+      ['9825010101', '1'],
+      ['aarav.shah@example.in', '2'],
+    ] as const) {
+      expect(await ask(contact, type)).toMatchObject({
+        status: 400,
+        message: expect.stringMatching(/^Too many wrong OTPs/),
+      });
     }
     later(LOCK_MS);
     const after = await sendCode('9825010101');
@@ -159,7 +188,8 @@ describe('limits per number and account', () => {
 
 describe('sessions', () => {
   /** A call that names the member: the own biodata id. */
-  const ownBiodata = (user_id: string, token: string) => post('api/Biodata/addBioData', { user_id, token, biodata_person: 'Self' });
+  const ownBiodata = (user_id: string, token: string) =>
+    post('api/Biodata/addBioData', { user_id, token, biodata_person: 'Self' });
 
   it('hands out a new token with each code, and the member’s session stays the one before', async () => {
     const first = await sendCode('9825010101');
@@ -172,30 +202,42 @@ describe('sessions', () => {
     ['no token', async () => ''],
     ['another member’s token', async () => seedAccount('102').token],
     ['the token of a code that was never checked', async () => (await sendCode('9825010101')).token],
-    ['the token of a code that was refused', async () => {
-      const { user_id, token, otp } = await sendCode('9825010101');
-      await verify(user_id, token, otp === '123456' ? '654321' : '123456');
-      return token;
-    }],
-    ['the token of an earlier send, whose code was replaced', async () => {
-      const first = await sendCode('9825010101');
-      later(FIRST_RESEND_WAIT_MS);
-      await sendCode('9825010101');
-      await verify(first.user_id, first.token, first.otp);
-      return first.token;
-    }],
-    ['the token of a code that had expired', async () => {
-      const { user_id, token, otp } = await sendCode('9825010101');
-      later(CODE_LIFETIME_MS + 1000);
-      expect(await verify(user_id, token, otp)).toMatchObject({ status: 400 });
-      return token;
-    }],
-    ['the token of a code checked a sixth time after five wrong ones', async () => {
-      const { user_id, token, otp } = await sendCode('9825010101');
-      for (let i = 0; i < 5; i++) await verify(user_id, token, otp === '123456' ? '654321' : '123456');
-      await verify(user_id, token, otp);
-      return token;
-    }],
+    [
+      'the token of a code that was refused',
+      async () => {
+        const { user_id, token, otp } = await sendCode('9825010101');
+        await verify(user_id, token, otp === '123456' ? '654321' : '123456');
+        return token;
+      },
+    ],
+    [
+      'the token of an earlier send, whose code was replaced',
+      async () => {
+        const first = await sendCode('9825010101');
+        later(FIRST_RESEND_WAIT_MS);
+        await sendCode('9825010101');
+        await verify(first.user_id, first.token, first.otp);
+        return first.token;
+      },
+    ],
+    [
+      'the token of a code that had expired',
+      async () => {
+        const { user_id, token, otp } = await sendCode('9825010101');
+        later(CODE_LIFETIME_MS + 1000);
+        expect(await verify(user_id, token, otp)).toMatchObject({ status: 400 });
+        return token;
+      },
+    ],
+    [
+      'the token of a code checked a sixth time after five wrong ones',
+      async () => {
+        const { user_id, token, otp } = await sendCode('9825010101');
+        for (let i = 0; i < 5; i++) await verify(user_id, token, otp === '123456' ? '654321' : '123456');
+        await verify(user_id, token, otp);
+        return token;
+      },
+    ],
   ])('a call for member 101 with %s is refused', async (_, tokenOf) => {
     const reply = await ownBiodata('101', await tokenOf());
     expect(reply).toMatchObject({ status: 400, message: 'Invalid token' });
@@ -235,7 +277,14 @@ describe('sessions', () => {
   it('registers nobody on the token of a code that was never checked', async () => {
     const { user_id, token } = await sendCode('9825010101');
     const reply = await post('api/UserLogin/register', {
-      user_id, first_name: 'Eve', last_name: 'Intruder', email: 'eve@evil.invalid', contact_mo: '9000000099', device_token: '', device_id: '', token,
+      user_id,
+      first_name: 'Eve',
+      last_name: 'Intruder',
+      email: 'eve@evil.invalid',
+      contact_mo: '9000000099',
+      device_token: '',
+      device_id: '',
+      token,
     });
     expect(reply.status).toBe(400);
     later(FIRST_RESEND_WAIT_MS);
@@ -247,22 +296,48 @@ describe('sessions', () => {
 
   it('refuses a number on the refusal list with its message', async () => {
     const reply = await post('api/UserLogin/sendOtp', { code: '+91', type: '1', phone_no: '9825000400' });
-    expect(reply).toEqual({ status: 400, message: 'Your account has been suspended. Please contact the office.', datainfo: [] });
+    expect(reply).toEqual({
+      status: 400,
+      message: 'Your account has been suspended. Please contact the office.',
+      datainfo: [],
+    });
     expect(standIn.server.log.at(-1)!.notes).toBeUndefined();
   });
 });
 
 describe('registration', () => {
   const form = (user_id: string, token: string, contact_mo: string) => ({
-    user_id, first_name: 'Mira', last_name: 'Jain', email: 'mira@example.in', contact_mo, device_token: 'dt', device_id: 'di', token,
+    user_id,
+    first_name: 'Mira',
+    last_name: 'Jain',
+    email: 'mira@example.in',
+    contact_mo,
+    device_token: 'dt',
+    device_id: 'di',
+    token,
   });
 
   it.each([
     ['another member’s mobile number', 'mira@example.in', '9825010101', 'This mobile number is already registered'],
     ['a mobile number that is not ten digits', 'mira@example.in', '98250', 'Please enter a valid mobile number'],
-    ['another member’s e-mail address', 'aarav.shah@example.in', '9000000078', 'This email address is already registered'],
-    ['another member’s e-mail address in capitals', 'AARAV.Shah@Example.IN', '9000000078', 'This email address is already registered'],
-    ['the e-mail address of an account that never registered', 'new.member@example.in', '9000000078', 'This email address is already registered'],
+    [
+      'another member’s e-mail address',
+      'aarav.shah@example.in',
+      '9000000078',
+      'This email address is already registered',
+    ],
+    [
+      'another member’s e-mail address in capitals',
+      'AARAV.Shah@Example.IN',
+      '9000000078',
+      'This email address is already registered',
+    ],
+    [
+      'the e-mail address of an account that never registered',
+      'new.member@example.in',
+      '9000000078',
+      'This email address is already registered',
+    ],
   ])('refuses %s with a complete user record', async (_, email, mobile, message) => {
     await sendCode('new.member@example.in', '2');
     const { user_id, token, otp } = await sendCode('9000000077');
@@ -274,9 +349,20 @@ describe('registration', () => {
   it('lets a profile update keep the member’s own contacts and refuses another member’s', async () => {
     const { token } = seedAccount('101');
     const update = (email: string, contact_mo: string) =>
-      post('api/UserLogin/register', { ...form('101', token, contact_mo), first_name: 'Aarav', last_name: 'Shah', email });
-    expect(await update('rohan.shah@example.in', '9825010101')).toMatchObject({ status: 400, message: 'This email address is already registered' });
-    expect(await update('aarav.shah@example.in', '9898054402')).toMatchObject({ status: 400, message: 'This mobile number is already registered' });
+      post('api/UserLogin/register', {
+        ...form('101', token, contact_mo),
+        first_name: 'Aarav',
+        last_name: 'Shah',
+        email,
+      });
+    expect(await update('rohan.shah@example.in', '9825010101')).toMatchObject({
+      status: 400,
+      message: 'This email address is already registered',
+    });
+    expect(await update('aarav.shah@example.in', '9898054402')).toMatchObject({
+      status: 400,
+      message: 'This mobile number is already registered',
+    });
     expect(await update('Aarav.Shah@example.in', '9825010101')).toMatchObject({ status: 200 });
     // Unchanged contacts stay sign-ins of the account.
     expect((await sendCode('aarav.shah@example.in', '2')).user_id).toBe('101');
@@ -300,7 +386,10 @@ describe('registration', () => {
     const { user_id, token, otp } = await sendCode('mira@example.in', '2');
     await verify(user_id, token, otp);
     const reply = await post('api/UserLogin/register', form(user_id, token, '9000000078'));
-    expect(reply).toMatchObject({ status: 200, datainfo: { user_id, contact_mo: '9000000078', email: 'mira@example.in', device_id: 'di' } });
+    expect(reply).toMatchObject({
+      status: 200,
+      datainfo: { user_id, contact_mo: '9000000078', email: 'mira@example.in', device_id: 'di' },
+    });
     later(FIRST_RESEND_WAIT_MS);
     const again = await sendCode('mira@example.in', '2');
     expect(await verify(again.user_id, again.token, again.otp)).toMatchObject({ registered: '1' });

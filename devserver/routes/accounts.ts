@@ -49,7 +49,11 @@ function codesOf(state: DevState): Map<string, IssuedCode> {
 /** The seed user record with the account's own values. */
 const withUser = (user: Json, account: Account): Json => ({
   ...user,
-  ...Object.fromEntries(Object.keys(user).filter((key) => key in account).map((key) => [key, account[key as keyof Account]])),
+  ...Object.fromEntries(
+    Object.keys(user)
+      .filter((key) => key in account)
+      .map((key) => [key, account[key as keyof Account]]),
+  ),
 });
 
 const MOBILE = /^\d{10}$/;
@@ -145,10 +149,12 @@ function changeContact(account: Account, key: (typeof CONTACTS)[number][0], valu
 function register(ctx: RouteContext): Json {
   const account = ctx.member;
   const refused = ctx.fixture('UpdateProfile.refused');
-  if (!account || ['first_name', 'last_name', 'email', 'contact_mo'].some((key) => ctx.field(key) === '')) return refused;
+  if (!account || ['first_name', 'last_name', 'email', 'contact_mo'].some((key) => ctx.field(key) === ''))
+    return refused;
   if (!MOBILE.test(ctx.field('contact_mo'))) return { ...refused, message: 'Please enter a valid mobile number' };
   for (const [key, message] of CONTACTS) {
-    if (ctx.state.accounts.some((other) => other !== account && holdsContact(other, ctx.field(key)))) return { ...refused, message };
+    if (ctx.state.accounts.some((other) => other !== account && holdsContact(other, ctx.field(key))))
+      return { ...refused, message };
   }
   account.first_name = ctx.field('first_name');
   account.last_name = ctx.field('last_name');

@@ -6,7 +6,14 @@ import { seedAccount, withStandInServer } from '../testing';
 
 const { post } = withStandInServer();
 const [aarav, rohan, jay, admin] = ['101', '402', '417', '900'].map(seedAccount);
-const [expired, unregistered, pending, incomplete, suspended, noBiodata] = ['102', '103', '104', '105', '107', '108'].map(seedAccount);
+const [expired, unregistered, pending, incomplete, suspended, noBiodata] = [
+  '102',
+  '103',
+  '104',
+  '105',
+  '107',
+  '108',
+].map(seedAccount);
 
 const fullView = (profile_id: string, as = aarav, token = as.token) =>
   post('main', 'api/Biodata/search_v1', { flag: '1', user_id: as.user_id, profile_id, token });
@@ -17,7 +24,14 @@ describe('full view', () => {
     const reply = ViewFullBiodata.fromJson(json);
     const record = reply.datainfo[0]!;
     expect(reply.status).toBe(200);
-    expect(record).toMatchObject({ id: '1187', userId: '402', name: 'Rohan Shah', city: 'Mumbai', curlivecitynm: 'London', favStatus: '1' });
+    expect(record).toMatchObject({
+      id: '1187',
+      userId: '402',
+      name: 'Rohan Shah',
+      city: 'Mumbai',
+      curlivecitynm: 'London',
+      favStatus: '1',
+    });
     expect(record.educationDetails.map((item) => item.educationName)).toEqual(['B.Com', 'CA']);
     expect(record.hobbies.map((item) => item.hobbiesName)).toEqual(['Cricket', 'Reading']);
     expect(record.img_1).toMatch(/^http:\/\/.+\/media\/photos\/1187_1\.jpg$/);
@@ -52,7 +66,10 @@ describe('full view', () => {
       ['the office, for a suspended biodata', admin, 'M1304', 200],
     ])('%s: %i', async (_who, as, profile, status) => {
       const { json } = await fullView(profile, as);
-      expect(ViewFullBiodata.fromJson(json)).toMatchObject({ status, datainfo: status === 200 ? [expect.anything()] : [] });
+      expect(ViewFullBiodata.fromJson(json)).toMatchObject({
+        status,
+        datainfo: status === 200 ? [expect.anything()] : [],
+      });
       // A refusal carries nothing of the biodata, contacts least of all.
       if (status !== 200) expect(JSON.stringify(json)).not.toMatch(/mobile|residence|father_mobile|@/);
     });
@@ -61,7 +78,12 @@ describe('full view', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2030-02-01T12:00:00Z'));
       expect((await fullView('M1187')).json).toMatchObject({ status: 400, datainfo: [] });
-      const listing = await post('main', 'api/Biodata/searchless_v1', { user_id: aarav.user_id, pagination: '1', gender: '', token: aarav.token });
+      const listing = await post('main', 'api/Biodata/searchless_v1', {
+        user_id: aarav.user_id,
+        pagination: '1',
+        gender: '',
+        token: aarav.token,
+      });
       expect(listing.json).toMatchObject({ status: 400, message: expect.stringMatching(/Payment is pending/) });
     });
   });
@@ -73,7 +95,8 @@ describe('full view', () => {
 });
 
 describe('an administrator’s copy of another biodata', () => {
-  const copy = (token: string) => post('main', 'api/Biodata/listBiodata_v1', { user_id: rohan.user_id, updyn: 'yes', token });
+  const copy = (token: string) =>
+    post('main', 'api/Biodata/listBiodata_v1', { user_id: rohan.user_id, updyn: 'yes', token });
 
   it('gives the sectioned biodata to an administrator', async () => {
     const reply = OtherUserDataDetail.fromJson((await copy(admin.token)).json);
@@ -88,14 +111,20 @@ describe('an administrator’s copy of another biodata', () => {
 
 describe('favourites', () => {
   const mine = async (as = aarav) =>
-    FavouritesList.fromJson((await post('main', 'api/Request/manageFavourite', { user_id: as.user_id, token: as.token })).json).datainfo;
+    FavouritesList.fromJson(
+      (await post('main', 'api/Request/manageFavourite', { user_id: as.user_id, token: as.token })).json,
+    ).datainfo;
   const received = async (as = aarav) =>
-    FavouritesList.fromJson((await post('main', 'api/Request/manageFavouriteList', { user_id: as.user_id, token: as.token })).json).datainfo;
+    FavouritesList.fromJson(
+      (await post('main', 'api/Request/manageFavouriteList', { user_id: as.user_id, token: as.token })).json,
+    ).datainfo;
   const toggle = (request_type: string, favadded_id: string, sender_id: string, as = aarav, token = as.token) =>
     post('main', 'api/Request/favourite', { request_type, user_id: as.user_id, favadded_id, sender_id, token });
 
   it('lists the chosen biodatas by their cards, and the senders by their own biodata', async () => {
-    expect((await mine()).map((entry) => [entry.addedId, entry.profileId, entry.name])).toEqual([['1187', 'M1187', 'Rohan Shah']]);
+    expect((await mine()).map((entry) => [entry.addedId, entry.profileId, entry.name])).toEqual([
+      ['1187', 'M1187', 'Rohan Shah'],
+    ]);
     expect((await received()).map((entry) => [entry.senderId, entry.addedId, entry.profileId, entry.name])).toEqual([
       ['402', '1042', 'M1187', 'Rohan Shah'],
     ]);
@@ -124,9 +153,21 @@ describe('favourites', () => {
 
 describe('report and block', () => {
   const blocked = async (token = aarav.token) =>
-    (await post('main', 'api/pages/api-check-user-block.php', { login_userid: '101', report_profileid: '1203', token }, 'json')).json;
+    (
+      await post(
+        'main',
+        'api/pages/api-check-user-block.php',
+        { login_userid: '101', report_profileid: '1203', token },
+        'json',
+      )
+    ).json;
   const reportWith = (token: string) =>
-    post('main', 'api/pages/api-report-block.php', { login_userid: '101', report_userid: '1203', report_reason: 'Fake profile', token }, 'json');
+    post(
+      'main',
+      'api/pages/api-report-block.php',
+      { login_userid: '101', report_userid: '1203', report_reason: 'Fake profile', token },
+      'json',
+    );
 
   it('keeps a report as a block of that member until reset', async () => {
     expect((await blocked()).flag).toBe('0');

@@ -29,7 +29,9 @@ function actsFor(ctx: RouteContext, field: string): boolean {
 }
 
 const byProfileId = (state: DevState, profileId: string): StoredBiodata | undefined =>
-  profileId === '' ? undefined : [...state.biodatas.values()].find((biodata) => textOf(biodata.record, 'm_f_id') === profileId);
+  profileId === ''
+    ? undefined
+    : [...state.biodatas.values()].find((biodata) => textOf(biodata.record, 'm_f_id') === profileId);
 
 // ---- favourites and blocks, kept per member ----------------------------------------------
 
@@ -53,7 +55,8 @@ export function fullViewRecordOf(biodata: StoredBiodata, owner: Account | undefi
   const hobbies = sectionFrom(biodata, 'hobbies_detail');
   const education = sectionFrom(biodata, 'education_detail');
   const partner = sectionFrom(biodata, 'partner_detail');
-  const from = (section: Json, keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, textOf(section, key)]));
+  const from = (section: Json, keys: readonly string[]) =>
+    Object.fromEntries(keys.map((key) => [key, textOf(section, key)]));
   const names = (section: Json, list: string, key: string) => itemsOf(section, list, [key]).map((item) => item[key]);
   return {
     id: biodata.bio_id,
@@ -63,10 +66,30 @@ export function fullViewRecordOf(biodata: StoredBiodata, owner: Account | undefi
     name: textOf(basic, 'name') || textOf(biodata.record, 'name'),
     gender: textOf(basic, 'gender'),
     status: textOf(basic, 'status'),
-    ...from(basic, ['date_of_birth', 'time_of_birth', 'place_of_birth', 'mother_toungue', 'jain_sampradaya', 'sangh', 'gnyati']),
+    ...from(basic, [
+      'date_of_birth',
+      'time_of_birth',
+      'place_of_birth',
+      'mother_toungue',
+      'jain_sampradaya',
+      'sangh',
+      'gnyati',
+    ]),
     native_place: textOf(family, 'native_place') || textOf(basic, 'native_place'),
     ...from(basic, ['physical_disability', 'physical_disability_yes', 'marital_status']),
-    ...from(lifestyle, ['height', 'weight', 'blood_group', 'spects', 'skin_tone', 'body_type', 'diet_type', 'disease', 'social_facebook', 'social_instagram', 'social_linkedin']),
+    ...from(lifestyle, [
+      'height',
+      'weight',
+      'blood_group',
+      'spects',
+      'skin_tone',
+      'body_type',
+      'diet_type',
+      'disease',
+      'social_facebook',
+      'social_instagram',
+      'social_linkedin',
+    ]),
     residence_address: textOf(contact, 'residence_address'),
     country_id: textOf(contact, 'country_id'),
     country: textOf(contact, 'country_name'),
@@ -91,11 +114,49 @@ export function fullViewRecordOf(biodata: StoredBiodata, owner: Account | undefi
     hobbies: itemsOf(hobbies, 'hobbies_types', ['hobbies_id', 'hobbies_name']),
     astro_manglik: textOf(astro, 'manglik'),
     astro_horoscope: textOf(astro, 'horoscope'),
-    ...from(family, ['father_name', 'mother_name', 'total_brother', 'total_married_brother', 'total_sister', 'total_married_sister', 'family_type', 'house_type', 'father_occupation', 'office_type', 'father_office_address', 'father_mobile_no', 'father_office_no', 'father_whatsapp', 'mother_mob', 'mother_whatsapp']),
-    ...from(partner, ['about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max', 'partner_namglic', 'partner_skintone', 'partner_body_type', 'partner_merital_status']),
+    ...from(family, [
+      'father_name',
+      'mother_name',
+      'total_brother',
+      'total_married_brother',
+      'total_sister',
+      'total_married_sister',
+      'family_type',
+      'house_type',
+      'father_occupation',
+      'office_type',
+      'father_office_address',
+      'father_mobile_no',
+      'father_office_no',
+      'father_whatsapp',
+      'mother_mob',
+      'mother_whatsapp',
+    ]),
+    ...from(partner, [
+      'about_me',
+      'about_partner',
+      'partner_age_min',
+      'partner_age_max',
+      'partner_height_min',
+      'partner_height_max',
+      'partner_namglic',
+      'partner_skintone',
+      'partner_body_type',
+      'partner_merital_status',
+    ]),
     partner_education: names(partner, 'education_types', 'education_name'),
     partner_working_category: names(partner, 'working_category_types', 'business_type_name'),
-    ...from(photos, ['img_1', 'img_2', 'img_3', 'imgmed_1', 'imgmed_2', 'imgmed_3', 'imgsmall_1', 'imgsmall_2', 'imgsmall_3']),
+    ...from(photos, [
+      'img_1',
+      'img_2',
+      'img_3',
+      'imgmed_1',
+      'imgmed_2',
+      'imgmed_3',
+      'imgsmall_1',
+      'imgsmall_2',
+      'imgsmall_3',
+    ]),
     video1: textOf(biodata.record, 'video1'),
     children_details: textOf(family, 'children_details'),
     createby_fname: owner?.first_name ?? '',
@@ -117,7 +178,8 @@ export function fullViewRecordOf(biodata: StoredBiodata, owner: Account | undefi
 const noFullView = (message: string, status = 400): Json => ({ status, message, FltCnt: 0, TotCnt: 0, datainfo: [] });
 
 /** A suspended biodata is seen by its owner and the office only. */
-const visibleTo = (caller: Account, biodata: StoredBiodata): boolean => caller.role === 'Admin' || shownTo(biodata, caller.user_id);
+const visibleTo = (caller: Account, biodata: StoredBiodata): boolean =>
+  caller.role === 'Admin' || shownTo(biodata, caller.user_id);
 
 /**
  * Another member's biodata needs what the listing needs (a registered, paid, current
@@ -149,7 +211,8 @@ function fullView(ctx: RouteContext): Json {
  * only an administrator's token opens it.
  */
 export function otherMembersBiodata(ctx: RouteContext): Json {
-  if (ctx.caller?.role !== 'Admin') return { status: 400, message: 'Only an administrator may edit another biodata', datainfo: [] };
+  if (ctx.caller?.role !== 'Admin')
+    return { status: 400, message: 'Only an administrator may edit another biodata', datainfo: [] };
   const biodata = biodatasOf(ctx.state.biodatas, ctx.field('user_id'))[0];
   if (!biodata) return { status: 400, message: 'No biodata found', datainfo: [] };
   return withMedia({ status: 200, message: 'Biodata found', datainfo: [biodata.record] }, ctx.mediaUrl);
@@ -158,7 +221,13 @@ export function otherMembersBiodata(ctx: RouteContext): Json {
 // ---- favourites --------------------------------------------------------------------------
 
 /** A favourites entry: the mark with the card of the biodata it shows. */
-function entryOf(ctx: RouteContext, mark: FavouriteMark, listOwner: string, shown: StoredBiodata | undefined, person: Account | undefined): Json {
+function entryOf(
+  ctx: RouteContext,
+  mark: FavouriteMark,
+  listOwner: string,
+  shown: StoredBiodata | undefined,
+  person: Account | undefined,
+): Json {
   const card = shown ? fullViewRecordOf(shown, accountById(ctx.state, shown.owner), '1') : {};
   const text = (key: string) => textOf(card, key);
   const name = text('name') || [person?.first_name, person?.last_name].filter(Boolean).join(' ');
@@ -171,7 +240,11 @@ function entryOf(ctx: RouteContext, mark: FavouriteMark, listOwner: string, show
     request_type: 'favourite',
     added_name: name,
     added_image: text('imgsmall_1'),
-    ...Object.fromEntries(['img_1', 'img_2', 'img_3', 'imgmed_1', 'imgmed_2', 'imgmed_3', 'imgsmall_1', 'imgsmall_2', 'imgsmall_3'].map((key) => [key, text(key)])),
+    ...Object.fromEntries(
+      ['img_1', 'img_2', 'img_3', 'imgmed_1', 'imgmed_2', 'imgmed_3', 'imgsmall_1', 'imgsmall_2', 'imgsmall_3'].map(
+        (key) => [key, text(key)],
+      ),
+    ),
     send_date: mark.send_date,
     send_time: mark.send_time,
     name,
@@ -187,7 +260,10 @@ function entryOf(ctx: RouteContext, mark: FavouriteMark, listOwner: string, show
 }
 
 const favouritesReply = (ctx: RouteContext, entries: Json[]): Json =>
-  withMedia({ status: 200, message: entries.length > 0 ? 'Favourite list' : 'No favourites found', datainfo: entries }, ctx.mediaUrl);
+  withMedia(
+    { status: 200, message: entries.length > 0 ? 'Favourite list' : 'No favourites found', datainfo: entries },
+    ctx.mediaUrl,
+  );
 
 /** The biodatas the member chose. */
 function myFavourites(ctx: RouteContext): Json {
@@ -229,7 +305,13 @@ function toggleFavourite(ctx: RouteContext): Json {
     if (biodata.owner === userId) return { status: 400, message: 'Your own biodata cannot be a favourite' };
     if (!isFavourite(ctx.state, userId, addedId)) {
       const now = new Date().toISOString();
-      all.push({ favourite_id: newId(ctx.state), sender_id: userId, added_id: addedId, send_date: now.slice(0, 10), send_time: now.slice(11, 19) });
+      all.push({
+        favourite_id: newId(ctx.state),
+        sender_id: userId,
+        added_id: addedId,
+        send_date: now.slice(0, 10),
+        send_time: now.slice(11, 19),
+      });
     }
     return { status: 200, message: 'Added to favourites' };
   }
@@ -246,25 +328,49 @@ function toggleFavourite(ctx: RouteContext): Json {
 
 function report(ctx: RouteContext): Json {
   if (!actsFor(ctx, 'login_userid')) return { flag: '0', message: 'Invalid token', report_userid: '' };
-  const block = { login_userid: ctx.field('login_userid'), report_userid: ctx.field('report_userid'), report_reason: ctx.field('report_reason') };
-  if (!ctx.state.biodatas.has(block.report_userid)) return { flag: '0', message: 'No such profile', report_userid: block.report_userid };
+  const block = {
+    login_userid: ctx.field('login_userid'),
+    report_userid: ctx.field('report_userid'),
+    report_reason: ctx.field('report_reason'),
+  };
+  if (!ctx.state.biodatas.has(block.report_userid))
+    return { flag: '0', message: 'No such profile', report_userid: block.report_userid };
   ctx.state.blocks.push(block);
-  return { flag: '1', message: 'Profile reported. Our team will review it shortly.', report_userid: block.report_userid };
+  return {
+    flag: '1',
+    message: 'Profile reported. Our team will review it shortly.',
+    report_userid: block.report_userid,
+  };
 }
 
 function checkBlock(ctx: RouteContext): Json {
   if (!actsFor(ctx, 'login_userid')) return { flag: '0', message: 'Invalid token' };
   const blocked = ctx.state.blocks.some(
-    (block) => block.login_userid === ctx.field('login_userid') && block.report_userid === ctx.field('report_profileid'),
+    (block) =>
+      block.login_userid === ctx.field('login_userid') && block.report_userid === ctx.field('report_profileid'),
   );
-  return blocked ? { flag: '1', message: 'This user is blocked by you' } : { flag: '0', message: 'Profile is not blocked' };
+  return blocked
+    ? { flag: '1', message: 'This user is blocked by you' }
+    : { flag: '0', message: 'Profile is not blocked' };
 }
 
 export const biodataViewRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/Biodata/search_v1', shape: 'ViewFullBiodata', handle: fullView },
   { base: 'main', kind: 'form', path: 'api/Request/manageFavourite', shape: 'FavouritesList', handle: myFavourites },
-  { base: 'main', kind: 'form', path: 'api/Request/manageFavouriteList', shape: 'FavouritesList', handle: receivedFavourites },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Request/manageFavouriteList',
+    shape: 'FavouritesList',
+    handle: receivedFavourites,
+  },
   { base: 'main', kind: 'form', path: 'api/Request/favourite', shape: 'Success', handle: toggleFavourite },
   { base: 'main', kind: 'json', path: 'api/pages/api-report-block.php', shape: 'ReportResponse', handle: report },
-  { base: 'main', kind: 'json', path: 'api/pages/api-check-user-block.php', shape: 'CheckBlockUser', handle: checkBlock },
+  {
+    base: 'main',
+    kind: 'json',
+    path: 'api/pages/api-check-user-block.php',
+    shape: 'CheckBlockUser',
+    handle: checkBlock,
+  },
 ];

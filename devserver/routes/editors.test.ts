@@ -15,8 +15,12 @@ const post = async (path: string, fields: Fields) => (await standIn.post('main',
 describe('the section saves', () => {
   const own = { user_id: member.user_id, token: member.token, bio_id: '1042' };
   it.each([
-    'api/Biodata/basicDetail', 'api/Lifestyle/lifeStyleDetail', 'api/Astro/astroDetail', 'api/Hobbies/hobbiesDetail',
-    'api/Family/FamilyDetail', 'api/Partner/partnerDetail',
+    'api/Biodata/basicDetail',
+    'api/Lifestyle/lifeStyleDetail',
+    'api/Astro/astroDetail',
+    'api/Hobbies/hobbiesDetail',
+    'api/Family/FamilyDetail',
+    'api/Partner/partnerDetail',
   ])('%s takes the member’s own biodata with the member’s token only', async (path) => {
     expect(await post(path, own)).toMatchObject({ status: 200 });
     expect(await post(path, { ...own, token: '' })).toMatchObject({ status: 400 });
@@ -32,8 +36,24 @@ describe('the saved sections', () => {
 
   it('the basic details under the record’s keys, the suspension lifted and the summary renamed', () => {
     const stored = biodata();
-    saveBasic(stored, fields({ name: 'Asha Shah', mother_tonge: 'GUJARATI', sang: 'Deravasi', physicalsisability: 'No', other_field1: 'Jain' }));
-    expect(section(stored, 'basic_detail')).toMatchObject({ name: 'Asha Shah', mother_toungue: 'GUJARATI', sangh: 'Deravasi', physical_disability: 'No', other_field1: 'Jain', suspend_reason: '' });
+    saveBasic(
+      stored,
+      fields({
+        name: 'Asha Shah',
+        mother_tonge: 'GUJARATI',
+        sang: 'Deravasi',
+        physicalsisability: 'No',
+        other_field1: 'Jain',
+      }),
+    );
+    expect(section(stored, 'basic_detail')).toMatchObject({
+      name: 'Asha Shah',
+      mother_toungue: 'GUJARATI',
+      sangh: 'Deravasi',
+      physical_disability: 'No',
+      other_field1: 'Jain',
+      suspend_reason: '',
+    });
     expect(stored.record.name).toBe('Asha Shah');
   });
 
@@ -50,7 +70,12 @@ describe('the saved sections', () => {
   it('the lifestyle with its diet and eye numbers', () => {
     const stored = biodata();
     saveLifestyle(stored, fields({ height: '5ft 4in', diet: 'Jain', left_eye_no: '-1.5' }));
-    expect(section(stored, 'lifestyle_detail')).toMatchObject({ height: '5ft 4in', diet_type: 'Jain', left_eye_no: '-1.5', right_eye_no: '' });
+    expect(section(stored, 'lifestyle_detail')).toMatchObject({
+      height: '5ft 4in',
+      diet_type: 'Jain',
+      left_eye_no: '-1.5',
+      right_eye_no: '',
+    });
   });
 
   it('the hobbies by name, with the ids the list knows', () => {
@@ -58,17 +83,27 @@ describe('the saved sections', () => {
     saveHobbies(stored, fields({ hobbies: 'Reading,Own hobby' }), loadFixture('hobby_list', '').datainfo as never);
     expect(section(stored, 'hobbies_detail')).toMatchObject({
       hobbies: '2',
-      hobbies_types: [{ hobbies_id: '2', hobbies_name: 'Reading' }, { hobbies_id: '', hobbies_name: 'Own hobby' }],
+      hobbies_types: [
+        { hobbies_id: '2', hobbies_name: 'Reading' },
+        { hobbies_id: '', hobbies_name: 'Own hobby' },
+      ],
     });
   });
 
   it('the partner preference with the names of its degrees and categories', () => {
     const stored = biodata();
-    savePartner(stored, fields({ partner_manglic: 'Manglik', partner_education: '31,51', partner_work_category: '9' }), seedMasters((name) => loadFixture(name, '')));
+    savePartner(
+      stored,
+      fields({ partner_manglic: 'Manglik', partner_education: '31,51', partner_work_category: '9' }),
+      seedMasters((name) => loadFixture(name, '')),
+    );
     expect(section(stored, 'partner_detail')).toMatchObject({
       partner_namglic: 'Manglik',
       partner_education: '31,51',
-      education_types: [{ education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3' }, { education_id: '51', education_name: 'B.Com', cat_id: '5' }],
+      education_types: [
+        { education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3' },
+        { education_id: '51', education_name: 'B.Com', cat_id: '5' },
+      ],
       working_category_types: [{ business_type_id: '9', business_type_name: 'Diamond Trading' }],
     });
   });

@@ -28,7 +28,15 @@ export function saveBasic(biodata: StoredBiodata, field: Field): void {
     gnyati: 'gnyati',
     physical_disability: 'physicalsisability',
     physical_disability_yes: 'physicaldisability_yes',
-    ...same('marital_status', 'current_activity', 'native_place', 'chapter', 'other_field1', 'other_field2', 'other_field3'),
+    ...same(
+      'marital_status',
+      'current_activity',
+      'native_place',
+      'chapter',
+      'other_field1',
+      'other_field2',
+      'other_field3',
+    ),
   });
   Object.assign(sectionOf(biodata, 'basic_detail'), values, { suspend_reason: '' });
   // The summary of the record names the candidate too.
@@ -62,7 +70,10 @@ export function saveHobbies(biodata: StoredBiodata, field: Field, hobbies: reado
     hobbies_id: String(hobbies.find((hobby) => hobby.hobbies_name === name)?.hobbies_id ?? ''),
     hobbies_name: name,
   }));
-  Object.assign(sectionOf(biodata, 'hobbies_detail'), { hobbies: types.flatMap((type) => (type.hobbies_id ? [type.hobbies_id] : [])).join(','), hobbies_types: types });
+  Object.assign(sectionOf(biodata, 'hobbies_detail'), {
+    hobbies: types.flatMap((type) => (type.hobbies_id ? [type.hobbies_id] : [])).join(','),
+    hobbies_types: types,
+  });
 }
 
 export function saveFamily(biodata: StoredBiodata, field: Field): void {
@@ -71,16 +82,36 @@ export function saveFamily(biodata: StoredBiodata, field: Field): void {
     copy(
       field,
       same(
-        'father_name', 'mother_name', 'total_brother', 'total_married_brother', 'total_sister', 'total_married_sister', 'family_type',
-        'house_type', 'father_occupation', 'office_type', 'father_office_address', 'father_mobile_no', 'father_office_no', 'children_details',
-        'mother_mob', 'mother_whatsapp', 'father_whatsapp', 'father_annual_income', 'family_annual_income',
+        'father_name',
+        'mother_name',
+        'total_brother',
+        'total_married_brother',
+        'total_sister',
+        'total_married_sister',
+        'family_type',
+        'house_type',
+        'father_occupation',
+        'office_type',
+        'father_office_address',
+        'father_mobile_no',
+        'father_office_no',
+        'children_details',
+        'mother_mob',
+        'mother_whatsapp',
+        'father_whatsapp',
+        'father_annual_income',
+        'family_annual_income',
       ),
     ),
   );
 }
 
 /** The partner's degrees and working categories come as ids; the record adds their names. */
-export function savePartner(biodata: StoredBiodata, field: Field, masters: { educations: Json[]; businessTypes: Json[] }): void {
+export function savePartner(
+  biodata: StoredBiodata,
+  field: Field,
+  masters: { educations: Json[]; businessTypes: Json[] },
+): void {
   const degrees = masters.educations.flatMap((category) => (category.details as Json[] | undefined) ?? []);
   const educationTypes = namesOf(field('partner_education'), ',').flatMap((id) => {
     const degree = degrees.find((entry) => entry.education_id === id);
@@ -93,7 +124,14 @@ export function savePartner(biodata: StoredBiodata, field: Field, masters: { edu
   Object.assign(
     sectionOf(biodata, 'partner_detail'),
     copy(field, {
-      ...same('about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max'),
+      ...same(
+        'about_me',
+        'about_partner',
+        'partner_age_min',
+        'partner_age_max',
+        'partner_height_min',
+        'partner_height_max',
+      ),
       partner_namglic: 'partner_manglic',
       partner_skintone: 'partner_skin_tone',
       partner_body_type: 'partner_body_type',
@@ -105,25 +143,44 @@ export function savePartner(biodata: StoredBiodata, field: Field, masters: { edu
   );
 }
 
-const save =
-  (path: string, apply: (biodata: StoredBiodata, ctx: RouteContext) => void, message: string): Route => ({
-    base: 'main',
-    kind: 'form',
-    path,
-    shape: 'Success',
-    handle: (ctx): Json => {
-      const biodata = editedBiodata(ctx);
-      if (!biodata) return { status: 400, message: 'Invalid request' };
-      apply(biodata, ctx);
-      return { status: 200, message };
-    },
-  });
+const save = (path: string, apply: (biodata: StoredBiodata, ctx: RouteContext) => void, message: string): Route => ({
+  base: 'main',
+  kind: 'form',
+  path,
+  shape: 'Success',
+  handle: (ctx): Json => {
+    const biodata = editedBiodata(ctx);
+    if (!biodata) return { status: 400, message: 'Invalid request' };
+    apply(biodata, ctx);
+    return { status: 200, message };
+  },
+});
 
 export const editorRoutes: Route[] = [
-  save('api/Biodata/basicDetail', (biodata, ctx) => saveBasic(biodata, ctx.field), 'Basic details updated successfully'),
-  save('api/Lifestyle/lifeStyleDetail', (biodata, ctx) => saveLifestyle(biodata, ctx.field), 'Lifestyle details updated successfully'),
+  save(
+    'api/Biodata/basicDetail',
+    (biodata, ctx) => saveBasic(biodata, ctx.field),
+    'Basic details updated successfully',
+  ),
+  save(
+    'api/Lifestyle/lifeStyleDetail',
+    (biodata, ctx) => saveLifestyle(biodata, ctx.field),
+    'Lifestyle details updated successfully',
+  ),
   save('api/Astro/astroDetail', (biodata, ctx) => saveAstro(biodata, ctx.field), 'Astro details updated successfully'),
-  save('api/Hobbies/hobbiesDetail', (biodata, ctx) => saveHobbies(biodata, ctx.field, ctx.fixture('hobby_list').datainfo as Json[]), 'Hobbies updated successfully'),
-  save('api/Family/FamilyDetail', (biodata, ctx) => saveFamily(biodata, ctx.field), 'Family details updated successfully'),
-  save('api/Partner/partnerDetail', (biodata, ctx) => savePartner(biodata, ctx.field, mastersOf(ctx)), 'Partner preference updated successfully'),
+  save(
+    'api/Hobbies/hobbiesDetail',
+    (biodata, ctx) => saveHobbies(biodata, ctx.field, ctx.fixture('hobby_list').datainfo as Json[]),
+    'Hobbies updated successfully',
+  ),
+  save(
+    'api/Family/FamilyDetail',
+    (biodata, ctx) => saveFamily(biodata, ctx.field),
+    'Family details updated successfully',
+  ),
+  save(
+    'api/Partner/partnerDetail',
+    (biodata, ctx) => savePartner(biodata, ctx.field, mastersOf(ctx)),
+    'Partner preference updated successfully',
+  ),
 ];

@@ -17,19 +17,33 @@ const namesOf = (reply: Record<string, any>) => (reply.datainfo as { name: strin
 describe('the place lists', () => {
   it('list the countries, the states of a country abroad and the cities of a state', async () => {
     const countries = await get('api/Master/country');
-    expect(countries.datainfo.map((country: { country_name: string }) => country.country_name)).toContain('United Arab Emirates');
+    expect(countries.datainfo.map((country: { country_name: string }) => country.country_name)).toContain(
+      'United Arab Emirates',
+    );
     const states = await post('api/Master/state_v1', { country_id: '229' });
     expect(states.datainfo).toEqual([{ state_id: '3798', state_name: 'Dubai', country_id: '229' }]);
-    expect(namesOf(await post('api/Master/city_v1', { state_id: '12' }))).toEqual(['Ahmedabad', 'Surat', 'Vadodara', 'Rajkot', 'Bhavnagar']);
+    expect(namesOf(await post('api/Master/city_v1', { state_id: '12' }))).toEqual([
+      'Ahmedabad',
+      'Surat',
+      'Vadodara',
+      'Rajkot',
+      'Bhavnagar',
+    ]);
     expect(await post('api/Master/city_v1', { state_id: '0' })).toMatchObject({ status: 400, datainfo: [] });
   });
 
   it('take a city added to a state with the token, once', async () => {
     const city = { city: 'Vadnagar', state_id: '12', country_id: '101' };
     expect(await post('api/Master/addCity', city)).toMatchObject({ status: 400 });
-    expect(await post('api/Master/addCity', { ...city, ...signedIn })).toEqual({ status: 200, message: 'City added successfully' });
+    expect(await post('api/Master/addCity', { ...city, ...signedIn })).toEqual({
+      status: 200,
+      message: 'City added successfully',
+    });
     expect(namesOf(await post('api/Master/city_v1', { state_id: '12' }))).toContain('Vadnagar');
-    expect(await post('api/Master/addCity', { ...city, city: 'vadnagar ', ...signedIn })).toMatchObject({ status: 400, message: 'City already exists' });
+    expect(await post('api/Master/addCity', { ...city, city: 'vadnagar ', ...signedIn })).toMatchObject({
+      status: 400,
+      message: 'City already exists',
+    });
     expect(await post('api/Master/addCity', { ...city, state_id: '0', ...signedIn })).toMatchObject({ status: 400 });
     standIn.server.reset();
     expect(namesOf(await post('api/Master/city_v1', { state_id: '12' }))).not.toContain('Vadnagar');
@@ -69,7 +83,20 @@ describe('the section saves', () => {
 
   it('keep the contact section as the biodata record spells it, the candidate’s place named from the lists', () => {
     const stored = biodata();
-    saveContact(masters(), stored, fields({ residant_address: 'Flat 4', contact_no: '9824012345', city: '790', city_name: 'Surat', liveswithfmlyn: 'No', curlivecountry: '229', curlivestate: '3798', curlivecity: '41002' }));
+    saveContact(
+      masters(),
+      stored,
+      fields({
+        residant_address: 'Flat 4',
+        contact_no: '9824012345',
+        city: '790',
+        city_name: 'Surat',
+        liveswithfmlyn: 'No',
+        curlivecountry: '229',
+        curlivestate: '3798',
+        curlivecity: '41002',
+      }),
+    );
     expect((stored.record.contact_detail as object[])[0]).toMatchObject({
       residence_address: 'Flat 4',
       mobile_no: '9824012345',

@@ -25,17 +25,34 @@ const mastersByState = new WeakMap<DevState, Masters>();
 function seedPlaces(): Pick<Masters, 'countries' | 'states' | 'cities'> {
   const countries: Json[] = [{ country_id: INDIA, country_name: 'India' }];
   for (const place of abroad) {
-    if (!countries.some((country) => country.country_id === place.country_id)) countries.push({ country_id: place.country_id, country_name: place.country });
+    if (!countries.some((country) => country.country_id === place.country_id))
+      countries.push({ country_id: place.country_id, country_name: place.country });
   }
   const states: Json[] = [
     ...places.map((place) => ({ state_id: place.state_id, state_name: place.state_name, country_id: INDIA })),
-    ...abroad.map((place) => ({ state_id: place.state_id, state_name: place.state_name, country_id: place.country_id })),
+    ...abroad.map((place) => ({
+      state_id: place.state_id,
+      state_name: place.state_name,
+      country_id: place.country_id,
+    })),
   ];
   const cities: Json[] = [
     ...places.flatMap((place) =>
-      place.cities.map(([id, name], index) => ({ id, name, state_id: place.state_id, country_id: INDIA, position: String(index + 1) })),
+      place.cities.map(([id, name], index) => ({
+        id,
+        name,
+        state_id: place.state_id,
+        country_id: INDIA,
+        position: String(index + 1),
+      })),
     ),
-    ...abroad.map((place) => ({ id: place.city_id, name: place.city, state_id: place.state_id, country_id: place.country_id, position: '1' })),
+    ...abroad.map((place) => ({
+      id: place.city_id,
+      name: place.city,
+      state_id: place.state_id,
+      country_id: place.country_id,
+      position: '1',
+    })),
   ];
   return { countries, states, cities };
 }
@@ -67,7 +84,10 @@ const addRefused = (message: string): Json => ({ status: 400, id: 0, message });
 
 const countries = (ctx: RouteContext) => list('Country list', mastersOf(ctx).countries);
 const cities = (ctx: RouteContext) =>
-  list('City list', mastersOf(ctx).cities.filter((city) => city.state_id === ctx.field('state_id')));
+  list(
+    'City list',
+    mastersOf(ctx).cities.filter((city) => city.state_id === ctx.field('state_id')),
+  );
 
 const sameName = (a: unknown, b: string) => String(a).trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -75,17 +95,26 @@ function addCity(ctx: RouteContext): Json {
   if (!ctx.caller) return refused('Invalid token');
   const masters = mastersOf(ctx);
   const name = ctx.field('city');
-  const state = masters.states.find((entry) => entry.state_id === ctx.field('state_id') && entry.country_id === ctx.field('country_id'));
+  const state = masters.states.find(
+    (entry) => entry.state_id === ctx.field('state_id') && entry.country_id === ctx.field('country_id'),
+  );
   if (!state) return refused('Please select a state');
   if (name.trim() === '') return refused('Please Enter City');
   const ofState = masters.cities.filter((city) => city.state_id === state.state_id);
   if (ofState.some((city) => sameName(city.name, name))) return refused('City already exists');
-  const city = { id: newId(ctx.state), name, state_id: state.state_id, country_id: state.country_id, position: String(ofState.length + 1) };
+  const city = {
+    id: newId(ctx.state),
+    name,
+    state_id: state.state_id,
+    country_id: state.country_id,
+    position: String(ofState.length + 1),
+  };
   masters.cities.push(city);
   return { status: 200, message: 'City added successfully' };
 }
 
-const allDegrees = (masters: Masters): Json[] => masters.educations.flatMap((category) => (category.details as Json[] | undefined) ?? []);
+const allDegrees = (masters: Masters): Json[] =>
+  masters.educations.flatMap((category) => (category.details as Json[] | undefined) ?? []);
 
 /** A member's degree joins the category "0", shown last. */
 function addEducation(ctx: RouteContext): Json {
@@ -93,7 +122,8 @@ function addEducation(ctx: RouteContext): Json {
   const masters = mastersOf(ctx);
   const name = ctx.field('education');
   if (name.trim() === '') return addRefused('Please enter a degree');
-  if (allDegrees(masters).some((degree) => sameName(degree.education_name, name))) return addRefused('Degree already exists');
+  if (allDegrees(masters).some((degree) => sameName(degree.education_name, name)))
+    return addRefused('Degree already exists');
   let other = masters.educations.find((category) => category.cat_id === '0');
   if (!other) {
     other = { cat_id: '0', cat_name: 'Other', details: [] };
@@ -109,7 +139,8 @@ function addBusinessType(ctx: RouteContext): Json {
   const masters = mastersOf(ctx);
   const name = ctx.field('buscategory');
   if (name.trim() === '') return addRefused('Please enter a category');
-  if (masters.businessTypes.some((entry) => sameName(entry.business_name, name))) return addRefused('Category already exists');
+  if (masters.businessTypes.some((entry) => sameName(entry.business_name, name)))
+    return addRefused('Category already exists');
   const id = newId(ctx.state);
   masters.businessTypes.push({ business_type_id: id, business_name: name });
   return { status: 200, id: Number(id), message: 'Business type added successfully' };
@@ -206,12 +237,36 @@ export const editors2Routes: Route[] = [
   { base: 'main', kind: 'get', path: 'api/Master/country', shape: 'Country', handle: countries },
   { base: 'main', kind: 'form', path: 'api/Master/city_v1', shape: 'City', handle: cities },
   { base: 'main', kind: 'form', path: 'api/Master/addCity', shape: 'Success', handle: addCity },
-  { base: 'main', kind: 'get', path: 'api/Master/education', shape: 'EducationList', handle: (ctx) => list('Education list', mastersOf(ctx).educations) },
-  { base: 'main', kind: 'get', path: 'api/Master/businessType', shape: 'bus_type', handle: (ctx) => list('Business type list', mastersOf(ctx).businessTypes) },
+  {
+    base: 'main',
+    kind: 'get',
+    path: 'api/Master/education',
+    shape: 'EducationList',
+    handle: (ctx) => list('Education list', mastersOf(ctx).educations),
+  },
+  {
+    base: 'main',
+    kind: 'get',
+    path: 'api/Master/businessType',
+    shape: 'bus_type',
+    handle: (ctx) => list('Business type list', mastersOf(ctx).businessTypes),
+  },
   { base: 'main', kind: 'form', path: 'api/Master/addEducation', shape: 'AddEdu', handle: addEducation },
   { base: 'main', kind: 'form', path: 'api/Master/addBusiness_type', shape: 'AddEdu', handle: addBusinessType },
-  { base: 'main', kind: 'form', path: 'api/Contact/contactDetail', shape: 'Success', handle: sectionSave(saveContact, 'Contact details updated successfully') },
-  { base: 'main', kind: 'form', path: 'api/Education/educationDetail', shape: 'Success', handle: sectionSave(saveEducation, 'Education details updated successfully') },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Contact/contactDetail',
+    shape: 'Success',
+    handle: sectionSave(saveContact, 'Contact details updated successfully'),
+  },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Education/educationDetail',
+    shape: 'Success',
+    handle: sectionSave(saveEducation, 'Education details updated successfully'),
+  },
   {
     base: 'main',
     kind: 'form',

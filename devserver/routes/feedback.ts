@@ -44,7 +44,13 @@ function addFeedback(ctx: RouteContext): Json {
   return { status: 200, message: 'Thank you for your feedback' };
 }
 
-const addRoute: Route = { base: 'main', kind: 'form', path: 'api/Request/feedback', shape: 'Success', handle: addFeedback };
+const addRoute: Route = {
+  base: 'main',
+  kind: 'form',
+  path: 'api/Request/feedback',
+  shape: 'Success',
+  handle: addFeedback,
+};
 
 export const feedbackRoutes: Route[] = [
   { base: 'main', kind: 'get', path: 'api/Request/listFeedback', shape: 'feedback', handle: listFeedback },

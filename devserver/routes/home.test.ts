@@ -10,7 +10,13 @@ const post = async (path: string, fields: Fields, kind: 'form' | 'json' = 'form'
   (await standIn.post('main', path, fields, kind)).json;
 
 const advertisement = (id: string) =>
-  post('api/Ad/advertisement', { device_name: 'IOS', app_version: '17', user_id: id, phone_version: 'BR: iOS', token: account(id).token });
+  post('api/Ad/advertisement', {
+    device_name: 'IOS',
+    app_version: '17',
+    user_id: id,
+    phone_version: 'BR: iOS',
+    token: account(id).token,
+  });
 
 describe('dashboard scenarios', () => {
   it.each([
@@ -37,7 +43,10 @@ describe('dashboard scenarios', () => {
   });
 
   it('refuses the listing itself for a pending payment, like the probe', async () => {
-    const reply = await post('api/Biodata/searchless_v1', { ...probeMap('104', account('104').token), pagination: '1' });
+    const reply = await post('api/Biodata/searchless_v1', {
+      ...probeMap('104', account('104').token),
+      pagination: '1',
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -45,6 +54,8 @@ describe('dashboard scenarios', () => {
     ['an active membership', '101', '1'],
     ['an expired membership', '102', '2'],
   ])('the payment-status message for %s', async (_who, id, flag) => {
-    expect((await post('api/status/check-payment-status.php', { user_id: id, token: account(id).token }, 'json')).flag).toBe(flag);
+    expect(
+      (await post('api/status/check-payment-status.php', { user_id: id, token: account(id).token }, 'json')).flag,
+    ).toBe(flag);
   });
 });

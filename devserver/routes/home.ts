@@ -17,7 +17,8 @@ interface Standing {
 const standingOf = (account: Account): Standing => account as Account & Standing;
 
 const biodataComplete = (account: Account): boolean =>
-  account.role === 'Admin' || (account.registered && account.bio_ids.length > 0 && !standingOf(account).biodata_incomplete);
+  account.role === 'Admin' ||
+  (account.registered && account.bio_ids.length > 0 && !standingOf(account).biodata_incomplete);
 
 const membershipExpired = (account: Account): boolean => account.exp_date !== '' && account.exp_date < today();
 
@@ -53,7 +54,11 @@ function advertisement(ctx: RouteContext): Json {
   const account = ctx.member;
   if (!account) return ctx.fixture('Banner');
   if (standingOf(account).session_ended) return ctx.fixture('Banner.logout');
-  return { ...ctx.fixture('Banner'), inclompete: biodataComplete(account) ? 'No' : 'Yes', user_type: userTypeCode(account) };
+  return {
+    ...ctx.fixture('Banner'),
+    inclompete: biodataComplete(account) ? 'No' : 'Yes',
+    user_type: userTypeCode(account),
+  };
 }
 
 function paymentStatus(ctx: RouteContext): Json {
@@ -69,8 +74,21 @@ export const homeRoutes: Route[] = [
     path: 'api/Master/currentDate',
     handle: () => ({ status: 200, message: 'Current date', Date: today() }),
   },
-  { base: 'main', kind: 'form', path: 'api/Ad/advertisement', shape: 'Banner', tokenRefusal: 'Banner.logout', handle: advertisement },
-  { base: 'main', kind: 'json', path: 'api/status/check-payment-status.php', shape: 'DashboardMessages', handle: paymentStatus },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Ad/advertisement',
+    shape: 'Banner',
+    tokenRefusal: 'Banner.logout',
+    handle: advertisement,
+  },
+  {
+    base: 'main',
+    kind: 'json',
+    path: 'api/status/check-payment-status.php',
+    shape: 'DashboardMessages',
+    handle: paymentStatus,
+  },
   fixed('second', 'get', 'api/setting/view-setting.php', 'GeneralSettings'),
   // The stand-in lets the app run; journeys that need it blocked send AppStatus.blocked as an override.
   fixed('media', 'form', 'RestAPI/API/AppStatusMessage/GetAppStatusMessage', 'AppStatus'),

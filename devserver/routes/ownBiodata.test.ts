@@ -8,7 +8,8 @@ const standIn = withStandInServer();
 const post = standIn.post;
 const [complete, none, fresh, suspended, admin] = ['101', '102', '104', '107', '900'].map(seedAccount);
 
-const ownBiodata = (account = complete) => post('main', 'api/Biodata/listBiodata_v1', { user_id: account.user_id, token: account.token });
+const ownBiodata = (account = complete) =>
+  post('main', 'api/Biodata/listBiodata_v1', { user_id: account.user_id, token: account.token });
 const BARE = 'data:image/jpeg;base64,';
 const PHOTO = readFileSync('devserver/media/photos/1042_1.jpg');
 const JPEG = BARE + PHOTO.toString('base64');
@@ -43,8 +44,16 @@ describe('the own biodata', () => {
 
 describe('creation and deletion', () => {
   it('creates a biodata once; it counts as created once its basic details are saved', async () => {
-    const first = await post('main', 'api/Biodata/addBioData', { user_id: none.user_id, token: none.token, biodata_person: 'Self' });
-    const again = await post('main', 'api/Biodata/addBioData', { user_id: none.user_id, token: none.token, biodata_person: 'Self' });
+    const first = await post('main', 'api/Biodata/addBioData', {
+      user_id: none.user_id,
+      token: none.token,
+      biodata_person: 'Self',
+    });
+    const again = await post('main', 'api/Biodata/addBioData', {
+      user_id: none.user_id,
+      token: none.token,
+      biodata_person: 'Self',
+    });
     expect(first.json.status).toBe(200);
     expect(again.json.datainfo).toBe(first.json.datainfo);
     expect((await ownBiodata(none)).json.status).toBe(400);
@@ -52,7 +61,11 @@ describe('creation and deletion', () => {
   });
 
   it('deletes the owner’s biodata, after which the list has none', async () => {
-    const { json } = await post('main', 'api/Biodata/deleteBiodata', { user_id: '101', token: complete.token, bioid: '1042' });
+    const { json } = await post('main', 'api/Biodata/deleteBiodata', {
+      user_id: '101',
+      token: complete.token,
+      bioid: '1042',
+    });
     expect(json.status).toBe(200);
     expect((await ownBiodata()).json).toMatchObject({ status: 400, datainfo: [] });
   });
@@ -70,22 +83,41 @@ describe('creation and deletion', () => {
 
 describe('photos and documents', () => {
   const photos = (fields: Record<string, string>, account = complete) =>
-    post('main', 'api/Image/userPhotos', { user_id: account.user_id, token: account.token, bio_id: '1042', image: BARE, image_1: BARE, image_2: BARE, ...fields });
+    post('main', 'api/Image/userPhotos', {
+      user_id: account.user_id,
+      token: account.token,
+      bio_id: '1042',
+      image: BARE,
+      image_1: BARE,
+      image_2: BARE,
+      ...fields,
+    });
 
   it('keeps an uploaded photo, serves it back, and leaves the other slots', async () => {
     expect((await photos({ image_2: JPEG })).json.status).toBe(200);
     const section = (await ownBiodata()).json.datainfo[0].img_detail[0];
     expect(section.img_1).toBe(`${standIn.server.urls.media}media/photos/1042_1.jpg`);
     const served = await fetch(section.img_3);
-    expect([served.headers.get('content-type'), Buffer.from(await served.arrayBuffer()).equals(PHOTO)]).toEqual(['image/jpeg', true]);
+    expect([served.headers.get('content-type'), Buffer.from(await served.arrayBuffer()).equals(PHOTO)]).toEqual([
+      'image/jpeg',
+      true,
+    ]);
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([
     ['a picture that is not a JPEG', { image: BARE + Buffer.from('GIF89a').toString('base64') }, complete],
-    ['a JPEG’s first bytes and nothing else', { image: asJpeg(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])) }, complete],
+    [
+      'a JPEG’s first bytes and nothing else',
+      { image: asJpeg(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])) },
+      complete,
+    ],
     ['a JPEG cut in half', { image: asJpeg(PHOTO.subarray(0, PHOTO.length / 2)) }, complete],
-    ['a JPEG whose picture data is noise', { image: asJpeg(Buffer.concat([PHOTO.subarray(0, 700), Buffer.alloc(3000, 0x5a), PHOTO.subarray(-2)])) }, complete],
+    [
+      'a JPEG whose picture data is noise',
+      { image: asJpeg(Buffer.concat([PHOTO.subarray(0, 700), Buffer.alloc(3000, 0x5a), PHOTO.subarray(-2)])) },
+      complete,
+    ],
     ['a JPEG of more pixels than the app sends', { image: asJpeg(HUGE) }, complete],
     ['an address in place of a picture', { image: 'https://example.in/x.jpg' }, complete],
     ['another member’s token', { image: JPEG }, fresh],
@@ -95,7 +127,15 @@ describe('photos and documents', () => {
   });
 
   it('puts the proofs under the photo-id and education proof', async () => {
-    await post('main', 'api/Image/userDocumentUpload', { user_id: '101', token: complete.token, bio_id: '1042', image: BARE, image_1: BARE, image_2: BARE, image_3: JPEG });
+    await post('main', 'api/Image/userDocumentUpload', {
+      user_id: '101',
+      token: complete.token,
+      bio_id: '1042',
+      image: BARE,
+      image_1: BARE,
+      image_2: BARE,
+      image_3: JPEG,
+    });
     const proofs = (await ownBiodata()).json.datainfo[0].Certificate_detail[0];
     expect(proofs.photo_proof).toContain('1042_photo.jpg');
     expect(proofs.edu_proof).toContain('media/uploads/1042/edu_proof');
@@ -107,7 +147,12 @@ describe('photos and documents', () => {
     ['4', 'Certificate_detail', 'photo_proof'],
     ['7', 'Certificate_detail', 'edu_proof'],
   ])('img_id %s empties %s.%s', async (imgId, section, key) => {
-    const { json } = await post('main', 'api/Image/deletImage', { user_id: '101', img_id: imgId, bio_id: '1042', token: complete.token });
+    const { json } = await post('main', 'api/Image/deletImage', {
+      user_id: '101',
+      img_id: imgId,
+      bio_id: '1042',
+      token: complete.token,
+    });
     expect(json.status).toBe(200);
     expect((await ownBiodata()).json.datainfo[0][section][0][key]).toBe('');
   });
@@ -122,7 +167,12 @@ describe('photos and documents', () => {
   });
 
   it('lets an administrator delete another member’s picture', async () => {
-    const { json } = await post('main', 'api/Image/deletImage', { user_id: '101', img_id: '1', bio_id: '1042', token: admin.token });
+    const { json } = await post('main', 'api/Image/deletImage', {
+      user_id: '101',
+      img_id: '1',
+      bio_id: '1042',
+      token: admin.token,
+    });
     expect(json.status).toBe(200);
   });
 });
@@ -132,7 +182,10 @@ describe('the introduction video', () => {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     form.append('video', new Blob([bytes], { type: 'application/octet-stream' }), 'intro.mp4');
-    const response = await fetch(`${standIn.server.urls.media}RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo`, { method: 'POST', body: form });
+    const response = await fetch(`${standIn.server.urls.media}RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo`, {
+      method: 'POST',
+      body: form,
+    });
     return (await response.json()) as { status: number };
   };
 

@@ -30,7 +30,8 @@ const created = (biodata: StoredBiodata): boolean => {
 /** The member's biodata id, the biodata being made (without details) when there is none yet. */
 function addBiodata(ctx: RouteContext): Json {
   const account = accountById(ctx.state, ctx.field('user_id'));
-  if (!account || !ctx.caller) return { ...ctx.fixture('addBiodata'), status: 400, message: 'No such member', datainfo: '' };
+  if (!account || !ctx.caller)
+    return { ...ctx.fixture('addBiodata'), status: 400, message: 'No such member', datainfo: '' };
   if (account.bio_ids.length === 0) account.bio_ids.push(newId(ctx.state));
   const bio_id = account.bio_ids[0]!;
   if (!ctx.state.biodatas.has(bio_id)) ctx.state.biodatas.set(bio_id, newBiodata(bio_id, account.user_id));
@@ -42,15 +43,21 @@ export function ownBiodatas(ctx: RouteContext): Json {
   if (!ctx.caller) return { status: 400, message: 'Invalid token', datainfo: [] };
   const own = biodatasOf(ctx.state.biodatas, ctx.field('user_id')).filter(created);
   if (own.length === 0) return { status: 400, message: 'No biodata found', datainfo: [] };
-  return { status: 200, message: 'Biodata found', datainfo: own.map((biodata) => withMedia(biodata.record, ctx.mediaUrl)) };
+  return {
+    status: 200,
+    message: 'Biodata found',
+    datainfo: own.map((biodata) => withMedia(biodata.record, ctx.mediaUrl)),
+  };
 }
 
 function deleteBiodata(ctx: RouteContext): Json {
   const biodata = ctx.state.biodatas.get(ctx.field('bioid'));
-  if (!mayChange(ctx, biodata) || biodata.owner !== ctx.field('user_id')) return refused('You cannot delete this biodata');
+  if (!mayChange(ctx, biodata) || biodata.owner !== ctx.field('user_id'))
+    return refused('You cannot delete this biodata');
   ctx.state.biodatas.delete(biodata.bio_id);
   for (const account of ctx.state.accounts) account.bio_ids = account.bio_ids.filter((id) => id !== biodata.bio_id);
-  for (const path of ctx.state.uploads.keys()) if (path.startsWith(`media/uploads/${biodata.bio_id}/`)) ctx.state.uploads.delete(path);
+  for (const path of ctx.state.uploads.keys())
+    if (path.startsWith(`media/uploads/${biodata.bio_id}/`)) ctx.state.uploads.delete(path);
   return ctx.fixture('DeleteAccount');
 }
 
@@ -63,7 +70,8 @@ function pictureIn(value: string): Uint8Array | undefined | string {
   if (value === JPEG_PREFIX || value === '') return undefined;
   if (!value.startsWith(JPEG_PREFIX)) return 'Please upload a JPEG picture';
   const bytes = new Uint8Array(Buffer.from(value.slice(JPEG_PREFIX.length), 'base64'));
-  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) return 'Please upload a JPEG picture';
+  if (bytes.length < 3 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff)
+    return 'Please upload a JPEG picture';
   if (bytes.length > MAX_PICTURE_BYTES) return 'The picture is too large';
   return decodesAsJpeg(bytes) ? bytes : 'Please upload a JPEG picture';
 }
@@ -93,7 +101,18 @@ function keep(ctx: RouteContext, bio_id: string, name: string, contentType: stri
 /** The photo section with every key a reply needs, made when the biodata has none yet. */
 function photoSection(biodata: StoredBiodata): Json {
   const section = sectionOf(biodata, 'img_detail');
-  for (const key of ['img_1', 'imgmed_1', 'imgsmall_1', 'img_2', 'imgmed_2', 'imgsmall_2', 'img_3', 'imgmed_3', 'imgsmall_3']) section[key] ??= '';
+  for (const key of [
+    'img_1',
+    'imgmed_1',
+    'imgsmall_1',
+    'img_2',
+    'imgmed_2',
+    'imgsmall_2',
+    'img_3',
+    'imgmed_3',
+    'imgsmall_3',
+  ])
+    section[key] ??= '';
   Object.assign(section, { img_id: section.img_id ?? biodata.bio_id, bio_id: biodata.bio_id, user_id: biodata.owner });
   return section;
 }

@@ -14,7 +14,11 @@ const post = async (path: string, fields: Fields, kind: 'form' | 'json', base: '
   (await standIn.post(base, path, fields, kind)).json;
 
 const placeOrder = (packageId: string, account: { user_id: string; token: string } = member) =>
-  post('api/order/api-place-order.php', { payment_package_id: packageId, user_id: account.user_id, token: account.token }, 'form');
+  post(
+    'api/order/api-place-order.php',
+    { payment_package_id: packageId, user_id: account.user_id, token: account.token },
+    'form',
+  );
 
 async function report(order: Record<string, string>, paymentId: string, signature?: string, account = member) {
   return post(
@@ -24,7 +28,8 @@ async function report(order: Record<string, string>, paymentId: string, signatur
       razorpay_payment_id: paymentId,
       token: account.token,
       razorpay_order_id: order.razorpay_orderid!,
-      razorpay_signature: signature ?? (await checkoutSignature(order.razorpay_orderid!, paymentId, DEFAULT_CHECKOUT_TEST_SECRET)),
+      razorpay_signature:
+        signature ?? (await checkoutSignature(order.razorpay_orderid!, paymentId, DEFAULT_CHECKOUT_TEST_SECRET)),
     },
     'json',
   );
@@ -68,7 +73,13 @@ describe('success report', () => {
 
   it('lets a member whose payment was pending search once the payment is recorded', async () => {
     const pending = seedAccount('104');
-    const search = () => post('api/Biodata/searchless_v1', { user_id: pending.user_id, token: pending.token, pagination: '0' }, 'form', 'main');
+    const search = () =>
+      post(
+        'api/Biodata/searchless_v1',
+        { user_id: pending.user_id, token: pending.token, pagination: '0' },
+        'form',
+        'main',
+      );
     expect((await search()).status).toBe(400);
     const order = await placeOrder('1', pending);
     expect((await report(order, 'pay_StandIn000002', undefined, pending)).status).toBe(200);
@@ -77,12 +88,21 @@ describe('success report', () => {
 
   it.each([
     ['a forged signature', (order: Record<string, string>) => report(order, 'pay_X', 'f'.repeat(64))],
-    ['a signature of another payment', async (order: Record<string, string>) =>
-      report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_Y', DEFAULT_CHECKOUT_TEST_SECRET))],
-    ['a signature under another secret', async (order: Record<string, string>) =>
-      report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_X', 'guessed'))],
+    [
+      'a signature of another payment',
+      async (order: Record<string, string>) =>
+        report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_Y', DEFAULT_CHECKOUT_TEST_SECRET)),
+    ],
+    [
+      'a signature under another secret',
+      async (order: Record<string, string>) =>
+        report(order, 'pay_X', await checkoutSignature(order.razorpay_orderid!, 'pay_X', 'guessed')),
+    ],
     ['another member’s report', (order: Record<string, string>) => report(order, 'pay_X', undefined, other)],
-    ['an unknown order', (order: Record<string, string>) => report({ ...order, razorpay_orderid: 'order_made_up' }, 'pay_X')],
+    [
+      'an unknown order',
+      (order: Record<string, string>) => report({ ...order, razorpay_orderid: 'order_made_up' }, 'pay_X'),
+    ],
   ])('refuses %s', async (_, send) => {
     const order = await placeOrder('1');
     const reply = await send(order);
@@ -102,7 +122,12 @@ describe('success report', () => {
 
 describe('member name and cancel report', () => {
   it('gives the member’s full name', async () => {
-    const reply = await post('api/pages/api-login-info.php', { user_id: member.user_id, token: member.token }, 'json', 'main');
+    const reply = await post(
+      'api/pages/api-login-info.php',
+      { user_id: member.user_id, token: member.token },
+      'json',
+      'main',
+    );
     expect(reply).toMatchObject({ status: 200, user_id: '101', name: 'Aarav Shah' });
   });
 

@@ -50,7 +50,15 @@ function fullNameReply(ctx: RouteContext): Json {
 /** An order reply that carries no order, so no payment can be taken against it. */
 function noOrder(ctx: RouteContext, message: string): Json {
   const reply = refusalOf(ctx.fixture('OrderPlace'), message);
-  return { ...reply, cust_order_id: '', razorpay_orderid: '', amount: '0', amount_due: '0', status: 'failed', razorpaydata: { ...(reply.razorpaydata as Json), order_id: '' } };
+  return {
+    ...reply,
+    cust_order_id: '',
+    razorpay_orderid: '',
+    amount: '0',
+    amount_due: '0',
+    status: 'failed',
+    razorpaydata: { ...(reply.razorpaydata as Json), order_id: '' },
+  };
 }
 
 function placeOrder(ctx: RouteContext): Json {
@@ -85,7 +93,12 @@ function placeOrder(ctx: RouteContext): Json {
       amount,
       name: fullName(account),
       description: `${String(item.payment_package_desc)} - ${String(item.payment_duration)}`,
-      notes: { name: fullName(account), email: account.email, contact: account.contact_mo, merchant_order_id: order.custOrderId },
+      notes: {
+        name: fullName(account),
+        email: account.email,
+        contact: account.contact_mo,
+        merchant_order_id: order.custOrderId,
+      },
       order_id: order.gatewayOrderId,
     },
   };
@@ -123,13 +136,24 @@ async function paymentSucceeded(ctx: RouteContext): Promise<Json> {
 
 function paymentCancelled(ctx: RouteContext): Json {
   const order = ordersOf(ctx.state).find((placed) => placed.custOrderId === ctx.field('order_id'));
-  if (order && order.userId === ctx.member?.user_id && order.state === 'created' && ctx.field('is_transaction_cancelled') === 'true') {
+  if (
+    order &&
+    order.userId === ctx.member?.user_id &&
+    order.state === 'created' &&
+    ctx.field('is_transaction_cancelled') === 'true'
+  ) {
     order.state = 'cancelled';
   }
   return ctx.fixture('PaymentFailure');
 }
 
-const fullNameRoute: Route = { base: 'main', kind: 'json', path: 'api/pages/api-login-info.php', shape: 'FullnameApi', handle: fullNameReply };
+const fullNameRoute: Route = {
+  base: 'main',
+  kind: 'json',
+  path: 'api/pages/api-login-info.php',
+  shape: 'FullnameApi',
+  handle: fullNameReply,
+};
 const orderRoute: Route = {
   base: 'second',
   kind: 'form',
@@ -151,5 +175,11 @@ export const paymentRoutes: Route[] = [
   fullNameRoute,
   orderRoute,
   successRoute,
-  { base: 'second', kind: 'form', path: 'api/order/api-payment-cancel.php', shape: 'PaymentFailure', handle: paymentCancelled },
+  {
+    base: 'second',
+    kind: 'form',
+    path: 'api/order/api-payment-cancel.php',
+    shape: 'PaymentFailure',
+    handle: paymentCancelled,
+  },
 ];

@@ -65,7 +65,8 @@ describe('the listing', () => {
     const [card] = (await listing({ gender: 'Male' }, 3)).datainfo;
     const reply = await listing({ gender: 'Male', ...filter(card!) });
     expect(reply.datainfo.map((found) => found.id)).toContain(card!.id);
-    for (const found of reply.datainfo) expect(found.age === card!.age || found.profile_id === card!.profile_id).toBe(true);
+    for (const found of reply.datainfo)
+      expect(found.age === card!.age || found.profile_id === card!.profile_id).toBe(true);
   });
 
   it('finds a biodata by its mobile number and its father\u2019s', async () => {

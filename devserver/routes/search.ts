@@ -19,6 +19,18 @@ function searchless(ctx: RouteContext): Json {
 export const searchRoutes: Route[] = [
   { base: 'main', kind: 'form', path: 'api/Biodata/searchless_v1', shape: 'Checkapi', handle: searchless },
   // The search form's pickers: the states of a country and the cities of several states.
-  { base: 'main', kind: 'form', path: 'api/Master/state_v1', shape: 'State', handle: (ctx) => stateList(ctx.field('country_id')) },
-  { base: 'main', kind: 'form', path: 'api/Master/city_v2', shape: 'MultiCity', handle: (ctx) => multiCityList(ctx.field('state_ids')) },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Master/state_v1',
+    shape: 'State',
+    handle: (ctx) => stateList(ctx.field('country_id')),
+  },
+  {
+    base: 'main',
+    kind: 'form',
+    path: 'api/Master/city_v2',
+    shape: 'MultiCity',
+    handle: (ctx) => multiCityList(ctx.field('state_ids')),
+  },
 ];

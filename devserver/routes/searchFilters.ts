@@ -44,18 +44,26 @@ function testsOf(field: Field): Test[] {
   const ages = listOf(field('ages'), 'Select Age').filter((age) => /^\d+$/.test(age));
   if (ages.length > 0) tests.push(equalsAny(ages, (biodata) => ageOf(basic('date_of_birth')(biodata))));
 
-  const heights = new Set(listOf(field('heights'), 'Select Heights').map(inchesOf).filter((inches) => !Number.isNaN(inches)));
-  if (heights.size > 0) tests.push((biodata) => heights.has(inchesOf(sectionText(biodata, 'lifestyle_detail', 'height'))));
+  const heights = new Set(
+    listOf(field('heights'), 'Select Heights')
+      .map(inchesOf)
+      .filter((inches) => !Number.isNaN(inches)),
+  );
+  if (heights.size > 0)
+    tests.push((biodata) => heights.has(inchesOf(sectionText(biodata, 'lifestyle_detail', 'height'))));
 
   const states = listOf(field('state'), '0');
   if (states.length > 0) tests.push(equalsAny(states, (biodata) => sectionText(biodata, 'contact_detail', 'state_id')));
 
   const cities = listOf(field('city'), 'Select City');
-  if (cities.length > 0) tests.push(equalsAny(cities, (biodata) => sectionText(biodata, 'contact_detail', 'city_name')));
+  if (cities.length > 0)
+    tests.push(equalsAny(cities, (biodata) => sectionText(biodata, 'contact_detail', 'city_name')));
 
   const education = new Set(listOf(field('education')));
   if (education.size > 0) {
-    tests.push((biodata) => listOf(sectionText(biodata, 'education_detail', 'education_details')).some((id) => education.has(id)));
+    tests.push((biodata) =>
+      listOf(sectionText(biodata, 'education_detail', 'education_details')).some((id) => education.has(id)),
+    );
   }
 
   for (const [key, value] of [
@@ -68,12 +76,17 @@ function testsOf(field: Field): Test[] {
 
   const manglik = lower(field('manglic'));
   if (manglik === 'manglik' || manglik === 'no manglik') {
-    tests.push((biodata) => (lower(sectionText(biodata, 'astro_detail', 'manglik')) === 'yes') === (manglik === 'manglik'));
+    tests.push(
+      (biodata) => (lower(sectionText(biodata, 'astro_detail', 'manglik')) === 'yes') === (manglik === 'manglik'),
+    );
   }
 
   const living = lower(field('leaving_status'));
   if (living === 'nri' || living === 'indian') {
-    tests.push((biodata) => (lower(sectionText(biodata, 'contact_detail', 'country_name')) === 'india') === (living === 'indian'));
+    tests.push(
+      (biodata) =>
+        (lower(sectionText(biodata, 'contact_detail', 'country_name')) === 'india') === (living === 'indian'),
+    );
   }
 
   const disability = lower(field('categoty'));
@@ -87,11 +100,17 @@ function testsOf(field: Field): Test[] {
 
   const mobile = field('mobile_no').trim();
   if (mobile !== '') {
-    tests.push((biodata) => [sectionText(biodata, 'contact_detail', 'mobile_no'), sectionText(biodata, 'contact_detail', 'cand_whatsappno')].includes(mobile));
+    tests.push((biodata) =>
+      [
+        sectionText(biodata, 'contact_detail', 'mobile_no'),
+        sectionText(biodata, 'contact_detail', 'cand_whatsappno'),
+      ].includes(mobile),
+    );
   }
 
   const fatherMobile = field('father_mobile_no').trim();
-  if (fatherMobile !== '') tests.push((biodata) => sectionText(biodata, 'family_detail', 'father_mobile_no') === fatherMobile);
+  if (fatherMobile !== '')
+    tests.push((biodata) => sectionText(biodata, 'family_detail', 'father_mobile_no') === fatherMobile);
 
   return tests;
 }
@@ -118,11 +137,20 @@ export interface ListingPage {
 export function listingPage(store: BiodataStore, field: Field, callerId: string): ListingPage {
   const others = [...store.values()].filter((biodata) => biodata.owner !== callerId && !isSuspended(biodata));
   const gender = field('gender');
-  const total = gender === '' ? others : others.filter((biodata) => lower(sectionText(biodata, 'basic_detail', 'gender')) === lower(gender));
+  const total =
+    gender === ''
+      ? others
+      : others.filter((biodata) => lower(sectionText(biodata, 'basic_detail', 'gender')) === lower(gender));
   const tests = testsOf(field);
   const matching = others.filter((biodata) => tests.every((test) => test(biodata))).sort(byAge);
   if (matching.length === 0) {
-    return { status: 400, message: 'Oops! No biodata matches your search.', FltCnt: '0', TotCnt: String(total.length), datainfo: [] };
+    return {
+      status: 400,
+      message: 'Oops! No biodata matches your search.',
+      FltCnt: '0',
+      TotCnt: String(total.length),
+      datainfo: [],
+    };
   }
   const page = Math.max(1, Number.parseInt(field('pagination'), 10) || 1);
   return {

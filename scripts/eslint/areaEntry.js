@@ -18,7 +18,9 @@ export const areaEntry = {
   meta: {
     type: 'problem',
     docs: { description: 'enter another area only through its index.ts' },
-    messages: { inside: 'Import "{{source}}" reaches inside the area "{{area}}"; import it from the area\'s index instead.' },
+    messages: {
+      inside: 'Import "{{source}}" reaches inside the area "{{area}}"; import it from the area\'s index instead.',
+    },
     schema: [],
   },
   create(context) {
@@ -31,6 +33,11 @@ export const areaEntry = {
       if (/\.testing(\.tsx?)?$/.test(target.rest)) return;
       context.report({ node: node.source, messageId: 'inside', data: { source, area: target.area } });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };

@@ -21,12 +21,17 @@ describe('reply charset', () => {
     expect(charsetOf(header)).toBe(charset);
   });
 
-  it.each(['', 'json', 'application/', 'application/json; charset', 'application/json; charset="utf-8', 'application/json;;', 'a b/c'])(
-    'refuses the header %j',
-    (header) => {
-      expect(() => charsetOf(header)).toThrow(ContentTypeError);
-    },
-  );
+  it.each([
+    '',
+    'json',
+    'application/',
+    'application/json; charset',
+    'application/json; charset="utf-8',
+    'application/json;;',
+    'a b/c',
+  ])('refuses the header %j', (header) => {
+    expect(() => charsetOf(header)).toThrow(ContentTypeError);
+  });
 
   it('reads quoted parameter values', () => {
     expect(parseMediaType('multipart/form-data; boundary="a \\"b\\""').parameters.get('boundary')).toBe('a "b"');

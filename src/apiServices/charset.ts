@@ -18,8 +18,32 @@ export class CharsetError extends Error {
 const ALIASES: Record<string, Charset> = {};
 const alias = (charset: Charset, names: string[]): void => names.forEach((name) => (ALIASES[name] = charset));
 alias('utf-8', ['utf-8', 'utf8']);
-alias('us-ascii', ['us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'ibm367', 'cp367', 'csascii']);
-alias('iso-8859-1', ['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'latin-1', 'l1', 'ibm819', 'cp819', 'csisolatin1']);
+alias('us-ascii', [
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+alias('iso-8859-1', [
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'latin-1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+]);
 
 const TOKEN = "[!#$%&'*+\\-.^_`|~0-9A-Za-z]+";
 const MEDIA_TYPE = new RegExp(`^[ \\t]*(${TOKEN})/(${TOKEN})[ \\t]*`);
@@ -73,6 +97,7 @@ export function decodeText(bytes: Uint8Array, charset: Charset): string {
       throw new CharsetError('the reply is not valid UTF-8');
     }
   }
-  if (charset === 'us-ascii' && bytes.some((byte) => byte > 0x7f)) throw new CharsetError('the reply is not valid US-ASCII');
+  if (charset === 'us-ascii' && bytes.some((byte) => byte > 0x7f))
+    throw new CharsetError('the reply is not valid US-ASCII');
   return latin1(bytes);
 }

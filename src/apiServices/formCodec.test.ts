@@ -33,7 +33,15 @@ describe('form encoding', () => {
   });
 
   it('keeps numeric keys in order when given a Map and refuses them in a plain object', () => {
-    expect(encodeForm(new Map([['b', '1'], ['2', 'two'], ['1', 'one']]))).toBe('b=1&2=two&1=one');
+    expect(
+      encodeForm(
+        new Map([
+          ['b', '1'],
+          ['2', 'two'],
+          ['1', 'one'],
+        ]),
+      ),
+    ).toBe('b=1&2=two&1=one');
     expect(() => fieldsOf({ b: '1', 2: 'two' })).toThrow(/Map/);
   });
 

@@ -77,7 +77,11 @@ describe('decodeJson', () => {
       verified: true,
       note: null,
     });
-    const text = JSON.stringify({ status: 200, message: 'ok', datainfo: Array.from({ length: 3200 }, (_, i) => card(i)) });
+    const text = JSON.stringify({
+      status: 200,
+      message: 'ok',
+      datainfo: Array.from({ length: 3200 }, (_, i) => card(i)),
+    });
     expect(text.length).toBeGreaterThan(1_000_000);
     // The time this process spent working, not the time it waited for a core on a busy machine.
     const started = process.cpuUsage();

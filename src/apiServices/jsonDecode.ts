@@ -107,7 +107,8 @@ class Reader {
       this.skipSpace();
       const value = this.value(depth);
       // A plain assignment to "__proto__" would change the prototype; JSON.parse makes a member.
-      if (key === '__proto__') Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
       else out[key] = value;
       if (this.endOfList(0x7d)) return out;
     }

@@ -7,7 +7,16 @@ import { HobbyList } from '../models/hobby_list';
 import { JainCaste } from '../models/JainCaste';
 import { MotherTongue123 } from '../models/MotherTongue123';
 import { Success } from '../models/Success';
-import { asRecord, call, formPost, get, uploadMultipart, type Endpoint, type RequestMap, type UploadFile } from './transport';
+import {
+  asRecord,
+  call,
+  formPost,
+  get,
+  uploadMultipart,
+  type Endpoint,
+  type RequestMap,
+  type UploadFile,
+} from './transport';
 
 /** A section update, picture upload or delete: a form post answered by Success. */
 const acknowledged = (path: string, map: RequestMap): Promise<Success> =>
@@ -97,8 +106,18 @@ export class profile_services {
   }
 
   /** The introduction video: a multipart post to the media service, its fields before the file. */
-  async uploadIntroVideo(fields: RequestMap, file: UploadFile, onProgress?: (sent: number, total: number) => void): Promise<Success> {
-    const text = await uploadMultipart({ base: 'media', path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo', fields, file, onProgress });
+  async uploadIntroVideo(
+    fields: RequestMap,
+    file: UploadFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<Success> {
+    const text = await uploadMultipart({
+      base: 'media',
+      path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',
+      fields,
+      file,
+      onProgress,
+    });
     return asRecord(Success)(text);
   }
 }

@@ -128,67 +128,409 @@ const registration = { first_name: 'Rohan', last_name: 'Mehta', email: 'rohan@ex
 
 const rows: Row[] = [
   row('home_screen_api.getBanner', (m) => home().getBanner(m), 'main', 'form', 'api/Ad/advertisement', Banner),
-  row('home_screen_api.checkingApi', (m) => home().checkingApi(m), 'main', 'form', 'api/Biodata/searchless_v1', Checkapi, { pagination: '0' }),
+  row(
+    'home_screen_api.checkingApi',
+    (m) => home().checkingApi(m),
+    'main',
+    'form',
+    'api/Biodata/searchless_v1',
+    Checkapi,
+    { pagination: '0' },
+  ),
   row('home_screen_api.getToday_date', () => home().getToday_date(), 'main', 'get', 'api/Master/currentDate', 'date'),
-  row('home_screen_api.getSplashScreen', () => home().getSplashScreen(), 'main', 'get', 'api/Master/splash?type=splash', Splash),
-  row('home_screen_api.dashboard_messages', (m) => home().dashboard_messages(m), 'main', 'json', 'api/status/check-payment-status.php', DashboardMessages),
+  row(
+    'home_screen_api.getSplashScreen',
+    () => home().getSplashScreen(),
+    'main',
+    'get',
+    'api/Master/splash?type=splash',
+    Splash,
+  ),
+  row(
+    'home_screen_api.dashboard_messages',
+    (m) => home().dashboard_messages(m),
+    'main',
+    'json',
+    'api/status/check-payment-status.php',
+    DashboardMessages,
+  ),
   row('home_screen_api.getFaqs', () => home().getFaqs(), 'main', 'get', 'api/master/api-list-faqs.php', faqs),
-  row('home_screen_api.getcomityList', () => home().getcomityList(), 'main', 'get', 'api/pages/api-commitee-details.php', Committee_details),
+  row(
+    'home_screen_api.getcomityList',
+    () => home().getcomityList(),
+    'main',
+    'get',
+    'api/pages/api-commitee-details.php',
+    Committee_details,
+  ),
   row('home_screen_api.getFeedback', () => home().getFeedback(), 'main', 'get', 'api/Request/listFeedback', feedback),
   row('home_screen_api.addFeedback', (m) => home().addFeedback(m), 'main', 'form', 'api/Request/feedback', Success),
-  row('home_screen_api.WebviewIndex', () => home().WebviewIndex(1), 'main', 'get', 'api/pages/api-about-us.php', 'text'),
-  row('login_screen_services.loginapi', (m) => login().loginapi(m), 'main', 'form', 'api/UserLogin/sendOtp', SendOtp, { code: '+91', type: '1', phone_no: member.contact_mo }),
-  row('login_screen_services.verifyOtp', (m) => login().verifyOtp(m), 'main', 'form', 'api/UserLogin/verifyOtp', VerifyOtp, { otp: '000000' }),
-  row('login_screen_services.UpdateProfileHere', (m) => login().UpdateProfileHere(m), 'main', 'form', 'api/UserLogin/register', UpdateProfile, registration),
-  row('edit_profile_services.addBiodata', (m) => edit().addBiodata(m), 'main', 'form', 'api/Biodata/addBioData', AddBiodata, { biodata_person: 'Self' }),
-  row('edit_profile_services.DeleteBiodata', (m) => edit().DeleteBiodata(m), 'main', 'form', 'api/Biodata/deleteBiodata', DeleteAccount, { bioid: '1042' }),
-  row('manage_biodata_services.getGeneralSettings', () => manage().getGeneralSettings(), 'second', 'get', 'api/setting/view-setting.php', GeneralSettings),
-  row('manage_biodata_services.getBiodata', (m) => manage().getBiodata(m), 'main', 'form', 'api/Biodata/listBiodata_v1', 'text'),
-  row('payment_services.paymentPackages', () => pay().paymentPackages(), 'second', 'empty', 'api/payment/api-get-packages.php', payment_option),
-  row('payment_services.fullNameApi', (m) => pay().fullNameApi(m), 'main', 'json', 'api/pages/api-login-info.php', FullnameApi),
-  row('payment_services.order_place_api2', (m) => pay().order_place_api2(m), 'second', 'form', 'api/order/api-place-order.php', OrderPlace),
-  row('payment_services.payment_success_transaction_2', (m) => pay().payment_success_transaction_2(m), 'second', 'json', 'api/payment/api-submit-payment-ss.php', PaymentOption),
-  row('payment_services.payment_failure_transaction', (m) => pay().payment_failure_transaction(m), 'second', 'form', 'api/order/api-payment-cancel.php', PaymentFailure),
+  row(
+    'home_screen_api.WebviewIndex',
+    () => home().WebviewIndex(1),
+    'main',
+    'get',
+    'api/pages/api-about-us.php',
+    'text',
+  ),
+  row('login_screen_services.loginapi', (m) => login().loginapi(m), 'main', 'form', 'api/UserLogin/sendOtp', SendOtp, {
+    code: '+91',
+    type: '1',
+    phone_no: member.contact_mo,
+  }),
+  row(
+    'login_screen_services.verifyOtp',
+    (m) => login().verifyOtp(m),
+    'main',
+    'form',
+    'api/UserLogin/verifyOtp',
+    VerifyOtp,
+    { otp: '000000' },
+  ),
+  row(
+    'login_screen_services.UpdateProfileHere',
+    (m) => login().UpdateProfileHere(m),
+    'main',
+    'form',
+    'api/UserLogin/register',
+    UpdateProfile,
+    registration,
+  ),
+  row(
+    'edit_profile_services.addBiodata',
+    (m) => edit().addBiodata(m),
+    'main',
+    'form',
+    'api/Biodata/addBioData',
+    AddBiodata,
+    { biodata_person: 'Self' },
+  ),
+  row(
+    'edit_profile_services.DeleteBiodata',
+    (m) => edit().DeleteBiodata(m),
+    'main',
+    'form',
+    'api/Biodata/deleteBiodata',
+    DeleteAccount,
+    { bioid: '1042' },
+  ),
+  row(
+    'manage_biodata_services.getGeneralSettings',
+    () => manage().getGeneralSettings(),
+    'second',
+    'get',
+    'api/setting/view-setting.php',
+    GeneralSettings,
+  ),
+  row(
+    'manage_biodata_services.getBiodata',
+    (m) => manage().getBiodata(m),
+    'main',
+    'form',
+    'api/Biodata/listBiodata_v1',
+    'text',
+  ),
+  row(
+    'payment_services.paymentPackages',
+    () => pay().paymentPackages(),
+    'second',
+    'empty',
+    'api/payment/api-get-packages.php',
+    payment_option,
+  ),
+  row(
+    'payment_services.fullNameApi',
+    (m) => pay().fullNameApi(m),
+    'main',
+    'json',
+    'api/pages/api-login-info.php',
+    FullnameApi,
+  ),
+  row(
+    'payment_services.order_place_api2',
+    (m) => pay().order_place_api2(m),
+    'second',
+    'form',
+    'api/order/api-place-order.php',
+    OrderPlace,
+  ),
+  row(
+    'payment_services.payment_success_transaction_2',
+    (m) => pay().payment_success_transaction_2(m),
+    'second',
+    'json',
+    'api/payment/api-submit-payment-ss.php',
+    PaymentOption,
+  ),
+  row(
+    'payment_services.payment_failure_transaction',
+    (m) => pay().payment_failure_transaction(m),
+    'second',
+    'form',
+    'api/order/api-payment-cancel.php',
+    PaymentFailure,
+  ),
   row('profile_services.getChapter', () => profile().getChapter(), 'main', 'get', 'api/Master/Chapter', ChapterList),
-  row('profile_services.getJainCaste', () => profile().getJainCaste(), 'main', 'get', 'api/master/api-list-jain-sampradaya.php', JainCaste),
-  row('profile_services.getMotherTongue', () => profile().getMotherTongue(), 'main', 'get', 'api/master/api-list-mother-tongue.php', MotherTongue123),
+  row(
+    'profile_services.getJainCaste',
+    () => profile().getJainCaste(),
+    'main',
+    'get',
+    'api/master/api-list-jain-sampradaya.php',
+    JainCaste,
+  ),
+  row(
+    'profile_services.getMotherTongue',
+    () => profile().getMotherTongue(),
+    'main',
+    'get',
+    'api/master/api-list-mother-tongue.php',
+    MotherTongue123,
+  ),
   row('profile_services.getHobbyList', () => profile().getHobbyList(), 'main', 'get', 'api/Master/hobbies', HobbyList),
-  row('profile_services.getEducationList', () => profile().getEducationList(), 'main', 'get', 'api/Master/education', EduList),
-  row('profile_services.getoccupCategory', () => profile().getoccupCategory(), 'main', 'get', 'api/Master/businessType', bus_type),
-  row('profile_services.addEducationalDetails', (m) => profile().addEducationalDetails(m), 'main', 'form', 'api/Master/addEducation', AddEdu),
-  row('profile_services.addBusinessType', (m) => profile().addBusinessType(m), 'main', 'form', 'api/Master/addBusiness_type', AddEdu),
-  row('profile_services.updateBasicDetails', (m) => profile().updateBasicDetails(m), 'main', 'form', 'api/Biodata/basicDetail', Success),
-  row('profile_services.updateContactDetails', (m) => profile().updateContactDetails(m), 'main', 'form', 'api/Contact/contactDetail', Success),
-  row('profile_services.updateEducationDetails', (m) => profile().updateEducationDetails(m), 'main', 'form', 'api/Education/educationDetail', Success),
-  row('profile_services.updateBusiness', (m) => profile().updateBusiness(m), 'main', 'form', 'api/Professional/professionalDetail', Success),
-  row('profile_services.updateHobbies', (m) => profile().updateHobbies(m), 'main', 'form', 'api/Hobbies/hobbiesDetail', Success),
-  row('profile_services.updateAstrodetails', (m) => profile().updateAstrodetails(m), 'main', 'form', 'api/Astro/astroDetail', Success),
-  row('profile_services.updateFamilyDetails', (m) => profile().updateFamilyDetails(m), 'main', 'form', 'api/Family/FamilyDetail', Success),
-  row('profile_services.updateLifestyle_details', (m) => profile().updateLifestyle_details(m), 'main', 'form', 'api/Lifestyle/lifeStyleDetail', Success),
-  row('profile_services.updatePartnerDetails', (m) => profile().updatePartnerDetails(m), 'main', 'form', 'api/Partner/partnerDetail', Success),
-  row('profile_services.updateUserAlbum', (m) => profile().updateUserAlbum(m), 'main', 'form', 'api/Image/userPhotos', Success, { image: 'data:image/jpeg;base64,/9j/4A+=' }),
-  row('profile_services.updateDocumentsImage', (m) => profile().updateDocumentsImage(m), 'main', 'form', 'api/Image/userDocumentUpload', Success),
-  row('profile_services.deleteImages', (m) => profile().deleteImages(m), 'main', 'form', 'api/Image/deletImage', Success, { img_id: '1' }),
+  row(
+    'profile_services.getEducationList',
+    () => profile().getEducationList(),
+    'main',
+    'get',
+    'api/Master/education',
+    EduList,
+  ),
+  row(
+    'profile_services.getoccupCategory',
+    () => profile().getoccupCategory(),
+    'main',
+    'get',
+    'api/Master/businessType',
+    bus_type,
+  ),
+  row(
+    'profile_services.addEducationalDetails',
+    (m) => profile().addEducationalDetails(m),
+    'main',
+    'form',
+    'api/Master/addEducation',
+    AddEdu,
+  ),
+  row(
+    'profile_services.addBusinessType',
+    (m) => profile().addBusinessType(m),
+    'main',
+    'form',
+    'api/Master/addBusiness_type',
+    AddEdu,
+  ),
+  row(
+    'profile_services.updateBasicDetails',
+    (m) => profile().updateBasicDetails(m),
+    'main',
+    'form',
+    'api/Biodata/basicDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateContactDetails',
+    (m) => profile().updateContactDetails(m),
+    'main',
+    'form',
+    'api/Contact/contactDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateEducationDetails',
+    (m) => profile().updateEducationDetails(m),
+    'main',
+    'form',
+    'api/Education/educationDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateBusiness',
+    (m) => profile().updateBusiness(m),
+    'main',
+    'form',
+    'api/Professional/professionalDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateHobbies',
+    (m) => profile().updateHobbies(m),
+    'main',
+    'form',
+    'api/Hobbies/hobbiesDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateAstrodetails',
+    (m) => profile().updateAstrodetails(m),
+    'main',
+    'form',
+    'api/Astro/astroDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateFamilyDetails',
+    (m) => profile().updateFamilyDetails(m),
+    'main',
+    'form',
+    'api/Family/FamilyDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateLifestyle_details',
+    (m) => profile().updateLifestyle_details(m),
+    'main',
+    'form',
+    'api/Lifestyle/lifeStyleDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updatePartnerDetails',
+    (m) => profile().updatePartnerDetails(m),
+    'main',
+    'form',
+    'api/Partner/partnerDetail',
+    Success,
+  ),
+  row(
+    'profile_services.updateUserAlbum',
+    (m) => profile().updateUserAlbum(m),
+    'main',
+    'form',
+    'api/Image/userPhotos',
+    Success,
+    { image: 'data:image/jpeg;base64,/9j/4A+=' },
+  ),
+  row(
+    'profile_services.updateDocumentsImage',
+    (m) => profile().updateDocumentsImage(m),
+    'main',
+    'form',
+    'api/Image/userDocumentUpload',
+    Success,
+  ),
+  row(
+    'profile_services.deleteImages',
+    (m) => profile().deleteImages(m),
+    'main',
+    'form',
+    'api/Image/deletImage',
+    Success,
+    { img_id: '1' },
+  ),
   row('view_biodata_services.getCountry', () => view().getCountry(), 'main', 'get', 'api/Master/country', Country),
-  row('view_biodata_services.getState', (m) => view().getState(m), 'main', 'form', 'api/Master/state_v1', State, { country_id: '101' }),
-  row('view_biodata_services.getCity', (m) => view().getCity(m), 'main', 'form', 'api/Master/city_v1', City, { state_id: '12' }),
-  row('view_biodata_services.getMultiCity', (m) => view().getMultiCity(m), 'main', 'form', 'api/Master/city_v2', MultiCity, { state_ids: '12,21' }),
-  row('view_biodata_services.addCity', (m) => view().addCity(m), 'main', 'form', 'api/Master/addCity', Success, { city: 'Nadiād' }),
-  row('view_biodata_services.getEducationLst', () => view().getEducationLst(), 'main', 'get', 'api/Master/education', EducationList),
-  row('view_biodata_services.biodata_listing_verticalApi', (m) => view().biodata_listing_verticalApi(m), 'main', 'form', 'api/Biodata/searchless_v1', BiodataList, { pagination: '1' }),
-  row('view_biodata_services.gteViewFullBiodata', (m) => view().gteViewFullBiodata(m), 'main', 'form', 'api/Biodata/search_v1', ViewFullBiodata),
-  row('view_biodata_services.getBiodata', (m) => view().getBiodata(m), 'main', 'form', 'api/Biodata/listBiodata_v1', OtherUserDataDetail, { updyn: 'yes' }),
-  row('view_biodata_services.favouritesList', (m) => view().favouritesList(m), 'main', 'form', 'api/Request/manageFavourite', FavouritesList),
-  row('view_biodata_services.manageFavouriteListOther', (m) => view().manageFavouriteListOther(m), 'main', 'form', 'api/Request/manageFavouriteList', FavouritesList),
-  row('view_biodata_services.removeFavourites', (m) => view().removeFavourites(m), 'main', 'form', 'api/Request/favourite', Success, { request_type: '1', favadded_id: '1187' }),
-  row('view_biodata_services.reportResponse', (m) => view().reportResponse(m), 'main', 'json', 'api/pages/api-report-block.php', ReportResponse, { login_userid: '101', report_userid: '205' }),
-  row('view_biodata_services.checkUserBlock', (m) => view().checkUserBlock(m), 'main', 'json', 'api/pages/api-check-user-block.php', CheckBlockUser, { login_userid: '101' }),
+  row('view_biodata_services.getState', (m) => view().getState(m), 'main', 'form', 'api/Master/state_v1', State, {
+    country_id: '101',
+  }),
+  row('view_biodata_services.getCity', (m) => view().getCity(m), 'main', 'form', 'api/Master/city_v1', City, {
+    state_id: '12',
+  }),
+  row(
+    'view_biodata_services.getMultiCity',
+    (m) => view().getMultiCity(m),
+    'main',
+    'form',
+    'api/Master/city_v2',
+    MultiCity,
+    { state_ids: '12,21' },
+  ),
+  row('view_biodata_services.addCity', (m) => view().addCity(m), 'main', 'form', 'api/Master/addCity', Success, {
+    city: 'Nadiād',
+  }),
+  row(
+    'view_biodata_services.getEducationLst',
+    () => view().getEducationLst(),
+    'main',
+    'get',
+    'api/Master/education',
+    EducationList,
+  ),
+  row(
+    'view_biodata_services.biodata_listing_verticalApi',
+    (m) => view().biodata_listing_verticalApi(m),
+    'main',
+    'form',
+    'api/Biodata/searchless_v1',
+    BiodataList,
+    { pagination: '1' },
+  ),
+  row(
+    'view_biodata_services.gteViewFullBiodata',
+    (m) => view().gteViewFullBiodata(m),
+    'main',
+    'form',
+    'api/Biodata/search_v1',
+    ViewFullBiodata,
+  ),
+  row(
+    'view_biodata_services.getBiodata',
+    (m) => view().getBiodata(m),
+    'main',
+    'form',
+    'api/Biodata/listBiodata_v1',
+    OtherUserDataDetail,
+    { updyn: 'yes' },
+  ),
+  row(
+    'view_biodata_services.favouritesList',
+    (m) => view().favouritesList(m),
+    'main',
+    'form',
+    'api/Request/manageFavourite',
+    FavouritesList,
+  ),
+  row(
+    'view_biodata_services.manageFavouriteListOther',
+    (m) => view().manageFavouriteListOther(m),
+    'main',
+    'form',
+    'api/Request/manageFavouriteList',
+    FavouritesList,
+  ),
+  row(
+    'view_biodata_services.removeFavourites',
+    (m) => view().removeFavourites(m),
+    'main',
+    'form',
+    'api/Request/favourite',
+    Success,
+    { request_type: '1', favadded_id: '1187' },
+  ),
+  row(
+    'view_biodata_services.reportResponse',
+    (m) => view().reportResponse(m),
+    'main',
+    'json',
+    'api/pages/api-report-block.php',
+    ReportResponse,
+    { login_userid: '101', report_userid: '205' },
+  ),
+  row(
+    'view_biodata_services.checkUserBlock',
+    (m) => view().checkUserBlock(m),
+    'main',
+    'json',
+    'api/pages/api-check-user-block.php',
+    CheckBlockUser,
+    { login_userid: '101' },
+  ),
 ];
 
 describe('service methods', () => {
   it('cover every method of the seven classes', () => {
-    const declared = [home_screen_api, login_screen_services, edit_profile_services, manage_biodata_services, payment_services, profile_services, view_biodata_services]
-      .flatMap((cls) => Object.getOwnPropertyNames(cls.prototype).filter((name) => name !== 'constructor').map((name) => `${cls.name}.${name}`));
+    const declared = [
+      home_screen_api,
+      login_screen_services,
+      edit_profile_services,
+      manage_biodata_services,
+      payment_services,
+      profile_services,
+      view_biodata_services,
+    ].flatMap((cls) =>
+      Object.getOwnPropertyNames(cls.prototype)
+        .filter((name) => name !== 'constructor')
+        .map((name) => `${cls.name}.${name}`),
+    );
     // The multipart upload is tested with the files below.
     expect([...rows.map((r) => r.method), 'profile_services.uploadIntroVideo'].sort()).toEqual(declared.sort());
   });
@@ -215,7 +557,9 @@ describe('service methods', () => {
     '$method: a wrong token is refused in a shape the reply reads',
     async ({ run, reply, extra }) => {
       const result = await run(mapFor({ ...extra, token: 'forged' }));
-      const json = (typeof result === 'string' ? JSON.parse(result) : (result as { toJson(): Record<string, unknown> }).toJson()) as Record<string, unknown>;
+      const json = (
+        typeof result === 'string' ? JSON.parse(result) : (result as { toJson(): Record<string, unknown> }).toJson()
+      ) as Record<string, unknown>;
       if (reply === Banner) expect(json.status).toBe(600);
       else expect(json.status === 400 || json.server_code === 400 || json.flag === '0').toBe(true);
     },
@@ -279,7 +623,12 @@ describe('transport', () => {
     ['trailing text', '{"status":200,"message":"ok"} <!-- cached -->', JSON_TYPE, 'not-json'],
     ['"status" twice', '{"status":200,"message":"ok","status":400}', JSON_TYPE, 'not-json'],
     ['an unreadable Content-Type', '{"status":200,"message":"ok"}', 'application/json; charset', 'content-type'],
-    ['non-ASCII text declared US-ASCII', '{"status":200,"message":"é"}', 'application/json; charset=us-ascii', 'charset'],
+    [
+      'non-ASCII text declared US-ASCII',
+      '{"status":200,"message":"é"}',
+      'application/json; charset=us-ascii',
+      'charset',
+    ],
   ])('fails on %s', async (_, body, contentType, failure) => {
     answer({ body, contentType });
     const error = await success().catch((e: unknown) => e);
@@ -339,9 +688,13 @@ describe('transport', () => {
   it('handles two calls in flight in the order their replies arrive', async () => {
     server.override({ base: 'main', path: 'api/Master/country', delayMs: 300 });
     const settled: string[] = [];
-    const slow = view().getCountry().then(() => settled.push('country'));
+    const slow = view()
+      .getCountry()
+      .then(() => settled.push('country'));
     await vi.waitUntil(() => server.log.length === 1);
-    const fast = profile().getChapter().then(() => settled.push('chapter'));
+    const fast = profile()
+      .getChapter()
+      .then(() => settled.push('chapter'));
     await Promise.all([slow, fast]);
     expect(settled).toEqual(['chapter', 'country']);
   });
@@ -377,12 +730,16 @@ describe('waiting for a reply', () => {
 
   it('gives up on the listing after 50 s', async () => {
     expect(LISTING_TIMEOUT_MS).toBe(50_000);
-    const outcome = await afterDelay('api/Biodata/searchless_v1', 51_000, 50_000, () => view().biodata_listing_verticalApi(listingMap));
+    const outcome = await afterDelay('api/Biodata/searchless_v1', 51_000, 50_000, () =>
+      view().biodata_listing_verticalApi(listingMap),
+    );
     expect(outcome).toEqual({ error: expect.objectContaining({ failure: 'timeout' }) });
   });
 
   it('reads a listing that arrives after 49 s', async () => {
-    const outcome = await afterDelay('api/Biodata/searchless_v1', 49_000, 49_000, () => view().biodata_listing_verticalApi(listingMap));
+    const outcome = await afterDelay('api/Biodata/searchless_v1', 49_000, 49_000, () =>
+      view().biodata_listing_verticalApi(listingMap),
+    );
     expect(outcome).toEqual({ reply: expect.any(BiodataList) });
   });
 
@@ -392,7 +749,9 @@ describe('waiting for a reply', () => {
     expect(slow).toEqual({ reply: expect.any(ViewFullBiodata) });
 
     server.reset();
-    const stuck = await afterDelay('api/Biodata/search_v1', DEFAULT_TIMEOUT_MS + 5_000, DEFAULT_TIMEOUT_MS, () => view().gteViewFullBiodata(mapFor()));
+    const stuck = await afterDelay('api/Biodata/search_v1', DEFAULT_TIMEOUT_MS + 5_000, DEFAULT_TIMEOUT_MS, () =>
+      view().gteViewFullBiodata(mapFor()),
+    );
     expect(stuck).toEqual({ error: expect.objectContaining({ failure: 'timeout' }) });
   });
 });
@@ -401,7 +760,15 @@ describe('files', () => {
   it('uploads the fields in order and then the file, and gives the reply text', async () => {
     const bytes = new Uint8Array(4096).map((_, i) => i % 251);
     const progress: [number, number][] = [];
-    const fields = { BioID: '1042', UserID: '101', m_f_ID: 'F-1042', Name: 'Priya Shah', RegMobile: '', Matter: 'video', token: member.token };
+    const fields = {
+      BioID: '1042',
+      UserID: '101',
+      m_f_ID: 'F-1042',
+      Name: 'Priya Shah',
+      RegMobile: '',
+      Matter: 'video',
+      token: member.token,
+    };
     const text = await uploadMultipart({
       base: 'media',
       path: '/RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',
@@ -414,16 +781,26 @@ describe('files', () => {
     expect(sent).toMatchObject({ base: 'media', method: 'POST', path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo' });
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.fields).toEqual(Object.entries(fields));
-    expect(sent.files).toEqual([{ field: 'video', fileName: 'intro_small.mp4', contentType: 'application/octet-stream', size: 4096 }]);
+    expect(sent.files).toEqual([
+      { field: 'video', fileName: 'intro_small.mp4', contentType: 'application/octet-stream', size: 4096 },
+    ]);
     expect(progress.at(-1)).toEqual([4096, 4096]);
   });
 
   it('uploads the introduction video to the media service and reads the reply as Success', async () => {
     const fields = { BioID: '1042', UserID: '101', Matter: 'video', token: member.token };
-    const reply = await new profile_services().uploadIntroVideo(fields, { field: 'video', fileName: 'intro.mp4', data: new Uint8Array(64) });
+    const reply = await new profile_services().uploadIntroVideo(fields, {
+      field: 'video',
+      fileName: 'intro.mp4',
+      data: new Uint8Array(64),
+    });
     expect(reply).toBeInstanceOf(Success);
     expect(reply.status).toBe(200);
-    expect(lastCall()).toMatchObject({ base: 'media', path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo', fields: Object.entries(fields) });
+    expect(lastCall()).toMatchObject({
+      base: 'media',
+      path: 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo',
+      fields: Object.entries(fields),
+    });
   });
 
   it('downloads a picture whole, chunk after chunk', async () => {
@@ -436,7 +813,9 @@ describe('files', () => {
   });
 
   it('sends the media service form query like any form call', async () => {
-    const status = await call(formPost('media', 'RestAPI/API/AppStatusMessage/GetAppStatusMessage'), asObject, { commonname: 'DAVORID' });
+    const status = await call(formPost('media', 'RestAPI/API/AppStatusMessage/GetAppStatusMessage'), asObject, {
+      commonname: 'DAVORID',
+    });
     expect(status).toEqual({ status: '1', message: '' });
     expect(lastCall()).toMatchObject({ base: 'media', body: 'commonname=DAVORID' });
   });

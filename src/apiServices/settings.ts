@@ -12,7 +12,7 @@ import {
   STAND_IN_PUSH_TOKEN,
 } from './settingDefaults';
 
-export { DEFAULT_CHECKOUT_TEST_SECRET,  } from './settingDefaults';
+export { DEFAULT_CHECKOUT_TEST_SECRET } from './settingDefaults';
 
 export type BaseName = 'main' | 'second' | 'media';
 
@@ -52,7 +52,8 @@ export function debugEnabled(): boolean {
 }
 
 /** The payment gateway's key id that the checkout opens with. */
-export const gatewayKeyId = (): string => orDefault(import.meta.env.VITE_GATEWAY_KEY_ID, RELEASE ? '' : DEFAULT_GATEWAY_KEY_ID);
+export const gatewayKeyId = (): string =>
+  orDefault(import.meta.env.VITE_GATEWAY_KEY_ID, RELEASE ? '' : DEFAULT_GATEWAY_KEY_ID);
 
 /** Signs the payments of the browser checkout only; never the gateway's own secret. */
 export const checkoutTestSecret = (): string =>

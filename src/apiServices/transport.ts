@@ -141,7 +141,9 @@ const tooLarge = (maxBytes: number): TransportError =>
 
 /** A redirect is never followed: the request stays at the address the app chose. */
 function refuseRedirect(response: Response): void {
-  const redirected = response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400 && response.headers.has('location'));
+  const redirected =
+    response.type === 'opaqueredirect' ||
+    (response.status >= 300 && response.status < 400 && response.headers.has('location'));
   if (redirected || response.redirected) throw new TransportError('redirect', 'the server redirected the call');
 }
 
@@ -220,7 +222,8 @@ export const asObject: ReplyReader<JsonObject> = (text) => {
   try {
     value = decodeJson(text);
   } catch (error) {
-    if (error instanceof JsonSyntaxError) throw new TransportError('not-json', 'the reply is not JSON', { cause: error });
+    if (error instanceof JsonSyntaxError)
+      throw new TransportError('not-json', 'the reply is not JSON', { cause: error });
     throw error;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -285,7 +288,10 @@ function multipartBody({ fields, file }: MultipartUpload): FormData {
   const form = new FormData();
   for (const [key, value] of fieldsOf(fields)) form.append(key, value);
   const type = file.contentType ?? 'application/octet-stream';
-  const blob = file.data instanceof Blob ? new Blob([file.data], { type }) : new Blob([file.data as Uint8Array<ArrayBuffer>], { type });
+  const blob =
+    file.data instanceof Blob
+      ? new Blob([file.data], { type })
+      : new Blob([file.data as Uint8Array<ArrayBuffer>], { type });
   form.append(file.field, blob, file.fileName);
   return form;
 }
@@ -299,7 +305,11 @@ function multipartBody({ fields, file }: MultipartUpload): FormData {
  */
 export async function uploadMultipart(upload: MultipartUpload): Promise<string> {
   const address = joinAddress(baseAddress(upload.base), upload.path);
-  const reply = await fetchReply(address, { method: 'POST', body: multipartBody(upload) }, upload.timeoutMs ?? UPLOAD_TIMEOUT_MS);
+  const reply = await fetchReply(
+    address,
+    { method: 'POST', body: multipartBody(upload) },
+    upload.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+  );
   const size = upload.file.data instanceof Blob ? upload.file.data.size : upload.file.data.byteLength;
   upload.onProgress?.(size, size);
   return replyText(reply);
@@ -321,6 +331,8 @@ export async function downloadBytes(address: string, options: Download = {}): Pr
     const response = await fetch(address, { signal, credentials: 'omit' });
     const length = Number(response.headers.get('content-length') ?? NaN);
     const total = Number.isFinite(length) ? length : undefined;
-    return boundedBody(response, options.maxBytes ?? MAX_DOWNLOAD_BYTES, (received) => options.onProgress?.(received, total));
+    return boundedBody(response, options.maxBytes ?? MAX_DOWNLOAD_BYTES, (received) =>
+      options.onProgress?.(received, total),
+    );
   });
 }

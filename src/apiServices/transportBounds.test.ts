@@ -4,7 +4,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MAX_DOWNLOAD_BYTES, MAX_REPLY_BYTES, TransportError, asObject, call, downloadBytes, formPost, joinAddress } from './transport';
+import {
+  MAX_DOWNLOAD_BYTES,
+  MAX_REPLY_BYTES,
+  TransportError,
+  asObject,
+  call,
+  downloadBytes,
+  formPost,
+  joinAddress,
+} from './transport';
 
 const MB = 1024 * 1024;
 const ok = Buffer.from('{"status":200,"message":"ok"}');
@@ -18,7 +27,10 @@ let sentBytes = 0;
 
 /** Writes `total` bytes in chunks, counting what actually went out. */
 function stream(res: ServerResponse, total: number, declare = false): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...(declare ? { 'Content-Length': String(total) } : {}) });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...(declare ? { 'Content-Length': String(total) } : {}),
+  });
   const chunk = Buffer.alloc(64 * 1024, 0x20);
   let left = total;
   const pump = (): void => {
@@ -70,7 +82,11 @@ const ask = (path: string) => {
   vi.stubEnv('VITE_MAIN_BASE_URL', base);
   return call(formPost('main', path.slice(1)), asObject, { user_id: '101', token: 'seed-token-101' });
 };
-const failureOf = (attempt: Promise<unknown>) => attempt.then(() => 'read', (error: unknown) => (error as TransportError).failure);
+const failureOf = (attempt: Promise<unknown>) =>
+  attempt.then(
+    () => 'read',
+    (error: unknown) => (error as TransportError).failure,
+  );
 
 describe('reply bounds', () => {
   it('reads a reply up to the bound', async () => {
@@ -95,10 +111,13 @@ describe('reply bounds', () => {
 });
 
 describe('redirects', () => {
-  it.each(['/redirect-307', '/redirect-302'])('are refused, and the fields never go to the target (%s)', async (path) => {
-    expect(await failureOf(ask(path))).toBe('redirect');
-    expect(reached).toEqual([path]);
-  });
+  it.each(['/redirect-307', '/redirect-302'])(
+    'are refused, and the fields never go to the target (%s)',
+    async (path) => {
+      expect(await failureOf(ask(path))).toBe('redirect');
+      expect(reached).toEqual([path]);
+    },
+  );
 
   it('leave other replies alone', async () => {
     expect(await ask('/small')).toEqual({ status: 200, message: 'ok' });

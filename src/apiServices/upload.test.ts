@@ -21,7 +21,8 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (bytes += chunk.length));
     req.on('end', () => {
       received.push([req.url ?? '', bytes]);
-      if (req.url === '/target') return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":200}');
+      if (req.url === '/target')
+        return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":200}');
       res.writeHead(307, { Location: '/target' }).end();
     });
   });
@@ -49,7 +50,11 @@ it('sends the fields before the file, and tells the progress once the body has g
   expect(asObject(await upload((sent, total) => progress.push([sent, total])))).toMatchObject({ status: 200 });
   expect(progress).toEqual([[100_000, 100_000]]);
   expect(server.log.at(-1)).toMatchObject({
-    fields: [['BioID', '1042'], ['Matter', 'video'], ['token', 'seed-token-101']],
+    fields: [
+      ['BioID', '1042'],
+      ['Matter', 'video'],
+      ['token', 'seed-token-101'],
+    ],
     files: [{ field: 'video', fileName: 'intro.mp4', contentType: 'application/octet-stream', size: 100_000 }],
   });
 });

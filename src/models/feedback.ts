@@ -17,4 +17,8 @@ export class Datainfo extends defineRecord('feedback.Datainfo', {
 }) {}
 
 /** The feedback list; 200 means it is shown. */
-export class feedback extends defineRecord('feedback', { status: whole, message: text, datainfo: optListOf(Datainfo) }) {}
+export class feedback extends defineRecord('feedback', {
+  status: whole,
+  message: text,
+  datainfo: optListOf(Datainfo),
+}) {}

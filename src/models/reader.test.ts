@@ -32,7 +32,10 @@ type Outcome = { reads: unknown; writes: unknown } | { fails: string };
 function outcome(kind: Kind<unknown, boolean>, value: unknown): Outcome {
   const Probe = defineRecord('Probe', { k: kind });
   try {
-    const record = Probe.fromJson(value === MISSING ? {} : { k: value }) as unknown as { k: unknown; toJson(): { k: unknown } };
+    const record = Probe.fromJson(value === MISSING ? {} : { k: value }) as unknown as {
+      k: unknown;
+      toJson(): { k: unknown };
+    };
     return { reads: record.k, writes: record.toJson().k };
   } catch (error) {
     if (error instanceof ReadError) return { fails: `${error.record}.${error.key}` };
@@ -43,119 +46,175 @@ function outcome(kind: Kind<unknown, boolean>, value: unknown): Outcome {
 const fails = (place = 'Probe.k'): Outcome => ({ fails: place });
 /** `writes` defaults to the field itself; records and lists of records write their maps. */
 const reads = (value: unknown, writes: unknown = value): Outcome => ({ reads: value, writes });
-const items = (...json: { item_id: string }[]): Outcome => reads(json.map((item) => Item.fromJson(item)), json);
+const items = (...json: { item_id: string }[]): Outcome =>
+  reads(
+    json.map((item) => Item.fromJson(item)),
+    json,
+  );
 
 type Row = readonly [string, unknown, Outcome];
 const kindTables: readonly (readonly [string, Kind<unknown, boolean>, readonly Row[]])[] = [
-  ['text', text, [
-    ['a text', 'Ahmedabad', reads('Ahmedabad')],
-    ['the empty text', '', reads('')],
-    ['missing', MISSING, fails()],
-    ['null', null, fails()],
-    ['a number', 200, fails()],
-    ['true', true, fails()],
-    ['an array', ['a'], fails()],
-    ['an object', { a: 'b' }, fails()],
-  ]],
-  ['optional text', optText, [
-    ['a text', 'Pune', reads('Pune')],
-    ['the empty text', '', reads('')],
-    ['missing', MISSING, reads('')],
-    ['null', null, reads('')],
-    ['a number', 0, fails()],
-    ['false', false, fails()],
-    ['an array', [], fails()],
-    ['an object', {}, fails()],
-  ]],
-  ['whole number', whole, [
-    ['200', 200, reads(200)],
-    ['0', 0, reads(0)],
-    ['a negative number', -3, reads(-3)],
-    ['the text "200"', '200', fails()],
-    ['200.0 as decoded', decoded('200.0'), fails()],
-    ['2e2 as decoded', decoded('2e2'), fails()],
-    ['a number with a fraction', 200.5, fails()],
-    ['a number beyond exact integers', 2 ** 53, fails()],
-    ['missing', MISSING, fails()],
-    ['null', null, fails()],
-    ['the empty text', '', fails()],
-    ['true', true, fails()],
-  ]],
-  ['whole number with default', wholeOr(5), [
-    ['missing', MISSING, reads(5)],
-    ['null', null, reads(5)],
-    ['200', 200, reads(200)],
-    ['the text "200"', '200', fails()],
-    ['200.0 as decoded', decoded('200.0'), fails()],
-    ['the empty text', '', fails()],
-  ]],
-  ['list of records', listOf(Item), [
-    ['an empty array', [], reads([])],
-    ['two elements, in order', [{ item_id: 'b' }, { item_id: 'a' }], items({ item_id: 'b' }, { item_id: 'a' })],
-    ['missing', MISSING, fails()],
-    ['null', null, fails()],
-    ['the empty text', '', fails()],
-    ['an object', { item_id: 'a' }, fails()],
-    ['a null element after good ones', [{ item_id: 'a' }, null], fails()],
-    ['a text element', ['a'], fails()],
-    ['a number element', [{ item_id: 'a' }, 7], fails()],
-    ['an array element', [[]], fails()],
-    ['a bad last element', [{ item_id: 'a' }, { item_id: 'b' }, { item_id: 3 }], fails('Probe.Item.item_id')],
-    ['an element without its key', [{}], fails('Probe.Item.item_id')],
-  ]],
-  ['optional list of records', optListOf(Item), [
-    ['missing', MISSING, reads([])],
-    ['null', null, reads([])],
-    ['an empty array', [], reads([])],
-    ['the empty text', '', fails()],
-    ['an object', {}, fails()],
-    ['a null element', [null], fails()],
-    ['an element with a bad key', [{ item_id: null }], fails('Probe.Item.item_id')],
-  ]],
-  ['optional list of records or empty text', optListOrEmptyText(Item), [
-    ['missing', MISSING, reads([])],
-    ['null', null, reads([])],
-    ['the empty text', '', reads([])],
-    ['a blank', ' ', fails()],
-    ['another text', '[]', fails()],
-    ['a number', 0, fails()],
-    ['false', false, fails()],
-    ['an object', {}, fails()],
-    ['an element with a bad key', [{ item_id: 1 }], fails('Probe.Item.item_id')],
-  ]],
-  ['list of values', values, [
-    ['an empty array', [], reads([])],
-    ['mixed values, unchecked', ['B.Com', 21, { id: '5' }, null, [true]], reads(['B.Com', 21, { id: '5' }, null, [true]])],
-    ['missing', MISSING, fails()],
-    ['null', null, fails()],
-    ['the empty text', '', fails()],
-    ['an object', { 0: 'B.Com' }, fails()],
-  ]],
-  ['record', recordOf(Item), [
-    ['an object', { item_id: 'a' }, reads(Item.fromJson({ item_id: 'a' }), { item_id: 'a' })],
-    ['missing', MISSING, fails()],
-    ['null', null, fails()],
-    ['an array', [{ item_id: 'a' }], fails()],
-    ['the empty text', '', fails()],
-    ['an object without its key', {}, fails('Probe.Item.item_id')],
-  ]],
-  ['optional record', optRecordOf(Item), [
-    ['an object', { item_id: 'a' }, reads(Item.fromJson({ item_id: 'a' }), { item_id: 'a' })],
-    ['missing, with a required inner key', MISSING, fails('Probe.Item.item_id')],
-    ['null, with a required inner key', null, fails('Probe.Item.item_id')],
-    ['an array', [], fails()],
-  ]],
-  ['optional record with only optional keys', optRecordOf(LooseItem), [
-    ['missing', MISSING, reads(LooseItem.fromJson({}), { item_id: '' })],
-    ['null', null, reads(LooseItem.fromJson({}), { item_id: '' })],
-    ['a text', 'a', fails()],
-  ]],
-  ['nothing', nothing, [
-    ['missing', MISSING, reads(null)],
-    ['a text', 'D12', reads(null)],
-    ['a number', 12, reads(null)],
-    ['an object', { id: 1 }, reads(null)],
-  ]],
+  [
+    'text',
+    text,
+    [
+      ['a text', 'Ahmedabad', reads('Ahmedabad')],
+      ['the empty text', '', reads('')],
+      ['missing', MISSING, fails()],
+      ['null', null, fails()],
+      ['a number', 200, fails()],
+      ['true', true, fails()],
+      ['an array', ['a'], fails()],
+      ['an object', { a: 'b' }, fails()],
+    ],
+  ],
+  [
+    'optional text',
+    optText,
+    [
+      ['a text', 'Pune', reads('Pune')],
+      ['the empty text', '', reads('')],
+      ['missing', MISSING, reads('')],
+      ['null', null, reads('')],
+      ['a number', 0, fails()],
+      ['false', false, fails()],
+      ['an array', [], fails()],
+      ['an object', {}, fails()],
+    ],
+  ],
+  [
+    'whole number',
+    whole,
+    [
+      ['200', 200, reads(200)],
+      ['0', 0, reads(0)],
+      ['a negative number', -3, reads(-3)],
+      ['the text "200"', '200', fails()],
+      ['200.0 as decoded', decoded('200.0'), fails()],
+      ['2e2 as decoded', decoded('2e2'), fails()],
+      ['a number with a fraction', 200.5, fails()],
+      ['a number beyond exact integers', 2 ** 53, fails()],
+      ['missing', MISSING, fails()],
+      ['null', null, fails()],
+      ['the empty text', '', fails()],
+      ['true', true, fails()],
+    ],
+  ],
+  [
+    'whole number with default',
+    wholeOr(5),
+    [
+      ['missing', MISSING, reads(5)],
+      ['null', null, reads(5)],
+      ['200', 200, reads(200)],
+      ['the text "200"', '200', fails()],
+      ['200.0 as decoded', decoded('200.0'), fails()],
+      ['the empty text', '', fails()],
+    ],
+  ],
+  [
+    'list of records',
+    listOf(Item),
+    [
+      ['an empty array', [], reads([])],
+      ['two elements, in order', [{ item_id: 'b' }, { item_id: 'a' }], items({ item_id: 'b' }, { item_id: 'a' })],
+      ['missing', MISSING, fails()],
+      ['null', null, fails()],
+      ['the empty text', '', fails()],
+      ['an object', { item_id: 'a' }, fails()],
+      ['a null element after good ones', [{ item_id: 'a' }, null], fails()],
+      ['a text element', ['a'], fails()],
+      ['a number element', [{ item_id: 'a' }, 7], fails()],
+      ['an array element', [[]], fails()],
+      ['a bad last element', [{ item_id: 'a' }, { item_id: 'b' }, { item_id: 3 }], fails('Probe.Item.item_id')],
+      ['an element without its key', [{}], fails('Probe.Item.item_id')],
+    ],
+  ],
+  [
+    'optional list of records',
+    optListOf(Item),
+    [
+      ['missing', MISSING, reads([])],
+      ['null', null, reads([])],
+      ['an empty array', [], reads([])],
+      ['the empty text', '', fails()],
+      ['an object', {}, fails()],
+      ['a null element', [null], fails()],
+      ['an element with a bad key', [{ item_id: null }], fails('Probe.Item.item_id')],
+    ],
+  ],
+  [
+    'optional list of records or empty text',
+    optListOrEmptyText(Item),
+    [
+      ['missing', MISSING, reads([])],
+      ['null', null, reads([])],
+      ['the empty text', '', reads([])],
+      ['a blank', ' ', fails()],
+      ['another text', '[]', fails()],
+      ['a number', 0, fails()],
+      ['false', false, fails()],
+      ['an object', {}, fails()],
+      ['an element with a bad key', [{ item_id: 1 }], fails('Probe.Item.item_id')],
+    ],
+  ],
+  [
+    'list of values',
+    values,
+    [
+      ['an empty array', [], reads([])],
+      [
+        'mixed values, unchecked',
+        ['B.Com', 21, { id: '5' }, null, [true]],
+        reads(['B.Com', 21, { id: '5' }, null, [true]]),
+      ],
+      ['missing', MISSING, fails()],
+      ['null', null, fails()],
+      ['the empty text', '', fails()],
+      ['an object', { 0: 'B.Com' }, fails()],
+    ],
+  ],
+  [
+    'record',
+    recordOf(Item),
+    [
+      ['an object', { item_id: 'a' }, reads(Item.fromJson({ item_id: 'a' }), { item_id: 'a' })],
+      ['missing', MISSING, fails()],
+      ['null', null, fails()],
+      ['an array', [{ item_id: 'a' }], fails()],
+      ['the empty text', '', fails()],
+      ['an object without its key', {}, fails('Probe.Item.item_id')],
+    ],
+  ],
+  [
+    'optional record',
+    optRecordOf(Item),
+    [
+      ['an object', { item_id: 'a' }, reads(Item.fromJson({ item_id: 'a' }), { item_id: 'a' })],
+      ['missing, with a required inner key', MISSING, fails('Probe.Item.item_id')],
+      ['null, with a required inner key', null, fails('Probe.Item.item_id')],
+      ['an array', [], fails()],
+    ],
+  ],
+  [
+    'optional record with only optional keys',
+    optRecordOf(LooseItem),
+    [
+      ['missing', MISSING, reads(LooseItem.fromJson({}), { item_id: '' })],
+      ['null', null, reads(LooseItem.fromJson({}), { item_id: '' })],
+      ['a text', 'a', fails()],
+    ],
+  ],
+  [
+    'nothing',
+    nothing,
+    [
+      ['missing', MISSING, reads(null)],
+      ['a text', 'D12', reads(null)],
+      ['a number', 12, reads(null)],
+      ['an object', { id: 1 }, reads(null)],
+    ],
+  ],
 ];
 
 describe.each(kindTables)('the %s kind', (_, kind, rows) => {
@@ -187,20 +246,51 @@ describe('records', () => {
   });
 
   it('names fields by the rule, or by the key where the kind asks for it', () => {
-    const record = Reply.fromJson({ status: 200, message: 'Found', Certificate_detail: [], date_of_birth: '1997-03-14', img_1: 'p.jpg' });
-    expect(record).toEqual({ status: 200, message: 'Found', CertificateDetail: [], dateOfBirth: '1997-03-14', img_1: 'p.jpg', designationId: null });
+    const record = Reply.fromJson({
+      status: 200,
+      message: 'Found',
+      Certificate_detail: [],
+      date_of_birth: '1997-03-14',
+      img_1: 'p.jpg',
+    });
+    expect(record).toEqual({
+      status: 200,
+      message: 'Found',
+      CertificateDetail: [],
+      dateOfBirth: '1997-03-14',
+      img_1: 'p.jpg',
+      designationId: null,
+    });
   });
 
   it('ignores keys beyond its list and writes its keys in list order, whatever the reply order', () => {
-    const record = Reply.fromJson({ img_1: '', extra: 'x', designation_id: '9', message: 'Found', status: 400, bio_id: '1042' });
-    expect(record.toJson()).toEqual({ status: 400, message: 'Found', Certificate_detail: [], date_of_birth: '', img_1: '', designation_id: null });
+    const record = Reply.fromJson({
+      img_1: '',
+      extra: 'x',
+      designation_id: '9',
+      message: 'Found',
+      status: 400,
+      bio_id: '1042',
+    });
+    expect(record.toJson()).toEqual({
+      status: 400,
+      message: 'Found',
+      Certificate_detail: [],
+      date_of_birth: '',
+      img_1: '',
+      designation_id: null,
+    });
     expect(Object.keys(record.toJson())).toEqual(Reply.keys);
     expect(Reply.keys).toEqual(['status', 'message', 'Certificate_detail', 'date_of_birth', 'img_1', 'designation_id']);
   });
 
   it.each([
     ['the first bad key, not a later one', { status: '200', message: 5 }, 'Reply.status'],
-    ['a bad element deep in a list', { status: 200, message: 'Found', Certificate_detail: [{ item_id: 'a' }, { item_id: null }] }, 'Probe.Item.item_id'],
+    [
+      'a bad element deep in a list',
+      { status: 200, message: 'Found', Certificate_detail: [{ item_id: 'a' }, { item_id: null }] },
+      'Probe.Item.item_id',
+    ],
     ['a whole reply that is an array', [], 'Reply.'],
     ['a whole reply that is null', null, 'Reply.'],
     ['a whole reply that is a text', '{"status":200}', 'Reply.'],

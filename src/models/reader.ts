@@ -48,7 +48,15 @@ const isMissing = (value: unknown): value is null | undefined => value === undef
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const describe = (value: unknown): string =>
-  value === undefined ? 'missing' : value === null ? 'null' : Array.isArray(value) ? 'an array' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  value === undefined
+    ? 'missing'
+    : value === null
+      ? 'null'
+      : Array.isArray(value)
+        ? 'an array'
+        : typeof value === 'object'
+          ? 'an object'
+          : `a ${typeof value}`;
 
 function fail(expected: string, value: unknown): never {
   throw new KindError(`expected ${expected}, found ${describe(value)}`);
@@ -71,8 +79,7 @@ export const optText: Kind<string> = {
  * written with either as non-number values, so they fail here like a number in quotes.
  */
 export const whole: Kind<number> = {
-  read: (value) =>
-    typeof value === 'number' && Number.isSafeInteger(value) ? value : fail('a whole number', value),
+  read: (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : fail('a whole number', value)),
   write: (field) => field,
 };
 

@@ -54,7 +54,11 @@ export interface SeedCase {
   check(): void;
 }
 
-export const seedCase = <T extends RecordBase>(name: string, cls: ReplyClass<T>, expectFields: (record: T) => void): SeedCase => ({
+export const seedCase = <T extends RecordBase>(
+  name: string,
+  cls: ReplyClass<T>,
+  expectFields: (record: T) => void,
+): SeedCase => ({
   name,
   check: () => expectFields(readAndCheck(cls, seedReply(name))),
 });

@@ -27,13 +27,33 @@ describe('acknowledgement and small replies', () => {
   });
 
   it.each([
-    ['a report reply whose report_userid is a number', ReportResponse, { flag: '1', message: 'Reported', report_userid: 318 }, 'ReportResponse.report_userid'],
-    ['a biodata creation whose datainfo is a number', AddBiodata, { status: 200, message: 'Created', datainfo: 1042 }, 'AddBiodata.datainfo'],
+    [
+      'a report reply whose report_userid is a number',
+      ReportResponse,
+      { flag: '1', message: 'Reported', report_userid: 318 },
+      'ReportResponse.report_userid',
+    ],
+    [
+      'a biodata creation whose datainfo is a number',
+      AddBiodata,
+      { status: 200, message: 'Created', datainfo: 1042 },
+      'AddBiodata.datainfo',
+    ],
     ['a block check without message, flag "1"', CheckBlockUser, { flag: '1' }, 'CheckBlockUser.message'],
     ['a block check without message, flag "0"', CheckBlockUser, { flag: '0' }, 'CheckBlockUser.message'],
-    ['an acknowledgement whose status is the text "200"', Success, { status: '200', message: 'Done' }, 'Success.status'],
+    [
+      'an acknowledgement whose status is the text "200"',
+      Success,
+      { status: '200', message: 'Done' },
+      'Success.status',
+    ],
     ['an acknowledgement whose status has a fraction', Success, { status: 200.5, message: 'Done' }, 'Success.status'],
-    ['a delete reply without message', DeleteAccount, { ...seedReply('DeleteAccount'), message: undefined }, 'DeleteAccount.message'],
+    [
+      'a delete reply without message',
+      DeleteAccount,
+      { ...seedReply('DeleteAccount'), message: undefined },
+      'DeleteAccount.message',
+    ],
   ])('%s fails', (_, cls, json, place) => {
     expect(failurePlace(cls, json)).toBe(place);
   });
@@ -52,6 +72,8 @@ describe('filter_model', () => {
     const row = new filter_model({ profile_id: 'SM1042', id: 7, profile_name: 'Priya', filter_name: 'Pune brides' });
     expect(row.id).toBe(7);
     expect(row.gender).toBe('');
-    expect(String(row)).toMatch(/^filter_model\{id: 7, filter_name: Pune brides, gender: , .*profile_name: Priya, profile_id: SM1042, /);
+    expect(String(row)).toMatch(
+      /^filter_model\{id: 7, filter_name: Pune brides, gender: , .*profile_name: Priya, profile_id: SM1042, /,
+    );
   });
 });

@@ -65,12 +65,15 @@ describe('navigator view', () => {
     expect(rootNavigator.stack).toHaveLength(1);
   });
 
-  it.each(routeTable.map((route) => route.name as RouteName))('%s builds its screen with its argument', async (name) => {
-    renderNavigator();
-    await act(async () => void rootNavigator.push(name, sampleArgs[name]));
-    const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
-    await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
-  });
+  it.each(routeTable.map((route) => route.name as RouteName))(
+    '%s builds its screen with its argument',
+    async (name) => {
+      renderNavigator();
+      await act(async () => void rootNavigator.push(name, sampleArgs[name]));
+      const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
+      await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
+    },
+  );
 
   it('has a sample argument for exactly the routes of the table', () => {
     expect(Object.keys(sampleArgs).sort()).toEqual(routeTable.map((route) => route.name).sort());
@@ -106,8 +109,13 @@ describe('navigator view', () => {
     function slowRoute(name: string): RouteDef {
       const SlowScreen = () => <p>slow page</p>;
       let loaded: typeof SlowScreen | undefined;
-      const code = new Promise<typeof SlowScreen>((done, fail) => (release = (outcome) => (outcome ? fail(outcome) : done(SlowScreen))));
-      void code.then((screen) => (loaded = screen), () => undefined);
+      const code = new Promise<typeof SlowScreen>(
+        (done, fail) => (release = (outcome) => (outcome ? fail(outcome) : done(SlowScreen))),
+      );
+      void code.then(
+        (screen) => (loaded = screen),
+        () => undefined,
+      );
       loads = 0;
       return {
         name,
@@ -122,7 +130,9 @@ describe('navigator view', () => {
 
     /** The pages drawn visible: the top one unless it waits, and the one held below it. */
     const shown = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('.nav-page-top:not(.nav-page-waiting), .nav-page-held')).map((page) => page.dataset.route);
+      Array.from(document.querySelectorAll<HTMLElement>('.nav-page-top:not(.nav-page-waiting), .nav-page-held')).map(
+        (page) => page.dataset.route,
+      );
 
     it('leaves the page below on screen, inert, until the new page can draw', async () => {
       const slow = slowRoute('/slow');
@@ -132,7 +142,10 @@ describe('navigator view', () => {
       expect(shown()).toEqual(['/']);
       expect(document.querySelector('[data-route="/"]')!.hasAttribute('inert')).toBe(true);
       expect(document.querySelector('.nav-page-top')!.getAttribute('data-route')).toBe('/slow');
-      expect(rootNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual(['/', '/slow']);
+      expect(rootNavigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual([
+        '/',
+        '/slow',
+      ]);
 
       // Drawn in the render after its code arrived, not held back behind a placeholder.
       const released = performance.now();
@@ -154,7 +167,7 @@ describe('navigator view', () => {
       expect(screen.getByText('slow page')).toBeTruthy();
     });
 
-    it('shows the page\'s failure message when its code cannot be had', async () => {
+    it("shows the page's failure message when its code cannot be had", async () => {
       const slow = slowRoute('/broken');
       rootNavigator.setRoutes((name) => (name === '/broken' ? slow : resolveRoute(name)));
       const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -179,7 +192,10 @@ describe('a page that throws', () => {
       render(<NavigatorView firstPage={<Broken />} />);
       expect(screen.getByRole('alert').textContent).toBe('Something went wrong on this page.Go back');
       await act(async () => void rootNavigator.push('/faqs'));
-      await waitFor(() => expect(document.querySelector('.nav-page-top[data-route="/faqs"]')?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });
+      await waitFor(
+        () => expect(document.querySelector('.nav-page-top[data-route="/faqs"]')?.childElementCount).toBeGreaterThan(0),
+        { timeout: 4000 },
+      );
       await act(async () => NavigationService.goBack());
       expect(screen.getByRole('alert')).toBeTruthy();
     } finally {

@@ -9,7 +9,16 @@
 // render after its code has arrived: it never suspends, since React holds a revealed
 // Suspense boundary back for about 300 ms after its fallback.
 
-import { createElement, memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { rootNavigator, type DialogEntry, type PageEntry, type RouteDef, type ScreenComponent } from './navigator';
 import { PageIdContext } from './page';
 import { PageErrorBoundary } from '../ui/PageErrorBoundary';
@@ -64,7 +73,15 @@ export function NavigatorView({ firstPage }: { firstPage: ReactNode }) {
  * A page's content. It draws again only when its own entry changes, not each time a page
  * is opened or closed above or below it (its entry, and so its argument, stay the same).
  */
-const PageBody = memo(function PageBody({ entry, firstPage, onDrawn }: { entry: PageEntry; firstPage: ReactNode; onDrawn: (id: number) => void }) {
+const PageBody = memo(function PageBody({
+  entry,
+  firstPage,
+  onDrawn,
+}: {
+  entry: PageEntry;
+  firstPage: ReactNode;
+  onDrawn: (id: number) => void;
+}) {
   return (
     <PageErrorBoundary onBack={() => rootNavigator.handleBack()} onFailed={() => onDrawn(entry.id)}>
       {entry.route ? (
@@ -94,7 +111,17 @@ function DrawnMark({ id, onDrawn }: { id: number; onDrawn: (id: number) => void 
 }
 
 /** A route's screen, drawn once its code is there; until then nothing (the view holds the page below). */
-function RoutePage({ route, arg, id, onDrawn }: { route: RouteDef; arg: unknown; id: number; onDrawn: (id: number) => void }) {
+function RoutePage({
+  route,
+  arg,
+  id,
+  onDrawn,
+}: {
+  route: RouteDef;
+  arg: unknown;
+  id: number;
+  onDrawn: (id: number) => void;
+}) {
   const [screen, setScreen] = useState<ScreenComponent | undefined>(route.loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {

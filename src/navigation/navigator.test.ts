@@ -3,13 +3,42 @@ import { NavigationService, rootNavigator } from './navigator';
 import { resolveRoute, routeTable } from '../routeTable';
 
 const names = [
-  '/home', '/inappwebview', '/login', '/otp', '/register_profile', '/search_biodata', '/my_favourites',
-  '/basic_details_edit', '/edit_profile_view', '/img_profile_edit', '/life_style_edit', '/contact_details_edit',
-  '/edu_details_edit', '/occupatioal_details_edit', '/hobby_details_edit', '/astro_details_edit', '/fml_details_edit',
-  '/partner_prefes_edit', '/img_uploaddocuments_edit', '/manage_biodata_edit', '/upload_video_edit',
-  '/view_full_biodata', '/payment_options', '/search_listview', '/verify_success', '/view_biodata', '/listfeedback',
-  '/addfeedback', '/crop', '/full_screen', '/img_upload_edit', '/img_documents_edit', '/committee', '/faqs',
-  '/contactus', '/view_biodata_screen_listview',
+  '/home',
+  '/inappwebview',
+  '/login',
+  '/otp',
+  '/register_profile',
+  '/search_biodata',
+  '/my_favourites',
+  '/basic_details_edit',
+  '/edit_profile_view',
+  '/img_profile_edit',
+  '/life_style_edit',
+  '/contact_details_edit',
+  '/edu_details_edit',
+  '/occupatioal_details_edit',
+  '/hobby_details_edit',
+  '/astro_details_edit',
+  '/fml_details_edit',
+  '/partner_prefes_edit',
+  '/img_uploaddocuments_edit',
+  '/manage_biodata_edit',
+  '/upload_video_edit',
+  '/view_full_biodata',
+  '/payment_options',
+  '/search_listview',
+  '/verify_success',
+  '/view_biodata',
+  '/listfeedback',
+  '/addfeedback',
+  '/crop',
+  '/full_screen',
+  '/img_upload_edit',
+  '/img_documents_edit',
+  '/committee',
+  '/faqs',
+  '/contactus',
+  '/view_biodata_screen_listview',
 ];
 
 const pageNames = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
@@ -70,7 +99,11 @@ describe('navigation service', () => {
   });
 
   it('push and clear leaves the new route alone, with no way back', async () => {
-    const below = [NavigationService.push('/home'), NavigationService.push('/search_biodata', ''), NavigationService.push('/my_favourites', '')];
+    const below = [
+      NavigationService.push('/home'),
+      NavigationService.push('/search_biodata', ''),
+      NavigationService.push('/my_favourites', ''),
+    ];
     const login = NavigationService.pushAndClear('/login');
     await expect(Promise.all(below)).resolves.toEqual([undefined, undefined, undefined]);
     expect(pageNames()).toEqual(['/login']);

@@ -212,7 +212,10 @@ class RootNavigator {
       const before = this.entries;
       this.entries = place(before, entry);
       const kept = new Set(this.entries);
-      this.settleRemoved(before.filter((old) => !kept.has(old)), undefined);
+      this.settleRemoved(
+        before.filter((old) => !kept.has(old)),
+        undefined,
+      );
       this.emit();
     });
   }

@@ -21,7 +21,11 @@ import { checkoutSignature } from './checkoutSignature';
 import './browserCheckout.css';
 
 /** What the member chose on the sheet; undefined when it was closed by the back key. */
-type Choice = { readonly kind: 'pay' } | { readonly kind: 'fail' } | { readonly kind: 'cancel' } | { readonly kind: 'wallet'; readonly wallet: string };
+type Choice =
+  | { readonly kind: 'pay' }
+  | { readonly kind: 'fail' }
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'wallet'; readonly wallet: string };
 
 const ID_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -48,7 +52,10 @@ async function outcomeOf(choice: Choice | undefined, options: CheckoutOptions): 
       return { event: EVENT_PAYMENT_SUCCESS, response: { paymentId, orderId: options.order_id, signature } };
     }
     case 'fail':
-      return { event: EVENT_PAYMENT_ERROR, response: { code: CheckoutErrorCode.unknownError, description: 'Payment failed' } };
+      return {
+        event: EVENT_PAYMENT_ERROR,
+        response: { code: CheckoutErrorCode.unknownError, description: 'Payment failed' },
+      };
     case 'wallet':
       return { event: EVENT_EXTERNAL_WALLET, response: { walletName: choice.wallet } };
     default:
@@ -63,7 +70,12 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
     <div className="test-checkout" role="dialog" aria-modal="true" aria-label="Checkout">
       <div className="test-checkout-head">
         <span className="test-checkout-badge">Test checkout</span>
-        <button type="button" className="test-checkout-close" aria-label="Cancel payment" onClick={() => choose({ kind: 'cancel' })}>
+        <button
+          type="button"
+          className="test-checkout-close"
+          aria-label="Cancel payment"
+          onClick={() => choose({ kind: 'cancel' })}
+        >
           ×
         </button>
       </div>
@@ -79,7 +91,12 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
         Pay {amount}
       </button>
       {options.external.wallets.map((wallet) => (
-        <button key={wallet} type="button" className="test-checkout-wallet" onClick={() => choose({ kind: 'wallet', wallet })}>
+        <button
+          key={wallet}
+          type="button"
+          className="test-checkout-wallet"
+          onClick={() => choose({ kind: 'wallet', wallet })}
+        >
           Pay with {wallet}
         </button>
       ))}
@@ -92,6 +109,7 @@ function CheckoutSheet({ options }: { options: CheckoutOptions }) {
 
 export async function presentBrowserCheckout(options: CheckoutOptions): Promise<CheckoutOutcome> {
   if (!rootNavigator.exists) throw new Error('the checkout needs the app on screen');
-  const choice = (await rootNavigator.openDialog(() => <CheckoutSheet options={options} />, false)) as Choice | undefined;
+  const choice = (await rootNavigator.openDialog(() => <CheckoutSheet options={options} />, false)) as
+    Choice | undefined;
   return outcomeOf(choice, options);
 }

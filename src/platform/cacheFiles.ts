@@ -24,7 +24,8 @@ export const appCachePath = (name: string): string => `${APP_CACHE_FOLDER}/${nam
 
 let counter = 0;
 /** A name no other temporary file has, keeping the extension. */
-export const uniqueName = (name: string): string => appCachePath(`${Date.now().toString(36)}-${(counter++).toString(36)}-${name}`);
+export const uniqueName = (name: string): string =>
+  appCachePath(`${Date.now().toString(36)}-${(counter++).toString(36)}-${name}`);
 
 const pluginCache: CacheFiles = {
   async write(name, bytes) {
@@ -51,7 +52,9 @@ const pluginCache: CacheFiles = {
  */
 export async function newCacheFile(name: string): Promise<{ path: string; uri: string }> {
   const path = uniqueName(name);
-  await Filesystem.mkdir({ path: APP_CACHE_FOLDER, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+  await Filesystem.mkdir({ path: APP_CACHE_FOLDER, directory: Directory.Cache, recursive: true }).catch(
+    () => undefined,
+  );
   const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
   return { path, uri };
 }

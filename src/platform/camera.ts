@@ -53,7 +53,11 @@ function chooseFile(accept: string, capture?: string): Promise<PickedMedia | und
   });
 }
 
-async function fromUri(uri: string | undefined, webPath: string | undefined, fallbackName: string): Promise<PickedMedia | undefined> {
+async function fromUri(
+  uri: string | undefined,
+  webPath: string | undefined,
+  fallbackName: string,
+): Promise<PickedMedia | undefined> {
   if (!uri && !webPath) return undefined;
   const data = await (await fetch(webPath ?? Capacitor.convertFileSrc(uri!))).blob();
   return { name: (uri ?? webPath ?? fallbackName).split('/').pop() || fallbackName, type: data.type, data };
@@ -83,7 +87,9 @@ const nativePicker: Picker = {
       const photo = await orNothing(Camera.takePhoto({ quality: 85, correctOrientation: true }));
       return photo && fromUri(photo.uri, photo.webPath, 'camera.jpg');
     }
-    const chosen = await orNothing(Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 85, limit: 1 }));
+    const chosen = await orNothing(
+      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality: 85, limit: 1 }),
+    );
     const first = chosen?.results[0];
     return first && fromUri(first.uri, first.webPath, 'picture.jpg');
   },

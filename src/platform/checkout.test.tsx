@@ -19,7 +19,6 @@ import { sampleCheckoutOptions as options } from './checkout.testing';
 
 afterEach(() => cleanup());
 
-
 const listening = (checkout: GatewayCheckout) => {
   const heard: [string, unknown][] = [];
   checkout.on(EVENT_PAYMENT_SUCCESS, (response) => heard.push([EVENT_PAYMENT_SUCCESS, response]));
@@ -58,7 +57,9 @@ describe('the checkout object', () => {
     ['no order id', { order_id: '' }],
   ])('refuses to open with %s', async (_, change) => {
     const present = vi.fn();
-    await expect(new GatewayCheckout(present).open({ ...options, ...change })).rejects.toBeInstanceOf(CheckoutOpenError);
+    await expect(new GatewayCheckout(present).open({ ...options, ...change })).rejects.toBeInstanceOf(
+      CheckoutOpenError,
+    );
     expect(present).not.toHaveBeenCalled();
   });
 });
@@ -87,15 +88,33 @@ describe('the browser checkout', () => {
     if (result.event !== EVENT_PAYMENT_SUCCESS) throw new Error(`expected a payment, got ${result.event}`);
     expect(result.response.paymentId).toMatch(/^pay_[A-Za-z0-9]{14}$/);
     expect(result.response.orderId).toBe(options.order_id);
-    const expected = createHmac('sha256', DEFAULT_CHECKOUT_TEST_SECRET).update(`${options.order_id}|${result.response.paymentId}`).digest('hex');
+    const expected = createHmac('sha256', DEFAULT_CHECKOUT_TEST_SECRET)
+      .update(`${options.order_id}|${result.response.paymentId}`)
+      .digest('hex');
     expect(result.response.signature).toBe(expected);
   });
 
   it.each<[string, () => void, CheckoutOutcome]>([
-    ['a failed payment', () => fireEvent.click(screen.getByText('Fail payment')), { event: EVENT_PAYMENT_ERROR, response: { code: 100, description: 'Payment failed' } }],
-    ['the close mark', () => fireEvent.click(screen.getByLabelText('Cancel payment')), { event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } }],
-    ['the back key', () => void pressBack(), { event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } }],
-    ['the wallet', () => fireEvent.click(screen.getByText('Pay with paytm')), { event: EVENT_EXTERNAL_WALLET, response: { walletName: 'paytm' } }],
+    [
+      'a failed payment',
+      () => fireEvent.click(screen.getByText('Fail payment')),
+      { event: EVENT_PAYMENT_ERROR, response: { code: 100, description: 'Payment failed' } },
+    ],
+    [
+      'the close mark',
+      () => fireEvent.click(screen.getByLabelText('Cancel payment')),
+      { event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } },
+    ],
+    [
+      'the back key',
+      () => void pressBack(),
+      { event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } },
+    ],
+    [
+      'the wallet',
+      () => fireEvent.click(screen.getByText('Pay with paytm')),
+      { event: EVENT_EXTERNAL_WALLET, response: { walletName: 'paytm' } },
+    ],
   ])('ends with %s as the gateway would', async (_, choose, expected) => {
     const { outcome } = await opened();
     await act(async () => choose());

@@ -82,7 +82,11 @@ export class CheckoutOpenError extends Error {
 type Handler<E extends CheckoutEvent> = (response: CheckoutEvents[E]) => void;
 type Handlers = { [E in CheckoutEvent]: Handler<E>[] };
 
-const noHandlers = (): Handlers => ({ [EVENT_PAYMENT_SUCCESS]: [], [EVENT_PAYMENT_ERROR]: [], [EVENT_EXTERNAL_WALLET]: [] });
+const noHandlers = (): Handlers => ({
+  [EVENT_PAYMENT_SUCCESS]: [],
+  [EVENT_PAYMENT_ERROR]: [],
+  [EVENT_EXTERNAL_WALLET]: [],
+});
 
 export class GatewayCheckout {
   private handlers = noHandlers();
@@ -105,7 +109,10 @@ export class GatewayCheckout {
   }
 
   // Handlers are looked up when the outcome arrives, so those cleared meanwhile hear nothing.
-  private dispatch<E extends CheckoutEvent>(outcome: { readonly event: E; readonly response: CheckoutEvents[E] }): void {
+  private dispatch<E extends CheckoutEvent>(outcome: {
+    readonly event: E;
+    readonly response: CheckoutEvents[E];
+  }): void {
     for (const handler of [...this.handlers[outcome.event]]) handler(outcome.response);
   }
 
@@ -123,7 +130,8 @@ const platformPresenter: CheckoutPresenter = async (options) => {
 // A release carries no test checkout: its secret must never ship. The mode is read by
 // its static name, so the build drops the branch and the chunk behind it.
 const browserPresenter: CheckoutPresenter = async (options) => {
-  if (import.meta.env.MODE === 'production') throw new CheckoutOpenError('no checkout here: the gateway’s checkout runs on the phone');
+  if (import.meta.env.MODE === 'production')
+    throw new CheckoutOpenError('no checkout here: the gateway’s checkout runs on the phone');
   const { presentBrowserCheckout } = await import('./browserCheckout');
   return presentBrowserCheckout(options);
 };

@@ -87,7 +87,12 @@ function rowsOf(results: ReturnType<import('sql.js').Database['exec']>): Row[] {
   const [result] = results;
   if (!result) return [];
   return result.values.map((values) =>
-    Object.fromEntries(result.columns.map((column, index) => [column, values[index] instanceof Uint8Array ? null : (values[index] ?? null)])),
+    Object.fromEntries(
+      result.columns.map((column, index) => [
+        column,
+        values[index] instanceof Uint8Array ? null : (values[index] ?? null),
+      ]),
+    ),
   );
 }
 
@@ -103,7 +108,8 @@ function readSaved(name: string): Uint8Array | null {
 
 function writeSaved(name: string, bytes: Uint8Array): void {
   let text = '';
-  for (let index = 0; index < bytes.length; index += 0x8000) text += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  for (let index = 0; index < bytes.length; index += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
   try {
     globalThis.localStorage?.setItem(browserStorageKey(name), btoa(text));
   } catch {

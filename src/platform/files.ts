@@ -86,7 +86,9 @@ export function replaceFileStore(replacement: FileStore): void {
 }
 
 /** Files in memory, for tests. */
-export function memoryFiles(initial: Record<string, Uint8Array> = {}): FileStore & { readonly data: Map<string, Uint8Array> } {
+export function memoryFiles(
+  initial: Record<string, Uint8Array> = {},
+): FileStore & { readonly data: Map<string, Uint8Array> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

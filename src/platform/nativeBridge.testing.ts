@@ -54,7 +54,8 @@ export function installNativeBridge(plugins: Readonly<Record<string, FakeNativeP
     },
   };
   vi.resetModules();
-  const matching = (plugin: string, event: string) => [...listening.values()].filter((entry) => entry.plugin === plugin && entry.event === event);
+  const matching = (plugin: string, event: string) =>
+    [...listening.values()].filter((entry) => entry.plugin === plugin && entry.event === event);
   return {
     calls,
     emit: (plugin, event, data) => matching(plugin, event).forEach((entry) => entry.listener(data)),

@@ -30,7 +30,8 @@ type Fields = Readonly<Record<string, unknown>>;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An object as it came, or parsed from its JSON text; nothing for anything else. */
 function fieldsOf(value: unknown): Fields | undefined {
@@ -68,7 +69,10 @@ function errorOf(texts: readonly string[]): CheckoutOutcome {
     const data = fieldsOf(text);
     if (data) {
       const error = fieldsOf(data.error) ?? data;
-      return { event: EVENT_PAYMENT_ERROR, response: { code: codeOf(error.code), description: textOf(error.description) } };
+      return {
+        event: EVENT_PAYMENT_ERROR,
+        response: { code: codeOf(error.code), description: textOf(error.description) },
+      };
     }
     const coded = /^(\d+):(.*)$/s.exec(text);
     if (coded) return { event: EVENT_PAYMENT_ERROR, response: { code: Number(coded[1]), description: coded[2] } };
@@ -81,7 +85,8 @@ function errorOf(texts: readonly string[]): CheckoutOutcome {
 export function refusalOutcome(failure: unknown, options: CheckoutOptions): CheckoutOutcome {
   const message = textOf((failure as { message?: unknown } | null)?.message ?? failure).trim();
   const code = textOf((failure as { code?: unknown } | null)?.code).trim();
-  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') throw new CheckoutOpenError(`the checkout cannot open: ${message}`);
+  if (code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE')
+    throw new CheckoutOpenError(`the checkout cannot open: ${message}`);
   const wallet = options.external.wallets.find((name) => name.toLowerCase() === message.toLowerCase());
   if (wallet && code === '') return { event: EVENT_EXTERNAL_WALLET, response: { walletName: wallet } };
   return errorOf([message, code]);

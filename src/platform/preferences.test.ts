@@ -24,6 +24,12 @@ describe('the secure store on a phone', () => {
     expect(await platformStores().secure.get('token')).toBe('session-token-1');
     const saves = bridge.calls.filter((call) => call.method === 'internalSetItem');
     // KeychainAccess.whenUnlockedThisDeviceOnly
-    expect(saves).toEqual([{ plugin: 'SecureStorage', method: 'internalSetItem', options: expect.objectContaining({ data: 'session-token-1', sync: false, access: 1 }) }]);
+    expect(saves).toEqual([
+      {
+        plugin: 'SecureStorage',
+        method: 'internalSetItem',
+        options: expect.objectContaining({ data: 'session-token-1', sync: false, access: 1 }),
+      },
+    ]);
   });
 });

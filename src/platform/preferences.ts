@@ -52,7 +52,9 @@ export function replacePlatformStores(replacement: { preferences: KeyValueStore;
 }
 
 /** A store in memory, for tests and for a platform without storage. */
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { readonly data: Map<string, string> } {
+export function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { readonly data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -18,7 +18,9 @@ const pluginControl: ScreenControl = {
   keepAwake: () => KeepAwake.keepAwake().catch(() => undefined),
   allowSleep: () => KeepAwake.allowSleep().catch(() => undefined),
   allowOrientations: (allowed) =>
-    (allowed === 'any' ? ScreenOrientation.unlock() : ScreenOrientation.lock({ orientation: allowed })).catch(() => undefined),
+    (allowed === 'any' ? ScreenOrientation.unlock() : ScreenOrientation.lock({ orientation: allowed })).catch(
+      () => undefined,
+    ),
 };
 
 let current: ScreenControl = pluginControl;

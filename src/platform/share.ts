@@ -16,13 +16,22 @@ export interface SharedFile {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  for (let start = 0; start < bytes.length; start += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
   return btoa(binary);
 }
 
 async function shareOnPhone(file: SharedFile): Promise<void> {
-  const [{ Directory, Filesystem }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
-  const { uri } = await Filesystem.writeFile({ path: appCachePath(file.name), directory: Directory.Cache, data: toBase64(file.bytes), recursive: true });
+  const [{ Directory, Filesystem }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  const { uri } = await Filesystem.writeFile({
+    path: appCachePath(file.name),
+    directory: Directory.Cache,
+    data: toBase64(file.bytes),
+    recursive: true,
+  });
   try {
     await Share.share({ text: file.text, files: [uri] });
   } catch (error) {

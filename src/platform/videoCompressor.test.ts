@@ -15,7 +15,12 @@ afterEach(() => {
 });
 
 /** A phone whose editor plugin reports `progress` while it transcodes, then ends as `ends`. */
-function phone({ progress = [] as number[], ends = async (): Promise<unknown> => ({ file: { name: 'VID.mp4', path: WRITTEN, type: 'video/mp4', size: 4_200_000 } }) } = {}) {
+function phone({
+  progress = [] as number[],
+  ends = async (): Promise<unknown> => ({
+    file: { name: 'VID.mp4', path: WRITTEN, type: 'video/mp4', size: 4_200_000 },
+  }),
+} = {}) {
   bridge = installNativeBridge({
     VideoEditor: {
       methods: {
@@ -23,7 +28,9 @@ function phone({ progress = [] as number[], ends = async (): Promise<unknown> =>
           for (const value of progress) bridge.emit('VideoEditor', 'transcodeProgress', { progress: value });
           return ends();
         },
-        thumbnail: async () => ({ file: { name: 'TH.jpg', path: cacheUri('TH_1.jpg'), type: 'image/jpeg', size: 900 } }),
+        thumbnail: async () => ({
+          file: { name: 'TH.jpg', path: cacheUri('TH_1.jpg'), type: 'image/jpeg', size: 900 },
+        }),
       },
     },
     Filesystem: {
@@ -36,14 +43,17 @@ function phone({ progress = [] as number[], ends = async (): Promise<unknown> =>
     },
     FilePicker: {
       methods: {
-        pickVideos: async () => ({ files: [{ name: 'intro.mp4', mimeType: 'video/mp4', path: PICKED, size: 90_000_000 }] }),
+        pickVideos: async () => ({
+          files: [{ name: 'intro.mp4', mimeType: 'video/mp4', path: PICKED, size: 90_000_000 }],
+        }),
         copyFile: async () => undefined,
       },
     },
   });
 }
 
-const callsTo = (plugin: string, method: string) => bridge.calls.filter((call) => call.plugin === plugin && call.method === method).map((call) => call.options);
+const callsTo = (plugin: string, method: string) =>
+  bridge.calls.filter((call) => call.plugin === plugin && call.method === method).map((call) => call.options);
 
 async function pickedVideo() {
   const { picker } = await import('./camera');
@@ -56,7 +66,12 @@ function playerReads(width: number, height: number, duration: number) {
   vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
     const element = make(tag);
     if (tag !== 'video') return element;
-    Object.defineProperties(element, { videoWidth: { value: width }, videoHeight: { value: height }, duration: { value: duration }, load: { value: () => undefined } });
+    Object.defineProperties(element, {
+      videoWidth: { value: width },
+      videoHeight: { value: height },
+      duration: { value: duration },
+      load: { value: () => undefined },
+    });
     setTimeout(() => element.dispatchEvent(new Event('loadedmetadata')), 0);
     return element;
   });
@@ -73,7 +88,9 @@ describe('the video on a phone', () => {
       { from: PICKED, to: second.nativePath, overwrite: true },
     ]);
     expect(first.nativePath).toMatch(/\/cache\/zevo\/[\w.-]+-intro\.mp4$/);
-    expect(callsTo('Filesystem', 'deleteFile')).toEqual([{ path: first.nativePath!.split('/cache/')[1], directory: 'CACHE' }]);
+    expect(callsTo('Filesystem', 'deleteFile')).toEqual([
+      { path: first.nativePath!.split('/cache/')[1], directory: 'CACHE' },
+    ]);
   });
 
   it('compresses with the settings of medium quality, reporting the progress from 0 to 100', async () => {
@@ -82,9 +99,14 @@ describe('the video on a phone', () => {
     const { videoCompressor } = await import('./videoCompressor');
     const progress: number[] = [];
     const result = await videoCompressor().compress(video, (value) => progress.push(value));
-    expect(callsTo('VideoEditor', 'edit')).toEqual([{ path: video.nativePath, transcode: { width: 640, height: 480, keepAspectRatio: true, fps: 30 } }]);
+    expect(callsTo('VideoEditor', 'edit')).toEqual([
+      { path: video.nativePath, transcode: { width: 640, height: 480, keepAspectRatio: true, fps: 30 } },
+    ]);
     expect(progress).toEqual([0, 42.4, 70, 100, 100]);
-    expect(result).toMatchObject({ path: expect.stringMatching(/^zevo\/[\w.-]+-intro_compressed\.mp4$/), size: 4_200_000 });
+    expect(result).toMatchObject({
+      path: expect.stringMatching(/^zevo\/[\w.-]+-intro_compressed\.mp4$/),
+      size: 4_200_000,
+    });
     expect(result!.name).toBe(result!.path.split('/').pop());
     expect(callsTo('Filesystem', 'rename')).toEqual([{ from: WRITTEN, to: result!.path, toDirectory: 'CACHE' }]);
     expect(bridge.listeners('VideoEditor', 'transcodeProgress')).toBe(0);

@@ -68,7 +68,8 @@ export function fitWithin(width: number, height: number, box = THUMBNAIL_BOX): {
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-const compressedName = (video: PickedVideo): string => `${video.name.replace(/\.[^.]*$/, '') || 'video'}_compressed.mp4`;
+const compressedName = (video: PickedVideo): string =>
+  `${video.name.replace(/\.[^.]*$/, '') || 'video'}_compressed.mp4`;
 
 /** The browser's file as an address for the duration of `use`. */
 async function withFileAddress<T>(video: PickedVideo, read: (address: string) => Promise<T>): Promise<T> {
@@ -106,7 +107,10 @@ const browserCompressor: VideoCompressor = {
       path,
       name: path.split('/').pop()!,
       size: total,
-      read: async () => new Blob([((await cacheFiles().read(path)) ?? new Uint8Array()) as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }),
+      read: async () =>
+        new Blob([((await cacheFiles().read(path)) ?? new Uint8Array()) as Uint8Array<ArrayBuffer>], {
+          type: 'video/mp4',
+        }),
       remove: () => cacheFiles().remove(path),
     };
   },
@@ -137,7 +141,8 @@ export const NATIVE_TRANSCODE = { width: 640, height: 480, keepAspectRatio: true
 const percent = (fraction: number): number => Math.min(100, Math.max(0, fraction * 100));
 
 // Loaded only on a phone, so the browser build carries none of it.
-const nativePlugins = () => Promise.all([import('@whiteguru/capacitor-plugin-video-editor'), import('@capacitor/filesystem')]);
+const nativePlugins = () =>
+  Promise.all([import('@whiteguru/capacitor-plugin-video-editor'), import('@capacitor/filesystem')]);
 
 function placeOf(video: PickedVideo): string {
   if (!video.nativePath) throw new Error('the picked video has no place on the phone');
@@ -149,21 +154,30 @@ function placeOf(video: PickedVideo): string {
  * folder, where every temporary file of the app lies; where the move fails the file
  * stays where it was written, and is deleted from there.
  */
-async function intoAppCache(written: string, name: string): Promise<{ uri: string; path: string; remove(): Promise<void> }> {
+async function intoAppCache(
+  written: string,
+  name: string,
+): Promise<{ uri: string; path: string; remove(): Promise<void> }> {
   const [, { Directory, Filesystem }] = await nativePlugins();
   try {
     const place = await newCacheFile(name);
     await Filesystem.rename({ from: written, to: place.path, toDirectory: Directory.Cache });
     return { ...place, remove: () => cacheFiles().remove(place.path) };
   } catch {
-    return { uri: written, path: written, remove: () => Filesystem.deleteFile({ path: written }).catch(() => undefined) };
+    return {
+      uri: written,
+      path: written,
+      remove: () => Filesystem.deleteFile({ path: written }).catch(() => undefined),
+    };
   }
 }
 
 const nativeCompressor: VideoCompressor = {
   async compress(video, onProgress) {
     const [{ VideoEditor }] = await nativePlugins();
-    const listening = await VideoEditor.addListener('transcodeProgress', ({ progress }) => onProgress(percent(progress)));
+    const listening = await VideoEditor.addListener('transcodeProgress', ({ progress }) =>
+      onProgress(percent(progress)),
+    );
     try {
       const { file } = await VideoEditor.edit({ path: placeOf(video), transcode: NATIVE_TRANSCODE });
       if (!file?.path) return undefined;
@@ -186,7 +200,12 @@ const nativeCompressor: VideoCompressor = {
       const facts = await playerFacts(Capacitor.convertFileSrc(placeOf(video)));
       // The plugin scales to the height it is given; a size fitted to the box keeps both bounds.
       const size = fitWithin(facts.width || THUMBNAIL_BOX.width, facts.height || THUMBNAIL_BOX.height);
-      const { file } = await VideoEditor.thumbnail({ path: placeOf(video), at: 0, width: size.width, height: size.height });
+      const { file } = await VideoEditor.thumbnail({
+        path: placeOf(video),
+        at: 0,
+        width: size.width,
+        height: size.height,
+      });
       return file?.path ? Capacitor.convertFileSrc(file.path) : undefined;
     } catch {
       return undefined;

@@ -49,7 +49,9 @@ describe('the privacy screen', () => {
   });
 
   it('is switched on and off through the phone’s plugin', async () => {
-    const bridge = installNativeBridge({ PrivacyScreen: { methods: { enable: async () => undefined, disable: async () => undefined } } });
+    const bridge = installNativeBridge({
+      PrivacyScreen: { methods: { enable: async () => undefined, disable: async () => undefined } },
+    });
     try {
       const { useScreenProtection } = await import('../platform/screenProtection');
       const Page = () => {

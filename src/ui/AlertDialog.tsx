@@ -8,7 +8,15 @@ export interface DialogButton {
   readonly onPress: () => void;
 }
 
-export function AlertDialog({ title, message, buttons }: { title: string; message: ReactNode; buttons: readonly DialogButton[] }) {
+export function AlertDialog({
+  title,
+  message,
+  buttons,
+}: {
+  title: string;
+  message: ReactNode;
+  buttons: readonly DialogButton[];
+}) {
   const messageId = useId();
   // A dialog without a title is named by its message, so a screen reader says what it is about.
   return (
@@ -39,6 +47,11 @@ export function AlertDialog({ title, message, buttons }: { title: string; messag
  * Opens an alert over the screen; completes with the result it was closed with. A
  * dismissible alert also closes by a tap beside it or the back key, giving no result.
  */
-export function openAlert(title: string, message: ReactNode, buttons: readonly DialogButton[], dismissible = true): Promise<RouteResult> {
+export function openAlert(
+  title: string,
+  message: ReactNode,
+  buttons: readonly DialogButton[],
+  dismissible = true,
+): Promise<RouteResult> {
   return rootNavigator.openDialog(() => <AlertDialog title={title} message={message} buttons={buttons} />, dismissible);
 }

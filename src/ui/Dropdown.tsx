@@ -26,7 +26,13 @@ export function Dropdown({
 }) {
   const known = value === '' || items.some((item) => item.value === value);
   return (
-    <select id={id} className="field-select" value={value} disabled={disabled} onChange={(event) => onChange(event.target.value)}>
+    <select
+      id={id}
+      className="field-select"
+      value={value}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+    >
       <option value="" disabled>
         {placeholder}
       </option>

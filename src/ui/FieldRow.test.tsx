@@ -10,9 +10,15 @@ describe('a form row', () => {
     [true, '*  RESIDENCE ADDRESS', 'RESIDENCE ADDRESS (required)'],
     [false, 'RESIDENCE ADDRESS', 'RESIDENCE ADDRESS'],
   ])('required %s: the label reads %j, the red mark before the label', (required, drawn, name) => {
-    render(<FieldRow label="RESIDENCE ADDRESS" required={required}>{(id) => <input id={id} />}</FieldRow>);
+    render(
+      <FieldRow label="RESIDENCE ADDRESS" required={required}>
+        {(id) => <input id={id} />}
+      </FieldRow>,
+    );
     const label = document.querySelector('label')!;
-    const shown = [...label.childNodes].filter((node) => !(node instanceof HTMLElement && node.className === 'field-required-note'));
+    const shown = [...label.childNodes].filter(
+      (node) => !(node instanceof HTMLElement && node.className === 'field-required-note'),
+    );
     expect(shown.map((node) => node.textContent).join('')).toBe(drawn);
     expect(label.firstElementChild?.className === 'field-required').toBe(required);
     expect(screen.getByRole('textbox', { name })).toBeTruthy();

@@ -26,7 +26,9 @@ describe('sanitising', () => {
   });
 
   it('keeps formatting, lists, tables and https pictures', () => {
-    const container = draw('<h2>About</h2><ul><li><em>one</em></li></ul><table><tr><td>a</td></tr></table><img src="https://cdn.invalid/x.png">');
+    const container = draw(
+      '<h2>About</h2><ul><li><em>one</em></li></ul><table><tr><td>a</td></tr></table><img src="https://cdn.invalid/x.png">',
+    );
     expect(container.querySelector('h2')?.textContent).toBe('About');
     expect(container.querySelector('li em')).not.toBeNull();
     expect(container.querySelector('td')?.textContent).toBe('a');
@@ -50,10 +52,18 @@ describe('sanitising', () => {
 
   it.each([
     ['keeps harmless declarations', 'color: red; font-weight: bold', 'color: red; font-weight: bold'],
-    ['drops what positions or loads', 'position: fixed; top: 0; background: url(https://x.invalid/a.png); color: blue', 'color: blue'],
+    [
+      'drops what positions or loads',
+      'position: fixed; top: 0; background: url(https://x.invalid/a.png); color: blue',
+      'color: blue',
+    ],
     ['drops what cannot be read', 'color red; ;font-size:', ''],
     ['drops an expression value', 'width: expression(alert(1))', ''],
-    ['keeps small offsets', 'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em', 'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em'],
+    [
+      'keeps small offsets',
+      'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em',
+      'margin: 0 auto; padding: 4px 8px; margin-top: 1.5em',
+    ],
     ['drops a negative margin', 'margin:-2000px; color: red', 'color: red'],
     ['drops a negative side margin', 'margin-top: 10px; margin-left: -40px', 'margin-top: 10px'],
     ['drops an oversized padding', 'padding:5000px', ''],
@@ -69,7 +79,13 @@ describe('sanitising', () => {
         '<font color="#283f8c">b</font><img src="https://cdn.invalid/x.png" width="200" height="80" alt="logo">',
     );
     const cell = container.querySelector('td')!;
-    expect(['colspan', 'rowspan', 'width', 'height', 'align'].map((name) => cell.getAttribute(name))).toEqual(['2', '3', '120', '40', 'right']);
+    expect(['colspan', 'rowspan', 'width', 'height', 'align'].map((name) => cell.getAttribute(name))).toEqual([
+      '2',
+      '3',
+      '120',
+      '40',
+      'right',
+    ]);
     expect(container.querySelector('table')?.getAttribute('width')).toBe('100%');
     expect(container.querySelector('font')?.getAttribute('color')).toBe('#283f8c');
     expect(container.querySelector('img')?.getAttribute('width')).toBe('200');
@@ -87,13 +103,12 @@ describe('sanitising', () => {
     expect(draw(html).querySelector(tag)?.hasAttribute(attribute)).toBe(false);
   });
 
-  it.each([
-    ['https:javascript:alert(1)'],
-    ['https://cdn.invalid@evil.invalid/p.png'],
-    ['https:evil.invalid/p.png'],
-  ])('drops the malformed https picture %s', (src) => {
-    expect(draw(`<img src="${src}">`).querySelector('img[src]')).toBeNull();
-  });
+  it.each([['https:javascript:alert(1)'], ['https://cdn.invalid@evil.invalid/p.png'], ['https:evil.invalid/p.png']])(
+    'drops the malformed https picture %s',
+    (src) => {
+      expect(draw(`<img src="${src}">`).querySelector('img[src]')).toBeNull();
+    },
+  );
 
   it('renders an empty text as nothing', () => {
     expect(draw('').innerHTML).toBe('');

@@ -15,12 +15,68 @@ import { HTTPS_ADDRESS_PATTERN, httpsAddress } from '../utils/webAddress';
 import { tagStyleToCss, type HtmlLook } from './htmlStyles';
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
-  'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q',
-  's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr',
-  'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ];
-const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'href', 'colspan', 'rowspan', 'width', 'height', 'align', 'color'];
+const ALLOWED_ATTR = [
+  'style',
+  'src',
+  'alt',
+  'title',
+  'href',
+  'colspan',
+  'rowspan',
+  'width',
+  'height',
+  'align',
+  'color',
+];
 
 /** Layout attributes and the plain values each may hold; they are no addresses. */
 const LAYOUT_ATTRIBUTES: Record<string, (value: string) => boolean> = {
@@ -36,21 +92,42 @@ const LAYOUT_ATTRIBUTES: Record<string, (value: string) => boolean> = {
 const MAX_OFFSET: Record<string, number> = { px: 64, pt: 48, em: 4, rem: 4, '%': 10 };
 
 function offsetAllowed(value: string, auto: boolean): boolean {
-  return value
-    .split(/\s+/)
-    .every((part) => {
-      if (part === '0' || (auto && part === 'auto')) return true;
-      const match = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/i.exec(part);
-      return match !== null && Number(match[1]) <= MAX_OFFSET[match[2]!.toLowerCase()]!;
-    });
+  return value.split(/\s+/).every((part) => {
+    if (part === '0' || (auto && part === 'auto')) return true;
+    const match = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/i.exec(part);
+    return match !== null && Number(match[1]) <= MAX_OFFSET[match[2]!.toLowerCase()]!;
+  });
 }
 
 /** Inline style properties that only change how text looks, never where things sit. */
 const SAFE_STYLE_PROPERTIES = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
-  'text-decoration', 'text-transform', 'line-height', 'letter-spacing', 'margin', 'margin-top', 'margin-bottom',
-  'margin-left', 'margin-right', 'padding', 'padding-top', 'padding-bottom', 'padding-left', 'padding-right',
-  'border', 'border-collapse', 'vertical-align', 'white-space', 'width', 'list-style-type',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-transform',
+  'line-height',
+  'letter-spacing',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+  'border',
+  'border-collapse',
+  'vertical-align',
+  'white-space',
+  'width',
+  'list-style-type',
 ]);
 
 /**

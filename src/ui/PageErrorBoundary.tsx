@@ -5,7 +5,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import './states.css';
 
 export class PageErrorBoundary extends Component<
-  { children: ReactNode; onBack: () => void; /** The message has been drawn in place of the page. */ onFailed?: () => void },
+  {
+    children: ReactNode;
+    onBack: () => void;
+    /** The message has been drawn in place of the page. */ onFailed?: () => void;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };

@@ -33,7 +33,13 @@ export function ScreenFrame({
     <>
       <TitleBar look={look}>
         {backArrow && (
-          <button slot="start" type="button" className="frame-back" aria-label="Back" onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}>
+          <button
+            slot="start"
+            type="button"
+            className="frame-back"
+            aria-label="Back"
+            onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}
+          >
             <BackArrow />
           </button>
         )}

@@ -7,7 +7,15 @@ import type { ReactNode } from 'react';
 
 export type BarLook = 'blue' | 'purple';
 
-export function TitleBar({ look = 'blue', className, children }: { look?: BarLook; className?: string; children: ReactNode }) {
+export function TitleBar({
+  look = 'blue',
+  className,
+  children,
+}: {
+  look?: BarLook;
+  className?: string;
+  children: ReactNode;
+}) {
   const classes = ['title-bar', `title-bar-${look}`, className].filter(Boolean).join(' ');
   return (
     // The purple bar has no shadow.

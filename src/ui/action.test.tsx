@@ -20,7 +20,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function Sender({ call, onReply, whileRunning }: { call: () => Promise<string>; onReply: (reply: string) => void; whileRunning?: 'replaces' | 'runs beside' }) {
+function Sender({
+  call,
+  onReply,
+  whileRunning,
+}: {
+  call: () => Promise<string>;
+  onReply: (reply: string) => void;
+  whileRunning?: 'replaces' | 'runs beside';
+}) {
   const send = useAction({ call, onReply, whileRunning });
   return (
     <button type="button" onClick={() => void send.run()}>

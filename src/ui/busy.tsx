@@ -37,7 +37,13 @@ export function BusyLayer() {
   if (!state) return null;
   return (
     <div className="busy-scrim" role="presentation" onClick={() => Busy.hide()}>
-      <div className="busy-box" role="alertdialog" aria-busy="true" aria-label={state.message} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="busy-box"
+        role="alertdialog"
+        aria-busy="true"
+        aria-label={state.message}
+        onClick={(e) => e.stopPropagation()}
+      >
         <span className="busy-spinner" aria-hidden="true" />
         <span className="busy-message">{state.message}</span>
       </div>

@@ -16,7 +16,8 @@ export class UnusableReplyError extends Error {
 }
 
 export function failureKind(error: unknown): FailureKind {
-  if (error instanceof TransportError && (error.failure === 'connection' || error.failure === 'timeout')) return 'failed';
+  if (error instanceof TransportError && (error.failure === 'connection' || error.failure === 'timeout'))
+    return 'failed';
   if (error instanceof TransportError || error instanceof UnusableReplyError) return 'unusable';
   // Record reading errors and anything else thrown while reading a reply.
   return error instanceof TypeError && /fetch|network/i.test(error.message) ? 'failed' : 'unusable';

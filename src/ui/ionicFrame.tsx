@@ -28,6 +28,10 @@ declare module 'react' {
 }
 
 export const IonHeader = (props: IonicElement<HTMLIonHeaderElement>) => <ion-header {...props} />;
-export const IonToolbar = (props: IonicElement<HTMLIonToolbarElement> & { color?: string }) => <ion-toolbar {...props} />;
-export const IonTitle = (props: IonicElement<HTMLIonTitleElement> & { size?: 'large' | 'small' }) => <ion-title {...props} />;
+export const IonToolbar = (props: IonicElement<HTMLIonToolbarElement> & { color?: string }) => (
+  <ion-toolbar {...props} />
+);
+export const IonTitle = (props: IonicElement<HTMLIonTitleElement> & { size?: 'large' | 'small' }) => (
+  <ion-title {...props} />
+);
 export const IonContent = (props: IonicElement<HTMLIonContentElement>) => <ion-content {...props} />;

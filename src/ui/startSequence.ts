@@ -71,7 +71,10 @@ export interface StartSequenceOptions<Step extends string> {
 export function useStartSequence<Step extends string>(options: StartSequenceOptions<Step>): void {
   useStartOnce((alive) => {
     // Once the page has closed, its steps no longer bring the indicator up; `close` takes down one still up.
-    const gate = new BusyGate<Step>({ show: () => alive() && Busy.show(), hide: () => Busy.hide() }, options.hidingSteps);
+    const gate = new BusyGate<Step>(
+      { show: () => alive() && Busy.show(), hide: () => Busy.hide() },
+      options.hidingSteps,
+    );
     let failureTold = false;
     const tellFailure = (error: unknown) => {
       if (failureTold || !alive()) return;

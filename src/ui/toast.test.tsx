@@ -28,13 +28,20 @@ describe('toasts', () => {
 
   it('shows the messages of one action one after another', () => {
     render(<ToastLayer />);
-    act(() => showToast('Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'));
+    act(() =>
+      showToast('Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'),
+    );
     const seen = [shown()];
     for (let step = 0; step < 3; step++) {
       act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS));
       seen.push(shown());
     }
-    expect(seen).toEqual([['Please Enter Residence Address'], ['Please Enter Current Living address'], ['Please Enter Candidate City'], []]);
+    expect(seen).toEqual([
+      ['Please Enter Residence Address'],
+      ['Please Enter Current Living address'],
+      ['Please Enter Candidate City'],
+      [],
+    ]);
   });
 
   it('a new action’s toast replaces the one showing and the rest of its messages', () => {

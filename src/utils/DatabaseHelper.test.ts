@@ -4,9 +4,25 @@ import { browserStorageKey } from '../platform/database';
 import { DATABASE_NAME, DatabaseHelper } from './DatabaseHelper';
 
 const row = (name: string, values: Partial<Record<string, string>> = {}) => ({
-  filter_name: name, gender: 'Male', age: '25,26', height: '', m_status: '', m_tongue: '', mangalik: '', education: '',
-  living_status: '', state_id: '12,', state_name: 'Gujarat', city: 'Surat', caste: '', phy_disability: 'No',
-  profile_name: 'Shah', profile_id: 'M20001', sort_order: '', education_lbl: '', ...values,
+  filter_name: name,
+  gender: 'Male',
+  age: '25,26',
+  height: '',
+  m_status: '',
+  m_tongue: '',
+  mangalik: '',
+  education: '',
+  living_status: '',
+  state_id: '12,',
+  state_name: 'Gujarat',
+  city: 'Surat',
+  caste: '',
+  phy_disability: 'No',
+  profile_name: 'Shah',
+  profile_id: 'M20001',
+  sort_order: '',
+  education_lbl: '',
+  ...values,
 });
 
 describe('DatabaseHelper', () => {
@@ -28,13 +44,24 @@ describe('DatabaseHelper', () => {
 
   it('lists the five newest names, newest first', async () => {
     for (let id = 1; id <= 7; id++) await DatabaseHelper.instance.addFilter(row(`filter ${id}`));
-    expect(await DatabaseHelper.instance.filterNames()).toEqual(['filter 7', 'filter 6', 'filter 5', 'filter 4', 'filter 3']);
+    expect(await DatabaseHelper.instance.filterNames()).toEqual([
+      'filter 7',
+      'filter 6',
+      'filter 5',
+      'filter 4',
+      'filter 3',
+    ]);
   });
 
   it('reads a filter by column name, also one whose name holds a quote', async () => {
     await DatabaseHelper.instance.addFilter(row("Kavya's picks", { profile_name: 'Mehta', profile_id: 'F20002' }));
     const filter = await DatabaseHelper.instance.filterNamed("Kavya's picks");
-    expect([filter?.filter_name, filter?.profile_name, filter?.profile_id, filter?.id]).toEqual(["Kavya's picks", 'Mehta', 'F20002', 1]);
+    expect([filter?.filter_name, filter?.profile_name, filter?.profile_id, filter?.id]).toEqual([
+      "Kavya's picks",
+      'Mehta',
+      'F20002',
+      1,
+    ]);
     expect(await DatabaseHelper.instance.filterNamed("x' OR '1'='1")).toBeUndefined();
   });
 

@@ -12,8 +12,24 @@ export const CREATE_FILTER_TABLE =
   'CREATE TABLE filter(id INTEGER PRIMARY KEY, filter_name TEXT  ,gender TEXT , age TEXT , height TEXT , m_status TEXT , m_tongue TEXT ,mangalik TEXT , education TEXT , living_status TEXT , state_id  TEXT ,  state_name TEXT , city  TEXT , caste TEXT , phy_disability TEXT , profile_id TEXT , profile_name TEXT , sort_order TEXT , education_lbl TEXT)';
 
 const TEXT_COLUMNS = [
-  'filter_name', 'gender', 'age', 'height', 'm_status', 'm_tongue', 'mangalik', 'education', 'living_status',
-  'state_id', 'state_name', 'city', 'caste', 'phy_disability', 'profile_name', 'profile_id', 'sort_order', 'education_lbl',
+  'filter_name',
+  'gender',
+  'age',
+  'height',
+  'm_status',
+  'm_tongue',
+  'mangalik',
+  'education',
+  'living_status',
+  'state_id',
+  'state_name',
+  'city',
+  'caste',
+  'phy_disability',
+  'profile_name',
+  'profile_id',
+  'sort_order',
+  'education_lbl',
 ] as const;
 
 /** A saved filter of a row, or none when the row lacks a text (a NULL column). */
@@ -61,7 +77,9 @@ export class DatabaseHelper {
   /** Saves a filter under a new id (the app offers no saving yet; tests and seeds use it). */
   async addFilter(filter: Omit<FilterFields, 'id'>): Promise<void> {
     const placeholders = TEXT_COLUMNS.map(() => '?').join(', ');
-    await (await this.database).execute(
+    await (
+      await this.database
+    ).execute(
       `INSERT INTO filter (${TEXT_COLUMNS.join(', ')}) VALUES (${placeholders})`,
       TEXT_COLUMNS.map((column) => filter[column]),
     );

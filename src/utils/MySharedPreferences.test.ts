@@ -6,7 +6,8 @@ import { MySharedPreferences } from './MySharedPreferences';
 function slowStore(): KeyValueStore & { release(): void; data: Map<string, string> } {
   const inner = memoryStore();
   let waiting: (() => void)[] = [];
-  const later = <T>(work: () => Promise<T>) => new Promise<T>((resolve) => waiting.push(() => void work().then(resolve)));
+  const later = <T>(work: () => Promise<T>) =>
+    new Promise<T>((resolve) => waiting.push(() => void work().then(resolve)));
   return {
     data: inner.data,
     get: (key) => inner.get(key),
@@ -75,7 +76,9 @@ describe('MySharedPreferences', () => {
     void prefs().setStringValue('city', 'Pune');
     void prefs().setStringValue('city', 'Surat');
     await expect(prefs().getStringValue('city')).resolves.toBe('Surat');
-    await prefs().clear().then(() => undefined);
+    await prefs()
+      .clear()
+      .then(() => undefined);
   });
 
   it('keeps the token in the secure store and clear-all empties both', async () => {
@@ -109,7 +112,10 @@ describe('MySharedPreferences', () => {
   });
 
   it('a failed save is not reported and the value stays readable', async () => {
-    replacePlatformStores({ preferences: { ...preferences, set: () => Promise.reject(new Error('disk full')) }, secure });
+    replacePlatformStores({
+      preferences: { ...preferences, set: () => Promise.reject(new Error('disk full')) },
+      secure,
+    });
     await expect(prefs().setStringValue('k', 'v')).resolves.toBeUndefined();
     await expect(prefs().getStringValue('k')).resolves.toBe('v');
   });
@@ -151,7 +157,10 @@ describe('MySharedPreferences', () => {
 
   it('a secure store that fails to clear keeps neither the preferences nor the token', async () => {
     await secure.set('token', 'seed-token-101');
-    replacePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
+    replacePlatformStores({
+      preferences,
+      secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) },
+    });
     await expect(prefs().clear()).rejects.toThrow('keystore locked');
     expect([...preferences.data.keys()]).toEqual([]);
     expect(secure.data.get('token')).toBe('');

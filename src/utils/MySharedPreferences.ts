@@ -63,7 +63,10 @@ export class MySharedPreferences {
     this.known.clear();
     const { preferences, secure } = platformStores();
     return this.enqueue(async () => {
-      const results = await Promise.allSettled([preferences.clear(), secure !== preferences ? secure.clear() : Promise.resolve()]);
+      const results = await Promise.allSettled([
+        preferences.clear(),
+        secure !== preferences ? secure.clear() : Promise.resolve(),
+      ]);
       // A read that was under way when the clear began must not bring its value back.
       this.known.clear();
       if (results[1].status === 'rejected') await secure.set('token', '').catch(() => undefined);

@@ -22,8 +22,20 @@ async function open<T>(opening: () => T): Promise<{ result: T }> {
 describe('dialogs', () => {
   it.each([
     ['sampleDialog', () => new Utils().sampleDialog('Payment', 'Done.'), 'Payment', 'Done.', ['OK']],
-    ['sampleDialog2', () => new Utils().sampleDialog2(), 'Report/Block User', 'This User Has been blocked by you', ['OK']],
-    ['sampleDialog3', () => new Utils().sampleDialog3(), 'Delete Alert', 'Are you sure u want to delete this account?', ['OK', 'CANCEL']],
+    [
+      'sampleDialog2',
+      () => new Utils().sampleDialog2(),
+      'Report/Block User',
+      'This User Has been blocked by you',
+      ['OK'],
+    ],
+    [
+      'sampleDialog3',
+      () => new Utils().sampleDialog3(),
+      'Delete Alert',
+      'Are you sure u want to delete this account?',
+      ['OK', 'CANCEL'],
+    ],
   ])('%s shows its texts and gives "dialog" for OK', async (_name, opening, title, message, buttons) => {
     const { result } = await open(opening);
     expect(screen.getByRole('heading').textContent).toBe(title);
@@ -35,7 +47,11 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['sampleDialog3 CANCEL', () => new Utils().sampleDialog3(), (): void => void fireEvent.click(screen.getByText('CANCEL'))],
+    [
+      'sampleDialog3 CANCEL',
+      () => new Utils().sampleDialog3(),
+      (): void => void fireEvent.click(screen.getByText('CANCEL')),
+    ],
     ['sampleDialog2 tapped away', () => new Utils().sampleDialog2(), (): void => void fireEvent.click(scrim())],
     ['sampleDialog back key', () => new Utils().sampleDialog('t', 'm'), (): void => void pressBack()],
   ])('%s gives no result', async (_name, opening, closing) => {
@@ -64,7 +80,9 @@ describe('dialogs', () => {
   });
 
   it('showAlertDialogHtml renders the message and its OK opens the biodata list over the page', async () => {
-    await open(() => Utils.showAlertDialogHtml('<p>Please fill <strong>education</strong></p><script>window.hacked=1</script>'));
+    await open(() =>
+      Utils.showAlertDialogHtml('<p>Please fill <strong>education</strong></p><script>window.hacked=1</script>'),
+    );
     expect(screen.getByRole('heading').textContent).toBe('Incomplete Biodata');
     const strong = screen.getByText('education');
     expect(strong.style.fontSize).toBe('18px');

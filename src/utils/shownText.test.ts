@@ -33,13 +33,20 @@ describe('another member’s text as shown', () => {
       city: '\u2067Surat\u2069',
       user_id: '42',
     };
-    const reply = withShownTexts(BiodataList.fromJson({ status: 200, message: 'ok', FltCnt: '1', TotCnt: '1', datainfo: [card] }));
+    const reply = withShownTexts(
+      BiodataList.fromJson({ status: 200, message: 'ok', FltCnt: '1', TotCnt: '1', datainfo: [card] }),
+    );
     expect(reply).toBeInstanceOf(BiodataList);
     expect(reply.status).toBe(200);
     const shown = reply.datainfo[0]!;
     expect(shown).toBeInstanceOf(ListingCard);
     expect(Object.isFrozen(shown)).toBe(true);
-    expect([shown.name, shown.motherToungue, shown.city, shown.jainSampradaya]).toEqual(['invoicefdp.exe', 'Gujarati', 'Surat', 'Sthanakvasi']);
+    expect([shown.name, shown.motherToungue, shown.city, shown.jainSampradaya]).toEqual([
+      'invoicefdp.exe',
+      'Gujarati',
+      'Surat',
+      'Sthanakvasi',
+    ]);
     expect(shown.toJson().name).toBe('invoicefdp.exe');
   });
 });

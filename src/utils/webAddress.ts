@@ -32,4 +32,3 @@ function wellFormed(value: string, pattern: RegExp, protocol: string): string | 
   if (labels.length < 2 || !labels.every((label) => LABEL.test(label))) return undefined;
   return url.href;
 }
-

@@ -16,7 +16,12 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/view_full_biodata');
 
-const api = vi.hoisted(() => ({ gteViewFullBiodata: vi.fn(), removeFavourites: vi.fn(), reportResponse: vi.fn(), getBiodata: vi.fn() }));
+const api = vi.hoisted(() => ({
+  gteViewFullBiodata: vi.fn(),
+  removeFavourites: vi.fn(),
+  reportResponse: vi.fn(),
+  getBiodata: vi.fn(),
+}));
 vi.mock('../../apiServices/view_biodata_services', () => ({
   view_biodata_services: function view_biodata_services() {
     return api;
@@ -54,7 +59,10 @@ function deferred<T>() {
 beforeAll(() => import('./FullBiodataPage'), 60000);
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: 'Paid' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({
+    preferences: memoryStore({ user_id: '101', user_type: 'Paid' }),
+    secure: memoryStore({ token: 'seed-token-101' }),
+  });
 });
 afterEach(() => {
   cleanup();
@@ -68,7 +76,9 @@ const favouriteButton = () => document.querySelectorAll<HTMLButtonElement>('.nav
 async function open(biodataId = '1187', profileId = 'M1187') {
   render(<NavigatorView firstPage={<p>first page</p>} />);
   let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/view_full_biodata', { mode: 'add', profileId, biodataId })));
+  await act(
+    async () => void (result = NavigationService.push('/view_full_biodata', { mode: 'add', profileId, biodataId })),
+  );
   return { result };
 }
 
@@ -102,8 +112,20 @@ describe('the full view', () => {
     await act(async () => fireEvent.click(favouriteButton()));
     await waitFor(() => expect(favouriteButton().textContent).toBe('Add To Favourites'));
     expect(api.removeFavourites.mock.calls.map(([map]) => [...(map as Map<string, string>)])).toEqual([
-      [['request_type', '1'], ['user_id', '101'], ['favadded_id', '1187'], ['sender_id', '101'], ['token', 'seed-token-101']],
-      [['request_type', '0'], ['user_id', '101'], ['favadded_id', '1187'], ['sender_id', '101'], ['token', 'seed-token-101']],
+      [
+        ['request_type', '1'],
+        ['user_id', '101'],
+        ['favadded_id', '1187'],
+        ['sender_id', '101'],
+        ['token', 'seed-token-101'],
+      ],
+      [
+        ['request_type', '0'],
+        ['user_id', '101'],
+        ['favadded_id', '1187'],
+        ['sender_id', '101'],
+        ['token', 'seed-token-101'],
+      ],
     ]);
   });
 
@@ -148,7 +170,10 @@ describe('the full view', () => {
     expect((await screen.findByRole('textbox', { name: 'Reason' })) as HTMLTextAreaElement).toHaveProperty('value', '');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await waitFor(() => expect(api.reportResponse).toHaveBeenCalledTimes(1));
-    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({ report_userid: '1187', report_reason: '' });
+    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({
+      report_userid: '1187',
+      report_reason: '',
+    });
   });
 
   it.each([
@@ -179,7 +204,9 @@ describe('the full view', () => {
   });
 
   it('ends the loading with a message for a 200 without a biodata', async () => {
-    api.gteViewFullBiodata.mockResolvedValue(ViewFullBiodata.fromJson({ status: 200, message: 'ok', FltCnt: 0, TotCnt: 0, datainfo: [] }));
+    api.gteViewFullBiodata.mockResolvedValue(
+      ViewFullBiodata.fromJson({ status: 200, message: 'ok', FltCnt: 0, TotCnt: 0, datainfo: [] }),
+    );
     await open();
     await screen.findByText(NO_BIODATA_MESSAGE, undefined, { timeout: 5000 });
     expect(document.querySelector('.busy-scrim')).toBeNull();

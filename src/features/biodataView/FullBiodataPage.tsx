@@ -56,7 +56,10 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
   const { profileId, biodataId } = readArg(arg);
   const ownMode = profileId === '';
   const pageId = usePageId();
-  const query = useScreenQuery({ queryKey: biodataViewKeys.fullBiodata(pageId, profileId), queryFn: () => loadFullBiodata(profileId) });
+  const query = useScreenQuery({
+    queryKey: biodataViewKeys.fullBiodata(pageId, profileId),
+    queryFn: () => loadFullBiodata(profileId),
+  });
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
 
   const outcome = query.data;
@@ -231,7 +234,15 @@ function BarPart({ icon, caption, name, onTap, hidden = false, disabled = false 
   );
 }
 
-function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome | undefined; ownMode: boolean; biodataId: string }) {
+function BottomBar({
+  outcome,
+  ownMode,
+  biodataId,
+}: {
+  outcome: FullViewOutcome | undefined;
+  ownMode: boolean;
+  biodataId: string;
+}) {
   const reportBiodata = useReportBiodata('full view');
   const shown = outcome?.kind === 'shown' ? outcome : undefined;
   // The pair the last accepted toggle left, for the load it was made on; a reload starts
@@ -242,7 +253,9 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
   const favourite = useAction({
     busy: false,
     call: (sent: FavouriteRequestType) =>
-      new view_biodata_services().removeFavourites(new Map(favouriteRequest(sent, shown!.viewer.userId, biodataId, shown!.viewer.token))),
+      new view_biodata_services().removeFavourites(
+        new Map(favouriteRequest(sent, shown!.viewer.userId, biodataId, shown!.viewer.token)),
+      ),
     // A refused toggle changes nothing and says nothing: the label keeps its value.
     onReply: (reply, sent) => {
       if (reply.status === 200 && shown) setToggled({ on: shown, pair: pairAfter(sent) });
@@ -260,7 +273,12 @@ function BottomBar({ outcome, ownMode, biodataId }: { outcome: FullViewOutcome |
     return (
       <nav className="fv-bar" aria-label="Biodata actions">
         <BarPart icon="ic_close" caption="NOT NOW" onTap={notNow} hidden />
-        <BarPart icon="ic_share" caption="SHARE PDF" disabled={!shown || exporting.running} onTap={() => void exporting.run()} />
+        <BarPart
+          icon="ic_share"
+          caption="SHARE PDF"
+          disabled={!shown || exporting.running}
+          onTap={() => void exporting.run()}
+        />
         <BarPart icon="ic_send" caption="" onTap={() => undefined} hidden />
       </nav>
     );

@@ -24,7 +24,12 @@ function ReportForm({ copy, onConfirm }: { copy: ReportCopy; onConfirm: (reason:
   const [reason, setReason] = useState('');
   const look = LOOKS[copy];
   return (
-    <div className={`alert-dialog fv-report ${look.className}`} role="dialog" aria-modal="true" aria-label={REPORT_TITLE}>
+    <div
+      className={`alert-dialog fv-report ${look.className}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={REPORT_TITLE}
+    >
       <h2 className="alert-title">{REPORT_TITLE}</h2>
       <textarea
         className="fv-report-reason"
@@ -78,7 +83,9 @@ export function useReportBiodata(copy: ReportCopy): (biodataId: string, reporter
     busy: false,
     whileRunning: 'runs beside',
     call: (biodataId: string, reporter: Reporter, reason: string) =>
-      new view_biodata_services().reportResponse(new Map(reportRequest(reporter.userId, biodataId, reason, reporter.token))),
+      new view_biodata_services().reportResponse(
+        new Map(reportRequest(reporter.userId, biodataId, reason, reporter.token)),
+      ),
     onReply: (reply) => Utils.showAlertDialog(REPORT_TITLE, reply.message),
   });
   const { run } = send;

@@ -9,7 +9,18 @@ import { openInEditor } from './handOff';
 const prefs = () => MySharedPreferences.instance;
 
 /** The administrator's own cache before the hand-off. */
-const OWN = { user_id: '900', user_id_other: '900', bio_id: '100000', name: 'Admin Own', shani: 'Yes', other_field1_val: 'own value', specs_left: '-2', visa_status_desc: 'old visa', father_annual_income: 'old income', hobbies_name: 'Chess' };
+const OWN = {
+  user_id: '900',
+  user_id_other: '900',
+  bio_id: '100000',
+  name: 'Admin Own',
+  shani: 'Yes',
+  other_field1_val: 'own value',
+  specs_left: '-2',
+  visa_status_desc: 'old visa',
+  father_annual_income: 'old income',
+  hobbies_name: 'Chess',
+};
 
 function otherReply(change: (json: LooseJson) => void = () => undefined, status = 200): OtherUserDataDetail {
   const json = seedReply('OtherUserDataDetail');
@@ -46,7 +57,18 @@ async function handOff(reply: OtherUserDataDetail, result: string | undefined, k
 }
 
 describe('administrator hand-off', () => {
-  const KEYS = ['user_id', 'user_id_other', 'bio_id', 'name', 'shani', 'other_field1_val', 'specs_left', 'visa_status_desc', 'father_annual_income', 'hobbies_name'];
+  const KEYS = [
+    'user_id',
+    'user_id_other',
+    'bio_id',
+    'name',
+    'shani',
+    'other_field1_val',
+    'specs_left',
+    'visa_status_desc',
+    'father_annual_income',
+    'hobbies_name',
+  ];
 
   it.each([
     ['done', 'done'],

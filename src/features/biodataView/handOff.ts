@@ -44,7 +44,10 @@ export const fetchOtherBiodata = (otherUserId: string, token: string): Promise<O
  * administrator's own cache. Gives the hub's result; a reply without a biodata opens
  * nothing and tells the administrator.
  */
-export async function openInEditor(reply: OtherUserDataDetail, otherUserId: string): Promise<ResultOf<'/edit_profile_view'>> {
+export async function openInEditor(
+  reply: OtherUserDataDetail,
+  otherUserId: string,
+): Promise<ResultOf<'/edit_profile_view'>> {
   const values = handOffValues(reply, otherUserId);
   if (!values) {
     if (reply.status !== 200) {

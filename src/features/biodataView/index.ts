@@ -2,4 +2,4 @@
 // an administrator's hand-off to the editor.
 export { FullBiodataPage } from './FullBiodataPage';
 // The report/block dialog, also offered on the browse list's cards.
-export { useReportBiodata,  } from './ReportDialog';
+export { useReportBiodata } from './ReportDialog';

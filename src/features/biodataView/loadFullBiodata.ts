@@ -68,7 +68,9 @@ export async function loadFullBiodata(profileIdArg: string): Promise<FullViewOut
   const ownMode = profileIdArg === '';
   const extras = await extraFieldsOf(ownMode);
   const profileId = ownMode ? await prefs().getStringValue('m_f_id') : profileIdArg;
-  const reply = await new view_biodata_services().gteViewFullBiodata(new Map(fullViewRequest(viewer.userId, profileId, viewer.token)));
+  const reply = await new view_biodata_services().gteViewFullBiodata(
+    new Map(fullViewRequest(viewer.userId, profileId, viewer.token)),
+  );
   if (reply.status === 400) return { kind: 'closed', message: reply.message };
   if (reply.status === 403) return { kind: 'refused', message: reply.message };
   const record = reply.datainfo[0];

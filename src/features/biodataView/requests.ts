@@ -29,7 +29,12 @@ export function fullViewRequest(userId: string, profileId: string, token: string
 }
 
 /** Adds ("1") or removes ("0") the viewed biodata from the member's favourites. */
-export function favouriteRequest(requestType: FavouriteRequestType, userId: string, biodataId: string, token: string): RequestFields {
+export function favouriteRequest(
+  requestType: FavouriteRequestType,
+  userId: string,
+  biodataId: string,
+  token: string,
+): RequestFields {
   return [
     ['request_type', requestType],
     ['user_id', userId],

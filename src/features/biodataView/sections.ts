@@ -30,7 +30,8 @@ export interface ExtraField {
   readonly value: string;
 }
 
-export const showsExtraField = (field: ExtraField): boolean => field.display !== '' && field.display.toLowerCase() === 'yes';
+export const showsExtraField = (field: ExtraField): boolean =>
+  field.display !== '' && field.display.toLowerCase() === 'yes';
 
 const when = (shown: boolean, row: SectionRow): SectionRow[] => (shown ? [row] : []);
 const filled = (value: string) => value !== '';
@@ -73,17 +74,39 @@ function familyRows(s: FullViewState): SectionRow[] {
   return [
     { icon: 'ic_father', text: `${s.fatherName} ( Father )` },
     { icon: 'ic_mother', text: `${s.motherName} ( Mother )` },
-    ...when(s.showBrothers, { icon: 'fmlboy', text: `Total : ${s.totalBrother} , Married : ${s.totalMarriedBrother} (brothers)` }),
-    ...when(s.showSisters, { icon: 'fmlgirl', text: `Total : ${s.totalSister} , Married : ${s.totalMarriedSister} (Sisters)` }),
+    ...when(s.showBrothers, {
+      icon: 'fmlboy',
+      text: `Total : ${s.totalBrother} , Married : ${s.totalMarriedBrother} (brothers)`,
+    }),
+    ...when(s.showSisters, {
+      icon: 'fmlgirl',
+      text: `Total : ${s.totalSister} , Married : ${s.totalMarriedSister} (Sisters)`,
+    }),
     ...when(filled(s.houseType), { icon: 'ic_biodata_home_address', text: s.houseType }),
     ...when(filled(s.fatherOccupation), { icon: 'ic_biodata_job', text: s.fatherOccupation }),
     ...when(s.showOfficeType, { icon: 'city', text: s.officeType }),
     ...when(s.showFatherOfficeAddress, { icon: 'city', text: s.fatherOfficeAddress }),
     ...when(s.showFatherOfficeNo, { icon: 'city', text: s.fatherOfficeNo }),
-    ...when(s.showFatherMobile, { icon: 'city', text: `Father's Mobile Number : ${s.fatherMobileNo}`, link: dial(s.fatherMobileNo) }),
-    ...when(s.showMotherMobile, { icon: 'city', text: `Mother's Mobile Number : ${s.motherMobileNo}`, link: dial(s.motherMobileNo) }),
-    ...when(filled(s.fatherAnnualIncome), { icon: 'city', text: `Father Annual Income : ${s.fatherAnnualIncome}`, linkStyle: true }),
-    ...when(filled(s.familyAnnualIncome), { icon: 'city', text: `Family Annual Income : ${s.familyAnnualIncome}`, linkStyle: true }),
+    ...when(s.showFatherMobile, {
+      icon: 'city',
+      text: `Father's Mobile Number : ${s.fatherMobileNo}`,
+      link: dial(s.fatherMobileNo),
+    }),
+    ...when(s.showMotherMobile, {
+      icon: 'city',
+      text: `Mother's Mobile Number : ${s.motherMobileNo}`,
+      link: dial(s.motherMobileNo),
+    }),
+    ...when(filled(s.fatherAnnualIncome), {
+      icon: 'city',
+      text: `Father Annual Income : ${s.fatherAnnualIncome}`,
+      linkStyle: true,
+    }),
+    ...when(filled(s.familyAnnualIncome), {
+      icon: 'city',
+      text: `Family Annual Income : ${s.familyAnnualIncome}`,
+      linkStyle: true,
+    }),
   ];
 }
 
@@ -93,7 +116,10 @@ export function sectionsOf(s: FullViewState, extras: readonly ExtraField[]): Sec
     { title: 'Basic Info & Lifestyle', rows: basicRows(s, extras) },
     {
       title: 'Education',
-      rows: [{ icon: 'ic_biodata_edu', text: s.education }, ...when(s.showAcademics, { icon: 'ic_biodata_edu', text: s.academicsDet })],
+      rows: [
+        { icon: 'ic_biodata_edu', text: s.education },
+        ...when(s.showAcademics, { icon: 'ic_biodata_edu', text: s.academicsDet }),
+      ],
     },
     {
       title: 'Astro details',

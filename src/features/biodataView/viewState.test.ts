@@ -5,7 +5,9 @@ import { sectionsOf, type ExtraField } from './sections';
 import { fullViewStateOf, livingPlaceOf } from './viewState';
 
 const PLACEHOLDER = 'https://media.test/placeholder.png';
-const seedReply = JSON.parse(readFileSync('devserver/seed/replies/ViewFullBiodata.json', 'utf8')) as { datainfo: Record<string, unknown>[] };
+const seedReply = JSON.parse(readFileSync('devserver/seed/replies/ViewFullBiodata.json', 'utf8')) as {
+  datainfo: Record<string, unknown>[];
+};
 
 /** The seed record with some keys replaced, read as the app reads a reply. */
 function recordWith(changes: Record<string, unknown> = {}): Datainfo {
@@ -15,14 +17,27 @@ function recordWith(changes: Record<string, unknown> = {}): Datainfo {
 
 /** Every value that a row may leave out emptied. */
 const EMPTY_OPTIONALS: Record<string, unknown> = Object.fromEntries(
-  Object.entries(seedReply.datainfo[0]!).map(([key, value]) => [key, Array.isArray(value) ? [] : typeof value === 'string' ? '' : value]),
+  Object.entries(seedReply.datainfo[0]!).map(([key, value]) => [
+    key,
+    Array.isArray(value) ? [] : typeof value === 'string' ? '' : value,
+  ]),
 );
 
 const shownRows = (changes: Record<string, unknown>, extras: ExtraField[] = []) =>
-  sectionsOf(fullViewStateOf(recordWith(changes), PLACEHOLDER), extras).map((section) => [section.title, section.rows.map((row) => row.text)]);
+  sectionsOf(fullViewStateOf(recordWith(changes), PLACEHOLDER), extras).map((section) => [
+    section.title,
+    section.rows.map((row) => row.text),
+  ]);
 
 describe('living place', () => {
-  const place = { city: 'Mumbai', state: 'Maharashtra', country: 'India', curlivecitynm: 'London', curlivestatenm: 'England', curlivecountrynm: 'United Kingdom' };
+  const place = {
+    city: 'Mumbai',
+    state: 'Maharashtra',
+    country: 'India',
+    curlivecitynm: 'London',
+    curlivestatenm: 'England',
+    curlivecountrynm: 'United Kingdom',
+  };
   it.each([
     ['No', {}, 'London, England, United Kingdom'],
     ['nO', { curlivecountrynm: 'India', curlivecitynm: 'Pune', curlivestatenm: 'Maharashtra' }, 'Pune, Maharashtra'],
@@ -51,8 +66,22 @@ describe('full view state', () => {
   });
 
   it.each([
-    [[{ hobbies_id: '1', hobbies_name: '' }, { hobbies_id: '2', hobbies_name: '' }], '', false],
-    [[{ hobbies_id: '1', hobbies_name: 'Cricket' }, { hobbies_id: '2', hobbies_name: 'Reading' }], 'Cricket\nReading\n', true],
+    [
+      [
+        { hobbies_id: '1', hobbies_name: '' },
+        { hobbies_id: '2', hobbies_name: '' },
+      ],
+      '',
+      false,
+    ],
+    [
+      [
+        { hobbies_id: '1', hobbies_name: 'Cricket' },
+        { hobbies_id: '2', hobbies_name: 'Reading' },
+      ],
+      'Cricket\nReading\n',
+      true,
+    ],
     [[], '', false],
   ])('keeps hobbies %j as %j', (hobbies, text, shown) => {
     const state = fullViewStateOf(recordWith({ hobbies }), PLACEHOLDER);
@@ -60,7 +89,10 @@ describe('full view state', () => {
   });
 
   it('keeps no current city without a current city name, also when the state is set', () => {
-    const state = fullViewStateOf(recordWith({ liveswithfmlyn: 'No', curlivecitynm: '', curlivestatenm: 'England' }), PLACEHOLDER);
+    const state = fullViewStateOf(
+      recordWith({ liveswithfmlyn: 'No', curlivecitynm: '', curlivestatenm: 'England' }),
+      PLACEHOLDER,
+    );
     expect([state.currentCity, state.currentState, state.showCurrentAddress]).toEqual(['', '', true]);
   });
 
@@ -75,23 +107,52 @@ describe('full view state', () => {
       ['Occupational Details ', 1],
       ['Hobbies & Other ', 0],
     ]);
-    expect(shownRows(EMPTY_OPTIONALS)[0]![1]).toEqual([', , , ', '', 'Weight :   Blood Group : ', 'Diet : ', 'Native Place : ', ' live in ', '']);
+    expect(shownRows(EMPTY_OPTIONALS)[0]![1]).toEqual([
+      ', , , ',
+      '',
+      'Weight :   Blood Group : ',
+      'Diet : ',
+      'Native Place : ',
+      ' live in ',
+      '',
+    ]);
   });
 
   it('shows the rows of a complete biodata with their texts', () => {
     const rows = Object.fromEntries(
-      shownRows({ liveswithfmlyn: 'No', social_facebook: 'fb.com/r', shanni: 'No', father_annual_income: '25 Lakh', family_annual_income: '40 Lakh' }),
+      shownRows({
+        liveswithfmlyn: 'No',
+        social_facebook: 'fb.com/r',
+        shanni: 'No',
+        father_annual_income: '25 Lakh',
+        family_annual_income: '40 Lakh',
+      }),
     );
     expect(rows['Basic Info & Lifestyle']).toContain('fb.com/r');
     expect(rows['Astro details']).toContain('Have Shani : No');
-    expect(rows['Contact details']).toEqual(expect.arrayContaining(['Live with family : no', 'Current Address : 9 Lake View Residency, Powai', 'Mumbai , Maharashtra']));
-    expect(rows['Family Details']).toEqual(expect.arrayContaining([
-      'Total : 1 , Married : 1 (brothers)',
-      'Total : 1 , Married : 1 (Sisters)',
-      'Father Annual Income : 25 Lakh',
-      'Family Annual Income : 40 Lakh',
-    ]));
-    expect(rows['Occupational Details ']).toEqual(['Current Status : Working', 'Occupation Type : Diamond Trading\n', 'Partner', 'Working With : Own Business', ' : Bharat Diamond Bourse, BKC', 'Runs the family diamond business']);
+    expect(rows['Contact details']).toEqual(
+      expect.arrayContaining([
+        'Live with family : no',
+        'Current Address : 9 Lake View Residency, Powai',
+        'Mumbai , Maharashtra',
+      ]),
+    );
+    expect(rows['Family Details']).toEqual(
+      expect.arrayContaining([
+        'Total : 1 , Married : 1 (brothers)',
+        'Total : 1 , Married : 1 (Sisters)',
+        'Father Annual Income : 25 Lakh',
+        'Family Annual Income : 40 Lakh',
+      ]),
+    );
+    expect(rows['Occupational Details ']).toEqual([
+      'Current Status : Working',
+      'Occupation Type : Diamond Trading\n',
+      'Partner',
+      'Working With : Own Business',
+      ' : Bharat Diamond Bourse, BKC',
+      'Runs the family diamond business',
+    ]);
     expect(rows['Hobbies & Other ']).toEqual(['Cricket\nReading\n', 'Easy going, values family and tradition.']);
   });
 
@@ -107,15 +168,24 @@ describe('full view state', () => {
   });
 
   it('dials the father from both cards in one form, and the incomes open nothing', () => {
-    const sections = sectionsOf(fullViewStateOf(recordWith({ father_mobile_no: '98201 98201', family_annual_income: '40 Lakh' }), PLACEHOLDER), []);
-    const links = sections.flatMap((section) => section.rows).filter((row) => row.text.includes('98201 98201')).map((row) => row.link);
+    const sections = sectionsOf(
+      fullViewStateOf(recordWith({ father_mobile_no: '98201 98201', family_annual_income: '40 Lakh' }), PLACEHOLDER),
+      [],
+    );
+    const links = sections
+      .flatMap((section) => section.rows)
+      .filter((row) => row.text.includes('98201 98201'))
+      .map((row) => row.link);
     expect(links).toEqual(['tel:9820198201', 'tel:9820198201']);
     const income = sections[4]!.rows.find((row) => row.text.startsWith('Family Annual Income'))!;
     expect([income.link, income.linkStyle]).toEqual([undefined, true]);
   });
 
   it('shows an unsafe social address as text', () => {
-    const row = sectionsOf(fullViewStateOf(recordWith({ social_linkedin: 'javascript:alert(1)' }), PLACEHOLDER), [])[0]!.rows.find((r) => r.icon === 'linkedin')!;
+    const row = sectionsOf(
+      fullViewStateOf(recordWith({ social_linkedin: 'javascript:alert(1)' }), PLACEHOLDER),
+      [],
+    )[0]!.rows.find((r) => r.icon === 'linkedin')!;
     expect(row.link).toBeNull();
   });
 });

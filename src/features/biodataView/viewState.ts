@@ -125,7 +125,10 @@ const eachOnItsLine = (names: readonly string[]): string => names.map((name) => 
  * country unless it is "india" in any case); "" when the reply does not say.
  */
 export function livingPlaceOf(
-  record: Pick<FullRecord, 'liveswithfmlyn' | 'curlivecitynm' | 'curlivestatenm' | 'curlivecountrynm' | 'city' | 'state' | 'country'>,
+  record: Pick<
+    FullRecord,
+    'liveswithfmlyn' | 'curlivecitynm' | 'curlivestatenm' | 'curlivecountrynm' | 'city' | 'state' | 'country'
+  >,
 ): string {
   const lives = record.liveswithfmlyn.toLowerCase();
   if (lives === 'no') {

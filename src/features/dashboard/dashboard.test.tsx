@@ -23,7 +23,12 @@ vi.mock('../../ui/toast', async (original) => {
   return { ...real, showToast: vi.fn(real.showToast) };
 });
 vi.mock('../../platform/device', () => ({
-  deviceDetails: async () => ({ android: false, description: 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4', deviceId: 'iPhone13,4', osRelease: '17.2' }),
+  deviceDetails: async () => ({
+    android: false,
+    description: 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4',
+    deviceId: 'iPhone13,4',
+    osRelease: '17.2',
+  }),
 }));
 vi.mock('../../platform/app', async (original) => ({
   ...(await original<typeof import('../../platform/app')>()),
@@ -46,10 +51,24 @@ const P = {
 type Call = keyof typeof P;
 
 const SETTINGS = {
-  status: 200, flag: '1', message: 'General settings', pay_before_verification: '1', payment_option: '2',
-  other_field1_lable: 'Native Place', other_field2_lable: 'Gotra', other_field3_lable: '', other_field1_required: '1',
-  other_field2_required: '0', other_field3_required: '0', other_field1_display: '1', other_field2_display: '1',
-  other_field3_display: '0', subcaste_lable: 'Sub Caste', sangh_lable: 'Sangh', gyanti_lable: 'Gyati', branch_lable: 'Branch',
+  status: 200,
+  flag: '1',
+  message: 'General settings',
+  pay_before_verification: '1',
+  payment_option: '2',
+  other_field1_lable: 'Native Place',
+  other_field2_lable: 'Gotra',
+  other_field3_lable: '',
+  other_field1_required: '1',
+  other_field2_required: '0',
+  other_field3_required: '0',
+  other_field1_display: '1',
+  other_field2_display: '1',
+  other_field3_display: '0',
+  subcaste_lable: 'Sub Caste',
+  sangh_lable: 'Sangh',
+  gyanti_lable: 'Gyati',
+  branch_lable: 'Branch',
 };
 
 const normalReplies = (): Record<Call, FakeReply> => ({
@@ -64,8 +83,16 @@ const normalReplies = (): Record<Call, FakeReply> => ({
 let backend: FakeBackend;
 let prefs: ReturnType<typeof memoryStore>;
 
-function startDashboard(replies: Partial<Record<Call, FakeReply>> = {}, stored: Record<string, string> = {}, held: Call[] = []) {
-  backend = fakeBackend(Object.fromEntries(Object.entries({ ...normalReplies(), ...replies }).map(([call, reply]) => [P[call as Call], reply])));
+function startDashboard(
+  replies: Partial<Record<Call, FakeReply>> = {},
+  stored: Record<string, string> = {},
+  held: Call[] = [],
+) {
+  backend = fakeBackend(
+    Object.fromEntries(
+      Object.entries({ ...normalReplies(), ...replies }).map(([call, reply]) => [P[call as Call], reply]),
+    ),
+  );
   backend.hold(...held.map((call) => P[call]));
   vi.stubGlobal('fetch', backend.fetch);
   prefs = memoryStore({ login: '1', user_id: '101', exp_date: '2030-01-10', ...stored });
@@ -116,11 +143,33 @@ afterEach(() => {
 
 describe('start sequence: replies in any order', () => {
   type Step = Call | 'timer';
-  it.each<[string, Partial<Record<Call, FakeReply>>, Step[], { busyEver: boolean; busyEnd: boolean; notices: string[] }]>([
-    ['everything before the 100 ms', {}, ['bio', 'settings', 'date', 'ad', 'probe', 'messages', 'timer'], { busyEver: false, busyEnd: false, notices: [] }],
-    ['the 100 ms first, then every reply', {}, ['timer', 'date', 'messages', 'probe', 'ad', 'bio', 'settings'], { busyEver: true, busyEnd: false, notices: [] }],
-    ['the advertisement in time, the probe late', {}, ['date', 'ad', 'timer', 'probe'], { busyEver: true, busyEnd: false, notices: [] }],
-    ['the probe in time, the advertisement late', {}, ['date', 'probe', 'timer', 'ad'], { busyEver: true, busyEnd: false, notices: [] }],
+  it.each<
+    [string, Partial<Record<Call, FakeReply>>, Step[], { busyEver: boolean; busyEnd: boolean; notices: string[] }]
+  >([
+    [
+      'everything before the 100 ms',
+      {},
+      ['bio', 'settings', 'date', 'ad', 'probe', 'messages', 'timer'],
+      { busyEver: false, busyEnd: false, notices: [] },
+    ],
+    [
+      'the 100 ms first, then every reply',
+      {},
+      ['timer', 'date', 'messages', 'probe', 'ad', 'bio', 'settings'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
+    [
+      'the advertisement in time, the probe late',
+      {},
+      ['date', 'ad', 'timer', 'probe'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
+    [
+      'the probe in time, the advertisement late',
+      {},
+      ['date', 'probe', 'timer', 'ad'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
     [
       'a forced logout before the probe',
       { ad: { status: 600, message: 'Signed in elsewhere' } },
@@ -135,15 +184,47 @@ describe('start sequence: replies in any order', () => {
     ],
     [
       'the payment message and the pending-payment notice standing over one another',
-      { messages: { flag: '3', message: 'Account closed' }, probe: { status: 400, message: 'Your Payment is pending!' } },
+      {
+        messages: { flag: '3', message: 'Account closed' },
+        probe: { status: 400, message: 'Your Payment is pending!' },
+      },
       ['date', 'messages', 'probe', 'ad', 'timer'],
-      { busyEver: false, busyEnd: false, notices: ['Message Alert!Account closedOK', 'Your Payment is pending!Pay NowCancel'] },
+      {
+        busyEver: false,
+        busyEnd: false,
+        notices: ['Message Alert!Account closedOK', 'Your Payment is pending!Pay NowCancel'],
+      },
     ],
-    ['the date call failing', { date: NO_CONNECTION }, ['timer', 'date'], { busyEver: true, busyEnd: false, notices: [] }],
-    ['the date call failing in time', { date: NO_CONNECTION }, ['date', 'timer'], { busyEver: false, busyEnd: false, notices: [] }],
-    ['an unreadable advertisement', { ad: '<html>502</html>' }, ['timer', 'date', 'probe', 'ad'], { busyEver: true, busyEnd: false, notices: [] }],
-    ['an unreadable probe after the advertisement', { probe: '{"status":"400"}' }, ['date', 'ad', 'timer', 'probe'], { busyEver: true, busyEnd: false, notices: [] }],
-    ['an unknown advertisement status', { ad: { status: 500, message: 'Server error' } }, ['date', 'probe', 'timer', 'ad'], { busyEver: true, busyEnd: false, notices: [] }],
+    [
+      'the date call failing',
+      { date: NO_CONNECTION },
+      ['timer', 'date'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
+    [
+      'the date call failing in time',
+      { date: NO_CONNECTION },
+      ['date', 'timer'],
+      { busyEver: false, busyEnd: false, notices: [] },
+    ],
+    [
+      'an unreadable advertisement',
+      { ad: '<html>502</html>' },
+      ['timer', 'date', 'probe', 'ad'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
+    [
+      'an unreadable probe after the advertisement',
+      { probe: '{"status":"400"}' },
+      ['date', 'ad', 'timer', 'probe'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
+    [
+      'an unknown advertisement status',
+      { ad: { status: 500, message: 'Server error' } },
+      ['date', 'probe', 'timer', 'ad'],
+      { busyEver: true, busyEnd: false, notices: [] },
+    ],
   ])('%s', async (_case, replies, order, outcome) => {
     startDashboard(replies, {}, ['bio', 'settings', 'date', 'probe', 'messages', 'ad']);
     await settle();
@@ -161,7 +242,11 @@ describe('start sequence: replies in any order', () => {
   it.each<[string, Partial<Record<Call, FakeReply>>, string]>([
     ['the date call gets no answer', { date: NO_CONNECTION }, CALL_FAILED_MESSAGE],
     ['the advertisement cannot be read', { ad: '<html>502</html>' }, UNUSABLE_REPLY_MESSAGE],
-    ['the own biodata id and the probe get no answer', { bio: NO_CONNECTION, probe: NO_CONNECTION }, CALL_FAILED_MESSAGE],
+    [
+      'the own biodata id and the probe get no answer',
+      { bio: NO_CONNECTION, probe: NO_CONNECTION },
+      CALL_FAILED_MESSAGE,
+    ],
   ])('tells the member once when %s, and stays usable', async (_case, replies, message) => {
     vi.mocked(showToast).mockClear();
     startDashboard(replies);
@@ -196,9 +281,17 @@ describe('start sequence: what it stores and sends', () => {
     await settle();
     const written = [...prefs.data.keys()].filter((key) => SETTINGS_KEYS.some(([settingKey]) => settingKey === key));
     expect(written).toEqual(SETTINGS_KEYS.map(([key]) => key));
-    expect(['pay_before_verify', 'payment_option', 'other_field1', 'other_field3', 'other_field1_r', 'other_field3_d', 'gyanti_lable'].map(stored)).toEqual([
-      '1', '2', 'Native Place', '', '1', '0', 'Gyati',
-    ]);
+    expect(
+      [
+        'pay_before_verify',
+        'payment_option',
+        'other_field1',
+        'other_field3',
+        'other_field1_r',
+        'other_field3_d',
+        'gyanti_lable',
+      ].map(stored),
+    ).toEqual(['1', '2', 'Native Place', '', '1', '0', 'Gyati']);
   });
 
   it('keeps every setting when the settings reply lacks one', async () => {
@@ -213,16 +306,33 @@ describe('start sequence: what it stores and sends', () => {
     startDashboard();
     await settle();
     expect(['bio_id', 'today_date', 'first_time', 'addbioyn', 'user_type', 'inclompete'].map(stored)).toEqual([
-      '1042', '2024-09-14', 'secondtime', '1', 'Paid', 'No',
+      '1042',
+      '2024-09-14',
+      'secondtime',
+      '1',
+      'Paid',
+      'No',
     ]);
   });
 
   it.each<[string, FakeReply, string | undefined, string | undefined, string | undefined]>([
-    ['VIP by code 5', { status: 200, message: '', user_type: '5', AddBioYN: '0', inclompete: 'Yes' }, 'VIP', '0', 'Yes'],
+    [
+      'VIP by code 5',
+      { status: 200, message: '', user_type: '5', AddBioYN: '0', inclompete: 'Yes' },
+      'VIP',
+      '0',
+      'Yes',
+    ],
     ['an administrator by code 6', { status: 200, message: '', user_type: '6' }, 'Admin', '', ''],
     ['an unknown code, keeping the earlier word', { status: 200, message: '', user_type: 'User' }, 'Paid', '', ''],
     ['no code at all', { status: 200, message: '' }, 'Paid', '', ''],
-    ['a refusal (400), storing nothing', { status: 400, message: 'No advertisement', user_type: '6', AddBioYN: '1' }, 'Paid', undefined, undefined],
+    [
+      'a refusal (400), storing nothing',
+      { status: 400, message: 'No advertisement', user_type: '6', AddBioYN: '1' },
+      'Paid',
+      undefined,
+      undefined,
+    ],
   ])('the advertisement reply with %s', async (_case, ad, userType, addbioyn, inclompete) => {
     startDashboard({ ad }, { user_type: 'Paid' });
     await settle();
@@ -245,7 +355,11 @@ describe('start sequence: what it stores and sends', () => {
   it('sends the member, the token and the device with the advertisement, the member and the token with the messages', async () => {
     startDashboard({}, { token: 'tok-1' });
     await settle();
-    expect(fieldsOf('bio')).toEqual([['user_id', '101'], ['token', 'tok-1'], ['biodata_person', 'Self']]);
+    expect(fieldsOf('bio')).toEqual([
+      ['user_id', '101'],
+      ['token', 'tok-1'],
+      ['biodata_person', 'Self'],
+    ]);
     expect(fieldsOf('ad')).toEqual([
       ['device_name', 'IOS'],
       ['app_version', '17.2'],
@@ -279,20 +393,31 @@ describe('notices', () => {
     ['"Pay Now" with a complete biodata', 'No', ['Pay Now'], ['/', '/payment_options'], undefined],
     ['"Cancel"', 'No', ['Cancel'], ['/'], undefined],
   ])('payment pending: %s', async (_case, inclompete, taps, pages) => {
-    startDashboard({ probe: { status: 400, message: 'your payment is PENDING! Pay today.' }, ad: { status: 200, message: '', inclompete } });
+    startDashboard({
+      probe: { status: 400, message: 'your payment is PENDING! Pay today.' },
+      ad: { status: 200, message: '', inclompete },
+    });
     await settle();
     for (const name of taps) await tap(name);
     expect(pageNames()).toEqual(pages);
     expect(dialogTexts()).toEqual([]);
   });
 
-  it.each(['', 'Yes', '0'])('payment pending: "Pay Now" with inclompete %j asks to complete the profile first', async (inclompete) => {
-    startDashboard({ probe: { status: 400, message: 'Your Payment is pending!' }, ad: { status: 200, message: '', inclompete } });
-    await settle();
-    await tap('Pay Now');
-    expect(dialogTexts()).toEqual(['Profile Incomplete!your Profile is incomplete please completely fill up your profile firstOK']);
-    expect(pageNames()).toEqual(['/']);
-  });
+  it.each(['', 'Yes', '0'])(
+    'payment pending: "Pay Now" with inclompete %j asks to complete the profile first',
+    async (inclompete) => {
+      startDashboard({
+        probe: { status: 400, message: 'Your Payment is pending!' },
+        ad: { status: 200, message: '', inclompete },
+      });
+      await settle();
+      await tap('Pay Now');
+      expect(dialogTexts()).toEqual([
+        'Profile Incomplete!your Profile is incomplete please completely fill up your profile firstOK',
+      ]);
+      expect(pageNames()).toEqual(['/']);
+    },
+  );
 
   it.each([
     ['Oops! No biodata matches', ['/', '/search_biodata']],
@@ -307,7 +432,9 @@ describe('notices', () => {
   });
 
   it('the incomplete-biodata notice draws the message as sanitised HTML and "Ok" opens the biodata list', async () => {
-    startDashboard({ probe: { status: 403, message: '<p>Add <strong>education</strong></p><img src="x" onerror="window.ran=1">' } });
+    startDashboard({
+      probe: { status: 403, message: '<p>Add <strong>education</strong></p><img src="x" onerror="window.ran=1">' },
+    });
     await settle();
     expect(screen.getByText('education').style.fontSize).toBe('18px');
     expect(document.querySelector('[onerror]')).toBeNull();
@@ -379,7 +506,12 @@ describe('tiles', () => {
   });
 
   it.each<[string, Record<string, string>, Partial<Record<Call, FakeReply>>, string]>([
-    ['the server date is unknown', { exp_date: '2030-01-10', today_date: '' }, { date: NO_CONNECTION }, "Today's date could not be read"],
+    [
+      'the server date is unknown',
+      { exp_date: '2030-01-10', today_date: '' },
+      { date: NO_CONNECTION },
+      "Today's date could not be read",
+    ],
     ['the membership date is not a date', { exp_date: '10 Jan 2030' }, {}, 'membership expiry date could not be read'],
   ])('a dated tile tells the member when %s and opens nothing', async (_case, stored, replies, message) => {
     startDashboard(replies, stored);
@@ -463,7 +595,9 @@ describe('menu', () => {
     await settle();
     for (const closer of ['REMIND LATER', 'NOT NOW']) {
       await choose('Rate Us');
-      expect(dialogTexts()).toEqual(['Rate this AppLike ZEVO Matrimonial app? Please rate us on Play Store and write your feedback there.RATE NOWREMIND LATERNOT NOW']);
+      expect(dialogTexts()).toEqual([
+        'Rate this AppLike ZEVO Matrimonial app? Please rate us on Play Store and write your feedback there.RATE NOWREMIND LATERNOT NOW',
+      ]);
       await tap('RATE NOW');
       expect(dialogTexts()).toHaveLength(1);
       await tap(closer);
@@ -479,7 +613,9 @@ describe('menu', () => {
     startDashboard();
     await settle();
     await choose('CHECK FOR UPDATE');
-    expect(vi.mocked(openExternal)).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.quorell.zevo');
+    expect(vi.mocked(openExternal)).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.quorell.zevo',
+    );
   });
 
   it('"Logout": "NO" keeps the session, "Yes" clears it and leaves the sign-in page alone', async () => {

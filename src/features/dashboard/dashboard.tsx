@@ -100,9 +100,17 @@ function startHome(sequence: StartSequence<StartStep>, setAddBioYN: (value: stri
     call: () => new home_screen_api().getToday_date(),
     onReply: (date) => {
       if (date !== '') void prefs().setStringValue('today_date', date);
-      sequence.run({ awaited: 'firstVisit', call: () => prefs().getStringValue('first_time'), onReply: (firstTime) => firstVisit(firstTime, sequence) });
+      sequence.run({
+        awaited: 'firstVisit',
+        call: () => prefs().getStringValue('first_time'),
+        onReply: (firstTime) => firstVisit(firstTime, sequence),
+      });
       sequence.run({ call: askMessages, onReply: afterMessages });
-      sequence.run({ awaited: 'advertisement', call: askAdvertisement, onReply: (reply) => afterAdvertisement(reply, setAddBioYN) });
+      sequence.run({
+        awaited: 'advertisement',
+        call: askAdvertisement,
+        onReply: (reply) => afterAdvertisement(reply, setAddBioYN),
+      });
     },
   });
 }
@@ -176,7 +184,13 @@ const always = () => true;
 const TILES: readonly Tile[] = [
   { picture: 'add_bia', label: 'Add Biodata', route: '/manage_biodata_edit', hidesOn: always, dated: false },
   { picture: 'viewbiodata', label: 'View Biodata', route: '/view_biodata', hidesOn: always, dated: true },
-  { picture: 'searchbiodata', label: 'Search Biodata', route: '/search_biodata', hidesOn: (result) => result === RouteResults.back, dated: true },
+  {
+    picture: 'searchbiodata',
+    label: 'Search Biodata',
+    route: '/search_biodata',
+    hidesOn: (result) => result === RouteResults.back,
+    dated: true,
+  },
   { picture: 'my_favourites_fin', label: 'My Favourites', route: '/my_favourites', hidesOn: always, dated: true },
 ];
 
@@ -240,21 +254,38 @@ export function chooseMenuEntry(entry: string): void {
 
 export function HomeScreenPage() {
   const [addBioYN, setAddBioYN] = useState('');
-  useStartSequence<StartStep>({ busyDelayMs: BUSY_DELAY_MS, hidingSteps: HIDING_STEPS, start: (sequence) => startHome(sequence, setAddBioYN) });
+  useStartSequence<StartStep>({
+    busyDelayMs: BUSY_DELAY_MS,
+    hidingSteps: HIDING_STEPS,
+    start: (sequence) => startHome(sequence, setAddBioYN),
+  });
   // The menu ends with the application's version, once it is known.
-  const version = useScreenQuery({ queryKey: dashboardKeys.version(), queryFn: () => appVersion().catch(() => '') }).data ?? '';
+  const version =
+    useScreenQuery({ queryKey: dashboardKeys.version(), queryFn: () => appVersion().catch(() => '') }).data ?? '';
 
   const entries = [...MENU_ENTRIES, version === '' ? '' : `Version ${version}`];
   return (
     <>
       <TitleBar look="purple" className="home-toolbar">
-        <button slot="start" type="button" className="home-bar-button" aria-label="Back" onClick={() => void showExitPopup(exitApp)}>
+        <button
+          slot="start"
+          type="button"
+          className="home-bar-button"
+          aria-label="Back"
+          onClick={() => void showExitPopup(exitApp)}
+        >
           <BackArrow size={30} />
         </button>
         <IonTitle className="home-title">
           <span className="home-title-text">ZEVO DOVAZEVIZ</span>
         </IonTitle>
-        <button slot="end" type="button" className="home-bar-button" aria-label="Menu" onClick={() => openMenu(entries, chooseMenuEntry)}>
+        <button
+          slot="end"
+          type="button"
+          className="home-bar-button"
+          aria-label="Menu"
+          onClick={() => openMenu(entries, chooseMenuEntry)}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <circle cx="12" cy="5" r="2" fill="currentColor" />
             <circle cx="12" cy="12" r="2" fill="currentColor" />
@@ -265,7 +296,12 @@ export function HomeScreenPage() {
       <IonContent className="home-content">
         <div className="home-tiles">
           {TILES.map((tile) => (
-            <button key={tile.picture} type="button" className="home-tile" onClick={() => void openTile(tile, addBioYN)}>
+            <button
+              key={tile.picture}
+              type="button"
+              className="home-tile"
+              onClick={() => void openTile(tile, addBioYN)}
+            >
               <img src={`assets/images/${tile.picture}.png`} alt="" />
               <span className="home-tile-text">
                 <span className="home-tile-caption">{tile.label}</span>

@@ -27,7 +27,12 @@ const closing = (label: string, then: () => void = () => undefined): DialogButto
   },
 });
 
-function openNotice(title: string, message: ReactNode, buttons: readonly DialogButton[], dismissible = true): Promise<RouteResult> {
+function openNotice(
+  title: string,
+  message: ReactNode,
+  buttons: readonly DialogButton[],
+  dismissible = true,
+): Promise<RouteResult> {
   return openAlert(title, message, buttons, dismissible);
 }
 
@@ -36,7 +41,11 @@ export function showAlertDialogPayment(message: string): void {
   const payNow = async () => {
     const inclompete = await MySharedPreferences.instance.getStringValue('inclompete');
     if (biodataComplete(inclompete)) void NavigationService.push('/payment_options');
-    else void new Utils().sampleDialog('Profile Incomplete!', 'your Profile is incomplete please completely fill up your profile first');
+    else
+      void new Utils().sampleDialog(
+        'Profile Incomplete!',
+        'your Profile is incomplete please completely fill up your profile first',
+      );
   };
   void openNotice('', message, [closing('Pay Now', () => void payNow()), closing('Cancel')]);
 }
@@ -63,11 +72,11 @@ export function dismissScreen(message: string): void {
 /** Asks for a rating; "RATE NOW" opens the store page and leaves the dialog open. */
 export function showAlert_Rateus(): void {
   const rateNow: DialogButton = { label: 'RATE NOW', onPress: () => void _launchCaller() };
-  void openNotice('Rate this App', 'Like ZEVO Matrimonial app? Please rate us on Play Store and write your feedback there.', [
-    rateNow,
-    closing('REMIND LATER'),
-    closing('NOT NOW'),
-  ]);
+  void openNotice(
+    'Rate this App',
+    'Like ZEVO Matrimonial app? Please rate us on Play Store and write your feedback there.',
+    [rateNow, closing('REMIND LATER'), closing('NOT NOW')],
+  );
 }
 
 /** Opens the application's store page when the phone can; otherwise nothing happens. */
@@ -87,10 +96,18 @@ export function showExitPopup(onYes: () => void): Promise<RouteResult> {
         <div className="home-exit-content">
           <p className="home-exit-text">Do you want to exit?</p>
           <div className="home-exit-buttons">
-            <button type="button" className="home-exit-yes" onClick={() => (NavigationService.goBack(RouteResults.dialog), onYes())}>
+            <button
+              type="button"
+              className="home-exit-yes"
+              onClick={() => (NavigationService.goBack(RouteResults.dialog), onYes())}
+            >
               Yes
             </button>
-            <button type="button" className="home-exit-no" onClick={() => NavigationService.goBack(RouteResults.dialog)}>
+            <button
+              type="button"
+              className="home-exit-no"
+              onClick={() => NavigationService.goBack(RouteResults.dialog)}
+            >
               No
             </button>
           </div>

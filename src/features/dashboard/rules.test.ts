@@ -111,13 +111,39 @@ describe('request maps', () => {
   it('the probe map has its nineteen keys in order, with only the member, the flag and the first page set, then the token', () => {
     const map = probeMap('101', 't');
     expect(Object.keys(map)).toEqual([
-      'jain_sampradaya', 'state', 'education', 'flag', 'gender', 'city', 'leaving_status', 'profile_status', 'manglic',
-      'user_id', 'heights', 'profile_id', 'name', 'ages', 'merital_status', 'is_complete', 'categoty', 'mother_tongue', 'pagination', 'token',
+      'jain_sampradaya',
+      'state',
+      'education',
+      'flag',
+      'gender',
+      'city',
+      'leaving_status',
+      'profile_status',
+      'manglic',
+      'user_id',
+      'heights',
+      'profile_id',
+      'name',
+      'ages',
+      'merital_status',
+      'is_complete',
+      'categoty',
+      'mother_tongue',
+      'pagination',
+      'token',
     ]);
-    expect(Object.entries(map).filter(([, value]) => value !== '')).toEqual([['flag', '1'], ['user_id', '101'], ['pagination', '0'], ['token', 't']]);
+    expect(Object.entries(map).filter(([, value]) => value !== '')).toEqual([
+      ['flag', '1'],
+      ['user_id', '101'],
+      ['pagination', '0'],
+      ['token', 't'],
+    ]);
   });
 
   it('the payment-status map names the member and carries the token', () => {
-    expect(Object.entries(paymentStatusMap('101', 't'))).toEqual([['user_id', '101'], ['token', 't']]);
+    expect(Object.entries(paymentStatusMap('101', 't'))).toEqual([
+      ['user_id', '101'],
+      ['token', 't'],
+    ]);
   });
 });

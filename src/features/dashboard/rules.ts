@@ -95,12 +95,15 @@ export const messageForcesLogout = (flag: string): boolean => flag === '2' || fl
 /** The advertisement reply's `inclompete` says "no" when the biodata is complete. */
 export const biodataComplete = (inclompete: string): boolean => inclompete.toLowerCase() === 'no';
 
-const DATE = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const DATE =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** Whether a stored text is a calendar date, with or without a time of day. */
 export function readsAsDate(value: string): boolean {
   const parts = DATE.exec(value.trim());
   if (!parts) return false;
-  const [month, day, hour, minute, second] = [parts[2], parts[3], parts[4], parts[5], parts[6]].map((part) => Number(part ?? 0));
+  const [month, day, hour, minute, second] = [parts[2], parts[3], parts[4], parts[5], parts[6]].map((part) =>
+    Number(part ?? 0),
+  );
   return month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59;
 }

@@ -3,7 +3,15 @@
 
 import { pickValue } from './frame/dialogs';
 import type { RowProps } from './frame/FieldRows';
-import { BIRTH_DATE_RANGE, formatPicked, formatTime12, fromIso, parseTime12, pickerOpening, timeNow } from './birthDates';
+import {
+  BIRTH_DATE_RANGE,
+  formatPicked,
+  formatTime12,
+  fromIso,
+  parseTime12,
+  pickerOpening,
+  timeNow,
+} from './birthDates';
 
 function PickerBox({ id, text, hint, onOpen }: { id: string; text: string; hint: string; onOpen: () => void }) {
   return (
@@ -17,7 +25,9 @@ export function BirthDateRow({ id, field, values, change, locked }: RowProps) {
   const text = values[field.name] ?? '';
   const open = async () => {
     if (locked) return;
-    const picked = fromIso((await pickValue('date', 'DATE OF BIRTH', pickerOpening(text, new Date()), BIRTH_DATE_RANGE)) ?? '');
+    const picked = fromIso(
+      (await pickValue('date', 'DATE OF BIRTH', pickerOpening(text, new Date()), BIRTH_DATE_RANGE)) ?? '',
+    );
     if (picked) change(formatPicked(picked));
   };
   return <PickerBox id={id} text={text} hint={field.hint ?? ''} onOpen={() => void open()} />;

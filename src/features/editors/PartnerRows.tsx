@@ -11,11 +11,26 @@ import { chooseMany } from './frame/dialogs';
 import type { RowProps } from './frame/FieldRows';
 import type { MasterItem } from './frame/types';
 import {
-  AGE_RANGE, ageLabel, fetchDegrees, fetchWorkingCategories, HEIGHT_RANGE, heightLabel, MANGLIK_TILES, movedRange, shownRange, storedChoice,
+  AGE_RANGE,
+  ageLabel,
+  fetchDegrees,
+  fetchWorkingCategories,
+  HEIGHT_RANGE,
+  heightLabel,
+  MANGLIK_TILES,
+  movedRange,
+  shownRange,
+  storedChoice,
   type RangeBounds,
 } from './partner';
 
-function rangeRow(bounds: RangeBounds, lowerName: string, upperName: string, label: (lower: string, upper: string) => string, unit: string): ComponentType<RowProps> {
+function rangeRow(
+  bounds: RangeBounds,
+  lowerName: string,
+  upperName: string,
+  label: (lower: string, upper: string) => string,
+  unit: string,
+): ComponentType<RowProps> {
   return function RangeRow({ values, patch }: RowProps) {
     const [lower, upper] = shownRange(values[lowerName] ?? '', values[upperName] ?? '', bounds);
     const move = (value: IonRangeValue) => {
@@ -78,7 +93,11 @@ function masterChoiceRow(fetch: MasterFetch, namesName: string, idsName: string)
           return;
         }
         const chosen = await chooseMany(items, storedChoice(values[idsName] ?? '', names, items));
-        if (chosen) patch({ [idsName]: chosen.map((item) => item.id).join(','), [namesName]: chosen.map((item) => item.name).join('\n') });
+        if (chosen)
+          patch({
+            [idsName]: chosen.map((item) => item.id).join(','),
+            [namesName]: chosen.map((item) => item.name).join('\n'),
+          });
       },
     });
     const shown = cachedListNames(names);

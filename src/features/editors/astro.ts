@@ -9,7 +9,13 @@ const optionOf = (options: readonly string[], anyCase: boolean) => (stored: stri
 
 const answered = (value: string) => (value === '' ? '' : undefined);
 
-const question = (name: string, label: string, options: readonly string[], requestKey: string, anyCase: boolean): FieldDefinition => ({
+const question = (
+  name: string,
+  label: string,
+  options: readonly string[],
+  requestKey: string,
+  anyCase: boolean,
+): FieldDefinition => ({
   name,
   label,
   kind: 'radio',

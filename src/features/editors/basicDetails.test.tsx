@@ -16,7 +16,12 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/basic_details_edit');
 
-const api = vi.hoisted(() => ({ getMotherTongue: vi.fn(), getJainCaste: vi.fn(), getChapter: vi.fn(), updateBasicDetails: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getMotherTongue: vi.fn(),
+  getJainCaste: vi.fn(),
+  getChapter: vi.fn(),
+  updateBasicDetails: vi.fn(),
+}));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../apiServices/profile_services', () => ({
   profile_services: function profile_services() {
@@ -25,14 +30,30 @@ vi.mock('../../apiServices/profile_services', () => ({
 }));
 
 const stored = {
-  user_id: '101', bio_id: '1042', name: 'Priya Mehta', gender: 'Female', date_of_birth: '14-3-1997', mother_toungue: 'Gujarati',
-  marital_status: 'Single', current_activity: 'Study', physical_disability: 'No', branch_lable: 'Branch', chapter: 'Ahmedabad',
+  user_id: '101',
+  bio_id: '1042',
+  name: 'Priya Mehta',
+  gender: 'Female',
+  date_of_birth: '14-3-1997',
+  mother_toungue: 'Gujarati',
+  marital_status: 'Single',
+  current_activity: 'Study',
+  physical_disability: 'No',
+  branch_lable: 'Branch',
+  chapter: 'Ahmedabad',
 };
 let chapters!: (reply: ChapterList) => void;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   replacePlatformStores({ preferences: memoryStore(stored), secure: memoryStore({ token: 'tok' }) });
-  api.getMotherTongue.mockResolvedValue(MotherTongue123.fromJson({ status: 200, flag: '', message: '', mothertongue: [{ mother_tongue_id: '1', mother_tongue: 'Gujarati' }] }));
+  api.getMotherTongue.mockResolvedValue(
+    MotherTongue123.fromJson({
+      status: 200,
+      flag: '',
+      message: '',
+      mothertongue: [{ mother_tongue_id: '1', mother_tongue: 'Gujarati' }],
+    }),
+  );
   api.getJainCaste.mockResolvedValue(JainCaste.fromJson({ status: 200, flag: '', message: '', jainsampradaya: [] }));
   api.getChapter.mockReturnValue(new Promise((resolve) => (chapters = resolve)));
   api.updateBasicDetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Saved' }));
@@ -48,9 +69,15 @@ async function open(status: string, role: EditorRole) {
   await act(async () => void NavigationService.push('/basic_details_edit', ['edit', role]));
   await screen.findByText('Basic Details', { selector: 'ion-title' }, { timeout: 15000 });
 }
-const loadChapters = () => act(async () => chapters(ChapterList.fromJson({ status: 200, message: '', datainfo: [{ chapter_id: '4', chapter_name: 'Ahmedabad' }] })));
+const loadChapters = () =>
+  act(async () =>
+    chapters(
+      ChapterList.fromJson({ status: 200, message: '', datainfo: [{ chapter_id: '4', chapter_name: 'Ahmedabad' }] }),
+    ),
+  );
 const saveButton = () => screen.getByRole('button', { name: 'SAVE' });
-const lockOf = (text: string) => screen.getByText(text, { selector: 'label' }).parentElement!.querySelector('.editor-lock')!;
+const lockOf = (text: string) =>
+  screen.getByText(text, { selector: 'label' }).parentElement!.querySelector('.editor-lock')!;
 
 describe('the basic details screen', () => {
   it('cannot be saved while a list is still on its way', async () => {
@@ -72,7 +99,8 @@ describe('the basic details screen', () => {
     await open(status, role);
     await loadChapters();
     await screen.findByText('Branch');
-    for (const row of ['GENDER', 'DATE OF BIRTH', 'MARITAL STATUS']) expect(lockOf(row).hasAttribute('inert')).toBe(locked);
+    for (const row of ['GENDER', 'DATE OF BIRTH', 'MARITAL STATUS'])
+      expect(lockOf(row).hasAttribute('inert')).toBe(locked);
     expect(lockOf('CURRENT ACTIVITY').hasAttribute('inert')).toBe(false);
   });
 

@@ -11,7 +11,12 @@ import { HEIGHTS, lifestyleEditor, WEIGHTS } from './lifestyle';
 
 const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
 const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({
-  mode: 'edit', role: '', locked: false, stored, masters: {}, ...over,
+  mode: 'edit',
+  role: '',
+  locked: false,
+  stored,
+  masters: {},
+  ...over,
 });
 const loadedValues = (definition: EditorDefinition, ctx: EditorContext) => initialValues(definition, ctx);
 
@@ -21,20 +26,57 @@ describe.each([
   ['astro', astroEditor],
 ])('the %s editor', (_name, definition) => {
   it('reads and writes only keys of the biodata cache and the settings', () => {
-    const settings = ['other_field1', 'other_field2', 'other_field3', 'other_field1_r', 'other_field2_r', 'other_field3_r', 'subcaste_lable', 'sangh_lable', 'gyanti_lable', 'branch_lable'];
-    expect(keysToRead(definition).filter((key) => !BIODATA_CACHE_KEYS.includes(key) && !settings.includes(key))).toEqual([]);
+    const settings = [
+      'other_field1',
+      'other_field2',
+      'other_field3',
+      'other_field1_r',
+      'other_field2_r',
+      'other_field3_r',
+      'subcaste_lable',
+      'sangh_lable',
+      'gyanti_lable',
+      'branch_lable',
+    ];
+    expect(
+      keysToRead(definition).filter((key) => !BIODATA_CACHE_KEYS.includes(key) && !settings.includes(key)),
+    ).toEqual([]);
     expect(definition.cache.filter((key) => !BIODATA_CACHE_KEYS.includes(key))).toEqual([]);
   });
 });
 
 // A biodata as the list screen caches it, with the settings of the community rows.
 const basicStored: Values = {
-  name: 'Priya Mehta', gender: 'Female', date_of_birth: '5-3-1998', time_of_birth: '6:45 AM', place_of_birth: 'Ahmedabad',
-  mother_toungue: 'Gujarati', jain_sampradaya: 'Shwetambar', sangh: 'Deravasi', gnyati: 'Visa Shrimali', physical_disability: 'No',
-  physical_disability_yes: 'old text', marital_status: 'Single', current_activity: 'Study', chapter: 'Ahmedabad', native_place: 'Palanpur',
-  other_field1_val: 'Jain', other_field2_val: '', other_field3_val: '', suspend_reason: 'Photo missing', bio_status: '1',
-  subcaste_lable: 'Sampradaya', sangh_lable: 'Sangh', gyanti_lable: 'Gnyati', branch_lable: 'Branch',
-  other_field1: 'Food', other_field1_r: 'Yes', other_field2: '', other_field2_r: '', other_field3: '', other_field3_r: '',
+  name: 'Priya Mehta',
+  gender: 'Female',
+  date_of_birth: '5-3-1998',
+  time_of_birth: '6:45 AM',
+  place_of_birth: 'Ahmedabad',
+  mother_toungue: 'Gujarati',
+  jain_sampradaya: 'Shwetambar',
+  sangh: 'Deravasi',
+  gnyati: 'Visa Shrimali',
+  physical_disability: 'No',
+  physical_disability_yes: 'old text',
+  marital_status: 'Single',
+  current_activity: 'Study',
+  chapter: 'Ahmedabad',
+  native_place: 'Palanpur',
+  other_field1_val: 'Jain',
+  other_field2_val: '',
+  other_field3_val: '',
+  suspend_reason: 'Photo missing',
+  bio_status: '1',
+  subcaste_lable: 'Sampradaya',
+  sangh_lable: 'Sangh',
+  gyanti_lable: 'Gnyati',
+  branch_lable: 'Branch',
+  other_field1: 'Food',
+  other_field1_r: 'Yes',
+  other_field2: '',
+  other_field2_r: '',
+  other_field3: '',
+  other_field3_r: '',
 };
 
 describe('the basic details check', () => {
@@ -59,7 +101,12 @@ describe('the basic details check', () => {
     ['a required configurable field left empty', { other1: '' }, {}, ['Food can not be empty']],
     ['a configurable field required in capitals', { other1: '' }, { other_field1_r: 'YES' }, ['Food can not be empty']],
     ['a configurable field whose flag is neither yes nor no', { other1: '' }, { other_field1_r: 'maybe' }, []],
-    ['an empty name and a single candidate of 45', { name: '', dob: '1-1-1980' }, {}, ['Name is Mandatory', 'Your Age should be between 18 to 40 years']],
+    [
+      'an empty name and a single candidate of 45',
+      { name: '', dob: '1-1-1980' },
+      {},
+      ['Name is Mandatory', 'Your Age should be between 18 to 40 years'],
+    ],
     ['a date that is no date', { dob: '1990/03/05' }, {}, ['Enter a valid date of birth']],
   ])('%s', (_case, change, stored, messages) => {
     expect(check(change, stored)).toEqual(messages);
@@ -83,7 +130,9 @@ describe('the basic details check', () => {
   it('marks a configurable field "*" exactly when it is required', () => {
     const field = basicDetailsEditor.fields.find((candidate) => candidate.name === 'other1')!;
     const required = field.required as (ctx: EditorContext) => boolean;
-    expect(['Yes', 'YES', 'yes', 'no', '', 'maybe'].map((flag) => required(context({ other_field1_r: flag })))).toEqual([true, true, true, false, false, false]);
+    expect(['Yes', 'YES', 'yes', 'no', '', 'maybe'].map((flag) => required(context({ other_field1_r: flag })))).toEqual(
+      [true, true, true, false, false, false],
+    );
   });
 });
 
@@ -102,7 +151,7 @@ describe('the age rule', () => {
   ])('%s born %s', (marital, dob, messages) => {
     expect(age(dob, marital).messages).toEqual(messages);
   });
-  it('writes a single candidate\'s date with two-digit day and month, and leaves others as they are', () => {
+  it("writes a single candidate's date with two-digit day and month, and leaves others as they are", () => {
     expect(age('5-3-1990', 'Single').patch).toEqual({ dob: '05-03-1990' });
     expect(age('5-3-1990', 'Divorced').patch).toBeUndefined();
   });
@@ -114,19 +163,51 @@ describe('the basic details save', () => {
 
   it('sends 21 keys in order', () => {
     expect(Object.entries(requestMap(basicDetailsEditor, values, values, ctx, session))).toEqual([
-      ['user_id', '101'], ['token', 'tok'], ['bio_id', '1042'], ['name', 'Priya Mehta'], ['gender', 'Female'], ['date_of_birth', '5-3-1998'],
-      ['time_of_birth', '6:45 AM'], ['place_of_birth', 'Ahmedabad'], ['mother_tonge', 'Gujarati'], ['jain_sampraadaya', 'Shwetambar'],
-      ['sang', 'Deravasi'], ['gnyati', 'Visa Shrimali'], ['physicalsisability', 'No'], ['physicaldisability_yes', ''], ['marital_status', 'Single'],
-      ['current_activity', 'Study'], ['chapter', 'Ahmedabad'], ['native_place', 'Palanpur'], ['other_field1', 'Jain'], ['other_field2', ''], ['other_field3', ''],
+      ['user_id', '101'],
+      ['token', 'tok'],
+      ['bio_id', '1042'],
+      ['name', 'Priya Mehta'],
+      ['gender', 'Female'],
+      ['date_of_birth', '5-3-1998'],
+      ['time_of_birth', '6:45 AM'],
+      ['place_of_birth', 'Ahmedabad'],
+      ['mother_tonge', 'Gujarati'],
+      ['jain_sampraadaya', 'Shwetambar'],
+      ['sang', 'Deravasi'],
+      ['gnyati', 'Visa Shrimali'],
+      ['physicalsisability', 'No'],
+      ['physicaldisability_yes', ''],
+      ['marital_status', 'Single'],
+      ['current_activity', 'Study'],
+      ['chapter', 'Ahmedabad'],
+      ['native_place', 'Palanpur'],
+      ['other_field1', 'Jain'],
+      ['other_field2', ''],
+      ['other_field3', ''],
     ]);
   });
 
   it('writes 19 cache keys in order, the suspension lifted', () => {
     expect(cacheWrites(basicDetailsEditor, values, values, ctx)).toEqual([
-      ['name', 'Priya Mehta'], ['gender', 'Female'], ['date_of_birth', '5-3-1998'], ['time_of_birth', '6:45 AM'], ['place_of_birth', 'Ahmedabad'],
-      ['mother_toungue', 'Gujarati'], ['jain_sampradaya', 'Shwetambar'], ['sangh', 'Deravasi'], ['gnyati', 'Visa Shrimali'],
-      ['physical_disability', 'No'], ['physical_disability_yes', ''], ['marital_status', 'Single'], ['suspend_reason', ''], ['current_activity', 'Study'],
-      ['chapter', 'Ahmedabad'], ['native_place', 'Palanpur'], ['other_field1_val', 'Jain'], ['other_field2_val', ''], ['other_field3_val', ''],
+      ['name', 'Priya Mehta'],
+      ['gender', 'Female'],
+      ['date_of_birth', '5-3-1998'],
+      ['time_of_birth', '6:45 AM'],
+      ['place_of_birth', 'Ahmedabad'],
+      ['mother_toungue', 'Gujarati'],
+      ['jain_sampradaya', 'Shwetambar'],
+      ['sangh', 'Deravasi'],
+      ['gnyati', 'Visa Shrimali'],
+      ['physical_disability', 'No'],
+      ['physical_disability_yes', ''],
+      ['marital_status', 'Single'],
+      ['suspend_reason', ''],
+      ['current_activity', 'Study'],
+      ['chapter', 'Ahmedabad'],
+      ['native_place', 'Palanpur'],
+      ['other_field1_val', 'Jain'],
+      ['other_field2_val', ''],
+      ['other_field3_val', ''],
     ]);
   });
 
@@ -150,8 +231,19 @@ describe('the lifestyle editor', () => {
   const blank = loadedValues(lifestyleEditor, empty);
 
   it('an empty section loads every placeholder; body type "-" counts as none, a stored "-" blood group does not', () => {
-    expect(blank).toMatchObject({ height: 'Select Height', weight: 'Select Weight', bloodGroup: 'Select Bloodgroup', skinTone: 'Select Skin color', bodyType: 'Select Body type', diet: 'Select Diet type', spects: '' });
-    expect(loadedValues(lifestyleEditor, context({ body_type: '-', blood_group: '-' }))).toMatchObject({ bodyType: 'Select Body type', bloodGroup: '-' });
+    expect(blank).toMatchObject({
+      height: 'Select Height',
+      weight: 'Select Weight',
+      bloodGroup: 'Select Bloodgroup',
+      skinTone: 'Select Skin color',
+      bodyType: 'Select Body type',
+      diet: 'Select Diet type',
+      spects: '',
+    });
+    expect(loadedValues(lifestyleEditor, context({ body_type: '-', blood_group: '-' }))).toMatchObject({
+      bodyType: 'Select Body type',
+      bloodGroup: '-',
+    });
   });
 
   it.each([
@@ -163,22 +255,51 @@ describe('the lifestyle editor', () => {
     expect(checkEditor(lifestyleEditor, { ...blank, ...change }, ctx).messages).toEqual(messages);
   });
 
-  const typed = { ...blank, height: '5ft 4in', spects: 'yes', leftEye: '-1.5', rightEye: '-2', instagram: 'priya', disease: 'None' };
+  const typed = {
+    ...blank,
+    height: '5ft 4in',
+    spects: 'yes',
+    leftEye: '-1.5',
+    rightEye: '-2',
+    instagram: 'priya',
+    disease: 'None',
+  };
   it('sends 16 keys in order, placeholders as their texts', () => {
     expect(Object.entries(requestMap(lifestyleEditor, typed, blank, empty, session))).toEqual([
-      ['disease', 'None'], ['bio_id', '1042'], ['skin_tone', 'Select Skin color'], ['weight', 'Select Weight'], ['spects', 'yes'], ['token', 'tok'],
-      ['social_instagram', 'priya'], ['social_linkedin', ''], ['user_id', '101'], ['social_facebook', ''], ['body_type', 'Select Body type'],
-      ['blood_group', 'Select Bloodgroup'], ['diet', 'Select Diet type'], ['height', '5ft 4in'], ['left_eye_no', '-1.5'], ['right_eye_no', '-2'],
+      ['disease', 'None'],
+      ['bio_id', '1042'],
+      ['skin_tone', 'Select Skin color'],
+      ['weight', 'Select Weight'],
+      ['spects', 'yes'],
+      ['token', 'tok'],
+      ['social_instagram', 'priya'],
+      ['social_linkedin', ''],
+      ['user_id', '101'],
+      ['social_facebook', ''],
+      ['body_type', 'Select Body type'],
+      ['blood_group', 'Select Bloodgroup'],
+      ['diet', 'Select Diet type'],
+      ['height', '5ft 4in'],
+      ['left_eye_no', '-1.5'],
+      ['right_eye_no', '-2'],
     ]);
   });
 
   it('caches the eye numbers as sent, and only while spectacles are worn', () => {
-    expect(cacheWrites(lifestyleEditor, typed, blank, empty).slice(-3)).toEqual([['matri_lnkdin', ''], ['specs_left', '-1.5'], ['specs_right', '-2']]);
-    expect(cacheWrites(lifestyleEditor, { ...typed, spects: 'No' }, blank, empty).map(([key]) => key)).not.toContain('specs_left');
+    expect(cacheWrites(lifestyleEditor, typed, blank, empty).slice(-3)).toEqual([
+      ['matri_lnkdin', ''],
+      ['specs_left', '-1.5'],
+      ['specs_right', '-2'],
+    ]);
+    expect(cacheWrites(lifestyleEditor, { ...typed, spects: 'No' }, blank, empty).map(([key]) => key)).not.toContain(
+      'specs_left',
+    );
   });
 
   it('an administrator starts with empty eye numbers, never those of the own cache', () => {
-    expect(loadedValues(lifestyleEditor, context({ specs_left: '-1', specs_right: '-1' }, { role: 'admin' }))).toMatchObject({ leftEye: '', rightEye: '' });
+    expect(
+      loadedValues(lifestyleEditor, context({ specs_left: '-1', specs_right: '-1' }, { role: 'admin' })),
+    ).toMatchObject({ leftEye: '', rightEye: '' });
   });
 
   it('a locked height is sent as loaded', () => {

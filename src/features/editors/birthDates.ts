@@ -23,7 +23,12 @@ export function parseBirthDate(text: string): CalendarDate | undefined {
   const parts = text.trim().split('-');
   if (parts.length !== 3 || parts.some((part) => !/^\d{1,4}$/.test(part))) return undefined;
   const [a, b, c] = parts.map(Number) as [number, number, number];
-  const date = parts[0]!.length === 4 ? { year: a, month: b, day: c } : parts[2]!.length === 4 ? { year: c, month: b, day: a } : undefined;
+  const date =
+    parts[0]!.length === 4
+      ? { year: a, month: b, day: c }
+      : parts[2]!.length === 4
+        ? { year: c, month: b, day: a }
+        : undefined;
   return date && isRealDate(date) ? date : undefined;
 }
 
@@ -39,14 +44,17 @@ export function fromIso(value: string): CalendarDate | undefined {
 
 /** Whole years lived on `today`: the birthday of this year counts once it has come. */
 export function calendarAge(birth: CalendarDate, today: Date): number {
-  const beforeBirthday = today.getMonth() + 1 < birth.month || (today.getMonth() + 1 === birth.month && today.getDate() < birth.day);
+  const beforeBirthday =
+    today.getMonth() + 1 < birth.month || (today.getMonth() + 1 === birth.month && today.getDate() < birth.day);
   return today.getFullYear() - birth.year - (beforeBirthday ? 1 : 0);
 }
 
 /** Where the date picker opens: the stored date, else today, held inside the picker's range. */
 export function pickerOpening(stored: string, today: Date): string {
   const date = parseBirthDate(stored);
-  const opening = date ? iso(date) : iso({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() });
+  const opening = date
+    ? iso(date)
+    : iso({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() });
   if (opening < BIRTH_DATE_RANGE.min) return BIRTH_DATE_RANGE.min;
   if (opening > BIRTH_DATE_RANGE.max) return BIRTH_DATE_RANGE.max;
   return opening;

@@ -15,7 +15,12 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/hobby_details_edit', '/partner_prefes_edit');
 
-const api = vi.hoisted(() => ({ getHobbyList: vi.fn(), updateHobbies: vi.fn(), getEducationList: vi.fn(), updatePartnerDetails: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getHobbyList: vi.fn(),
+  updateHobbies: vi.fn(),
+  getEducationList: vi.fn(),
+  updatePartnerDetails: vi.fn(),
+}));
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../apiServices/profile_services', () => ({
   profile_services: function profile_services() {
@@ -27,8 +32,11 @@ let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   store = memoryStore({
-    user_id: '101', bio_id: '1042', hobbies_name: 'Reading(#)Own hobby',
-    partner_education: '14,31', partner_education_name: 'B.E. / B.Tech(#)MBA',
+    user_id: '101',
+    bio_id: '1042',
+    hobbies_name: 'Reading(#)Own hobby',
+    partner_education: '14,31',
+    partner_education_name: 'B.E. / B.Tech(#)MBA',
   });
   replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.updateHobbies.mockResolvedValue(Success.fromJson({ status: 200, message: 'Saved' }));
@@ -38,8 +46,19 @@ beforeEach(() => {
       status: 200,
       message: '',
       datainfo: [
-        { cat_id: '2', cat_name: 'Engineering', details: [{ education_id: '14', education_name: 'B.E. / B.Tech', cat_id: '2', cat_name: 'Engineering' }] },
-        { cat_id: '6', cat_name: 'Management', details: [{ education_id: '31', education_name: 'MBA', cat_id: '6', cat_name: 'Management' }, { education_id: '32', education_name: 'BBA', cat_id: '6', cat_name: 'Management' }] },
+        {
+          cat_id: '2',
+          cat_name: 'Engineering',
+          details: [{ education_id: '14', education_name: 'B.E. / B.Tech', cat_id: '2', cat_name: 'Engineering' }],
+        },
+        {
+          cat_id: '6',
+          cat_name: 'Management',
+          details: [
+            { education_id: '31', education_name: 'MBA', cat_id: '6', cat_name: 'Management' },
+            { education_id: '32', education_name: 'BBA', cat_id: '6', cat_name: 'Management' },
+          ],
+        },
       ],
     }),
   );
@@ -49,7 +68,14 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const hobbies = HobbyList.fromJson({ status: 200, message: '', datainfo: [{ hobbies_id: '2', hobbies_name: 'Reading' }, { hobbies_id: '3', hobbies_name: 'Music' }] });
+const hobbies = HobbyList.fromJson({
+  status: 200,
+  message: '',
+  datainfo: [
+    { hobbies_id: '2', hobbies_name: 'Reading' },
+    { hobbies_id: '3', hobbies_name: 'Music' },
+  ],
+});
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((chip) => chip.textContent);
 
 async function open(route: '/hobby_details_edit' | '/partner_prefes_edit', title: string) {
@@ -90,21 +116,31 @@ describe('the partner degrees', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: /SELECT EDUCATION/ })));
     return screen.findByRole('dialog', { name: 'Select' });
   };
-  const boxes = (dialog: HTMLElement) => within(dialog).getAllByRole('checkbox').map((box) => [box.parentElement!.textContent, (box as HTMLInputElement).checked]);
+  const boxes = (dialog: HTMLElement) =>
+    within(dialog)
+      .getAllByRole('checkbox')
+      .map((box) => [box.parentElement!.textContent, (box as HTMLInputElement).checked]);
 
   it('offers the degrees of every category, the stored ones ticked', async () => {
-    expect(boxes(await openDegrees())).toEqual([['B.E. / B.Tech', true], ['MBA', true], ['BBA', false]]);
+    expect(boxes(await openDegrees())).toEqual([
+      ['B.E. / B.Tech', true],
+      ['MBA', true],
+      ['BBA', false],
+    ]);
   });
 
   it('a confirmed empty choice clears the degrees', async () => {
     const dialog = await openDegrees();
-    for (const box of within(dialog).getAllByRole('checkbox')) if ((box as HTMLInputElement).checked) fireEvent.click(box);
+    for (const box of within(dialog).getAllByRole('checkbox'))
+      if ((box as HTMLInputElement).checked) fireEvent.click(box);
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
     await screen.findByText('Select Education Degrees');
     await save();
     await waitFor(() => expect(api.updatePartnerDetails).toHaveBeenCalledTimes(1));
     expect(api.updatePartnerDetails.mock.calls[0]![0].partner_education).toBe('');
-    await waitFor(() => expect([store.data.get('partner_education'), store.data.get('partner_education_name')]).toEqual(['', '']));
+    await waitFor(() =>
+      expect([store.data.get('partner_education'), store.data.get('partner_education_name')]).toEqual(['', '']),
+    );
   });
 
   it('CANCEL keeps the degrees; a new choice is sent by id and kept one per line', async () => {
@@ -138,7 +174,14 @@ describe('the partner ranges', () => {
     await save();
     await waitFor(() => expect(api.updatePartnerDetails).toHaveBeenCalledTimes(1));
     const sent = api.updatePartnerDetails.mock.calls[0]![0];
-    expect([sent.partner_age_min, sent.partner_age_max, sent.partner_height_min, sent.partner_height_max]).toEqual(['25.0', '40.0', `5' 6"`, `6' 0"`]);
-    await waitFor(() => expect([store.data.get('partner_height_min'), store.data.get('partner_height_max')]).toEqual([`5' 6"`, `6' 0"`]));
+    expect([sent.partner_age_min, sent.partner_age_max, sent.partner_height_min, sent.partner_height_max]).toEqual([
+      '25.0',
+      '40.0',
+      `5' 6"`,
+      `6' 0"`,
+    ]);
+    await waitFor(() =>
+      expect([store.data.get('partner_height_min'), store.data.get('partner_height_max')]).toEqual([`5' 6"`, `6' 0"`]),
+    );
   });
 });

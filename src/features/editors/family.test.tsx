@@ -16,7 +16,10 @@ loadScreensFirst('/fml_details_edit');
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }), secure: memoryStore() });
+  replacePlatformStores({
+    preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }),
+    secure: memoryStore(),
+  });
 });
 afterEach(() => {
   cleanup();
@@ -51,7 +54,8 @@ describe('the family screen', () => {
     await open();
     await screen.findByPlaceholderText("Candidate's Children Details");
     const page = document.querySelector('.nav-page-top')!;
-    const caps = (selector: string) => new Set(Array.from(page.querySelectorAll<HTMLInputElement>(selector), (field) => field.maxLength));
+    const caps = (selector: string) =>
+      new Set(Array.from(page.querySelectorAll<HTMLInputElement>(selector), (field) => field.maxLength));
     expect(caps('textarea')).toEqual(new Set([1000]));
     expect(caps('input[type=text]')).toEqual(new Set([100]));
   });

@@ -25,13 +25,20 @@ export const hobbiesEditor: EditorDefinition = {
       optional: true,
       fetch: async () => {
         const reply = await new profile_services().getHobbyList();
-        return reply.status === 200 ? reply.datainfo.map((item) => ({ id: item.hobbiesId, name: item.hobbiesName })) : [];
+        return reply.status === 200
+          ? reply.datainfo.map((item) => ({ id: item.hobbiesId, name: item.hobbiesName }))
+          : [];
       },
     },
   },
   fields: [
     {
-      name: 'hobbies', label: 'Enter Hobbies', kind: 'custom', hint: 'Enter hobbies', requestKey: 'hobbies', cacheKey: 'hobbies_name',
+      name: 'hobbies',
+      label: 'Enter Hobbies',
+      kind: 'custom',
+      hint: 'Enter hobbies',
+      requestKey: 'hobbies',
+      cacheKey: 'hobbies_name',
       fromCache: (stored) => cachedListNames(stored.hobbies_name ?? '').join(','),
     },
   ],
@@ -49,10 +56,23 @@ export function HobbyChips({ id, field, values, context, change }: RowProps) {
   const chosen = new Set(hobbyNames(text));
   return (
     <>
-      <textarea id={id} className="field-input editor-multiline" readOnly rows={Math.max(1, Math.ceil(text.length / 40))} placeholder={field.hint} value={text} />
+      <textarea
+        id={id}
+        className="field-input editor-multiline"
+        readOnly
+        rows={Math.max(1, Math.ceil(text.length / 40))}
+        placeholder={field.hint}
+        value={text}
+      />
       <div className="editor-chips" role="group" aria-label="Hobbies">
         {(context.masters.hobbies ?? []).map((hobby) => (
-          <button key={hobby.id} type="button" className="editor-chip" aria-pressed={chosen.has(hobby.name)} onClick={() => change(toggleHobby(text, hobby.name))}>
+          <button
+            key={hobby.id}
+            type="button"
+            className="editor-chip"
+            aria-pressed={chosen.has(hobby.name)}
+            onClick={() => change(toggleHobby(text, hobby.name))}
+          >
             {hobby.name}
           </button>
         ))}

@@ -7,10 +7,29 @@ import { cacheWrites, checkEditor, initialValues, requestMap } from './frame/rul
 import { keysToRead } from './frame/load';
 import type { EditorContext, Values } from './frame/types';
 import { hobbiesEditor, toggleHobby } from './hobbies';
-import { ageLabel, decimalText, heightLabel, manglikOf, movedRange, onStep, partnerEditor, shownRange, storedChoice, AGE_RANGE, HEIGHT_RANGE } from './partner';
+import {
+  ageLabel,
+  decimalText,
+  heightLabel,
+  manglikOf,
+  movedRange,
+  onStep,
+  partnerEditor,
+  shownRange,
+  storedChoice,
+  AGE_RANGE,
+  HEIGHT_RANGE,
+} from './partner';
 
 const session = { memberId: '101', accountId: '101', token: 'tok', bioId: '1042' };
-const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({ mode: 'edit', role: '', locked: false, stored, masters: {}, ...over });
+const context = (stored: Values = {}, over: Partial<EditorContext> = {}): EditorContext => ({
+  mode: 'edit',
+  role: '',
+  locked: false,
+  stored,
+  masters: {},
+  ...over,
+});
 
 describe.each([
   ['hobbies', hobbiesEditor],
@@ -48,7 +67,10 @@ describe('the hobby chips', () => {
   it('sends its four keys in order and caches the names joined by ","; an empty list is refused', () => {
     const values = { hobbies: 'Reading,Yoga' };
     expect(Object.entries(requestMap(hobbiesEditor, values, values, context(), session))).toEqual([
-      ['bio_id', '1042'], ['token', 'tok'], ['user_id', '101'], ['hobbies', 'Reading,Yoga'],
+      ['bio_id', '1042'],
+      ['token', 'tok'],
+      ['user_id', '101'],
+      ['hobbies', 'Reading,Yoga'],
     ]);
     expect(cacheWrites(hobbiesEditor, values, values, context())).toEqual([['hobbies_name', 'Reading,Yoga']]);
     expect(hobbiesEditor.canSave!({ hobbies: '' })).toBe('Fill at least one hobby');
@@ -69,7 +91,12 @@ describe('the sibling counts', () => {
   });
 
   const complete = {
-    father_name: 'Rajesh', mother_name: 'Sunita', total_brother: '1', total_married_brother: '0', total_sister: '2', total_married_sister: '1',
+    father_name: 'Rajesh',
+    mother_name: 'Sunita',
+    total_brother: '1',
+    total_married_brother: '0',
+    total_sister: '2',
+    total_married_sister: '1',
   };
   it.each([
     ['a complete form', {}, []],
@@ -79,15 +106,25 @@ describe('the sibling counts', () => {
     ['no married brothers', { total_married_brother: '' }, ['Add number of married brothers']],
     ['no sisters', { total_sister: '' }, ['Add number of sisters']],
     ['no married sisters', { total_married_sister: '' }, ['Add number of married sisters']],
-    ['more married sisters than sisters', { total_married_sister: '3' }, ['Married sisters can not be more than the total of sisters']],
+    [
+      'more married sisters than sisters',
+      { total_married_sister: '3' },
+      ['Married sisters can not be more than the total of sisters'],
+    ],
     ['12 brothers of whom 2 are married', { total_brother: '12', total_married_brother: '2' }, []],
     ['spaces as a name', { father_name: ' ' }, []],
   ])('the check of %s', (_case, change, messages) => {
-    expect(checkEditor(familyEditor, { ...initialValues(familyEditor, context()), ...complete, ...change }, context()).messages).toEqual(messages);
+    expect(
+      checkEditor(familyEditor, { ...initialValues(familyEditor, context()), ...complete, ...change }, context())
+        .messages,
+    ).toEqual(messages);
   });
 
   it('a stored count larger than its total is loaded as it is', () => {
-    expect(initialValues(familyEditor, context({ total_brother: '1', total_married_brother: '2' }))).toMatchObject({ total_brother: '1', total_married_brother: '2' });
+    expect(initialValues(familyEditor, context({ total_brother: '1', total_married_brother: '2' }))).toMatchObject({
+      total_brother: '1',
+      total_married_brother: '2',
+    });
   });
 });
 
@@ -104,19 +141,52 @@ describe('the family types', () => {
 
   it('sends 22 keys in order, the never-shown numbers as loaded and the mother under mother_mob; caches 19', () => {
     const stored = {
-      father_name: 'Rajesh', mother_name: 'Sunita', total_brother: '1', total_married_brother: '0', total_sister: '0', total_married_sister: '0',
-      children_details: '', family_type: 'Joint', house_type: '', father_occupation: 'Business', office_type: '', father_office_address: 'Relief Road',
-      father_office_no: '079', father_mobile_no: '98250', father_whatsapp: '98251', mother_mobile: '98252', mother_whatsapp: '98253',
-      father_annual_income: '15', family_annual_income: '25', marital_status: 'Single',
+      father_name: 'Rajesh',
+      mother_name: 'Sunita',
+      total_brother: '1',
+      total_married_brother: '0',
+      total_sister: '0',
+      total_married_sister: '0',
+      children_details: '',
+      family_type: 'Joint',
+      house_type: '',
+      father_occupation: 'Business',
+      office_type: '',
+      father_office_address: 'Relief Road',
+      father_office_no: '079',
+      father_mobile_no: '98250',
+      father_whatsapp: '98251',
+      mother_mobile: '98252',
+      mother_whatsapp: '98253',
+      father_annual_income: '15',
+      family_annual_income: '25',
+      marital_status: 'Single',
     };
     const ctx = context(stored);
     const values = initialValues(familyEditor, ctx);
     expect(Object.entries(requestMap(familyEditor, values, values, ctx, session))).toEqual([
-      ['user_id', '101'], ['token', 'tok'], ['bio_id', '1042'], ['father_name', 'Rajesh'], ['mother_name', 'Sunita'], ['total_brother', '1'],
-      ['total_married_brother', '0'], ['total_sister', '0'], ['total_married_sister', '0'], ['family_type', 'JOINT'], ['house_type', ''],
-      ['father_occupation', 'Business'], ['office_type', ''], ['father_office_address', 'Relief Road'], ['father_mobile_no', '98250'],
-      ['father_office_no', '079'], ['children_details', ''], ['mother_mob', '98252'], ['mother_whatsapp', '98253'], ['father_whatsapp', '98251'],
-      ['father_annual_income', '15'], ['family_annual_income', '25'],
+      ['user_id', '101'],
+      ['token', 'tok'],
+      ['bio_id', '1042'],
+      ['father_name', 'Rajesh'],
+      ['mother_name', 'Sunita'],
+      ['total_brother', '1'],
+      ['total_married_brother', '0'],
+      ['total_sister', '0'],
+      ['total_married_sister', '0'],
+      ['family_type', 'JOINT'],
+      ['house_type', ''],
+      ['father_occupation', 'Business'],
+      ['office_type', ''],
+      ['father_office_address', 'Relief Road'],
+      ['father_mobile_no', '98250'],
+      ['father_office_no', '079'],
+      ['children_details', ''],
+      ['mother_mob', '98252'],
+      ['mother_whatsapp', '98253'],
+      ['father_whatsapp', '98251'],
+      ['father_annual_income', '15'],
+      ['family_annual_income', '25'],
     ]);
     expect(cacheWrites(familyEditor, values, values, ctx).map(([key]) => key)).toEqual(familyEditor.cache);
     expect(cacheWrites(familyEditor, values, values, ctx)[14]).toEqual(['mother_mobile', '98252']);
@@ -140,13 +210,21 @@ describe('the partner ranges', () => {
     const values = initialValues(partnerEditor, ctx);
     const sent = requestMap(partnerEditor, values, values, ctx, session);
     return {
-      labels: [ageLabel(...shownRange(values.ageMin!, values.ageMax!, AGE_RANGE)), heightLabel(...shownRange(values.heightMin!, values.heightMax!, HEIGHT_RANGE))],
+      labels: [
+        ageLabel(...shownRange(values.ageMin!, values.ageMax!, AGE_RANGE)),
+        heightLabel(...shownRange(values.heightMin!, values.heightMax!, HEIGHT_RANGE)),
+      ],
       sent: [sent.partner_age_min, sent.partner_age_max, sent.partner_height_min, sent.partner_height_max],
     };
   };
 
   it.each([
-    ['an empty section', {}, ['SELECT AGE (18 yrs to 100 yrs)', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'], ['18.0', '100.0', '4.0', '7.0']],
+    [
+      'an empty section',
+      {},
+      ['SELECT AGE (18 yrs to 100 yrs)', 'SELECT HEIGHT (4.0 ft to 7.0 ft)'],
+      ['18.0', '100.0', '4.0', '7.0'],
+    ],
     [
       'stored numbers',
       { partner_age_min: '25', partner_age_max: '40', partner_height_min: '5', partner_height_max: '6.1' },
@@ -191,11 +269,39 @@ describe('the partner preference', () => {
     expect(manglikOf(stored)).toBe(saved);
   });
 
-  const master = [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }, { id: '40', name: 'BA' }];
+  const master = [
+    { id: '14', name: 'B.E. / B.Tech' },
+    { id: '31', name: 'MBA' },
+    { id: '40', name: 'BA' },
+  ];
   it.each([
-    ['ids and names that match', '14,31', 'B.E. / B.Tech(#)MBA', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }]],
-    ['ids in another order than the names', '31,14', 'B.E. / B.Tech(#)MBA', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '31', name: 'MBA' }]],
-    ['a stored id the list lost', '99,14', 'B.E. / B.Tech\nOld', [{ id: '14', name: 'B.E. / B.Tech' }, { id: '99', name: 'Old' }]],
+    [
+      'ids and names that match',
+      '14,31',
+      'B.E. / B.Tech(#)MBA',
+      [
+        { id: '14', name: 'B.E. / B.Tech' },
+        { id: '31', name: 'MBA' },
+      ],
+    ],
+    [
+      'ids in another order than the names',
+      '31,14',
+      'B.E. / B.Tech(#)MBA',
+      [
+        { id: '14', name: 'B.E. / B.Tech' },
+        { id: '31', name: 'MBA' },
+      ],
+    ],
+    [
+      'a stored id the list lost',
+      '99,14',
+      'B.E. / B.Tech\nOld',
+      [
+        { id: '14', name: 'B.E. / B.Tech' },
+        { id: '99', name: 'Old' },
+      ],
+    ],
     ['a lost id without a name', '98', '', [{ id: '98', name: '98' }]],
     ['ids without names', '40', '', [{ id: '40', name: 'BA' }]],
     ['names without ids', '', 'MBA', [{ id: '31', name: 'MBA' }]],
@@ -208,21 +314,47 @@ describe('the partner preference', () => {
     const ctx = context({});
     const values = initialValues(partnerEditor, ctx);
     expect(Object.entries(requestMap(partnerEditor, values, values, ctx, session))).toEqual([
-      ['user_id', '101'], ['token', 'tok'], ['bio_id', '1042'], ['about_me', ''], ['about_partner', ''], ['partner_age_min', '18.0'],
-      ['partner_age_max', '100.0'], ['partner_height_min', '4.0'], ['partner_height_max', '7.0'], ['partner_manglic', ''],
-      ['partner_body_type', 'Select Body type'], ['partner_marital_status', 'Select Marital Status'], ['partner_education', ''],
-      ['partner_skin_tone', 'Select Skin tone'], ['partner_work_category', ''],
+      ['user_id', '101'],
+      ['token', 'tok'],
+      ['bio_id', '1042'],
+      ['about_me', ''],
+      ['about_partner', ''],
+      ['partner_age_min', '18.0'],
+      ['partner_age_max', '100.0'],
+      ['partner_height_min', '4.0'],
+      ['partner_height_max', '7.0'],
+      ['partner_manglic', ''],
+      ['partner_body_type', 'Select Body type'],
+      ['partner_marital_status', 'Select Marital Status'],
+      ['partner_education', ''],
+      ['partner_skin_tone', 'Select Skin tone'],
+      ['partner_work_category', ''],
     ]);
   });
 
   it('caches the values sent, then the chosen names as shown', () => {
-    const ctx = context({ partner_age_min: '25', partner_age_max: '40', partner_education: '14,31', partner_education_name: 'B.E. / B.Tech(#)MBA' });
+    const ctx = context({
+      partner_age_min: '25',
+      partner_age_max: '40',
+      partner_education: '14,31',
+      partner_education_name: 'B.E. / B.Tech(#)MBA',
+    });
     const values = { ...initialValues(partnerEditor, ctx), workIds: '9', workNames: 'Diamond Processing' };
     expect(cacheWrites(partnerEditor, values, values, ctx)).toEqual([
-      ['about_me', ''], ['about_partner', ''], ['partner_age_min', '25.0'], ['partner_age_max', '40.0'], ['partner_height_min', '4.0'],
-      ['partner_height_max', '7.0'], ['partner_namglic', ''], ['partner_skintone', 'Select Skin tone'], ['partner_body_type', 'Select Body type'],
-      ['partner_merital_status', 'Select Marital Status'], ['partner_education', '14,31'], ['partner_working_category', '9'],
-      ['partner_education_name', 'B.E. / B.Tech(#)MBA'], ['part_working_category_types', 'Diamond Processing'],
+      ['about_me', ''],
+      ['about_partner', ''],
+      ['partner_age_min', '25.0'],
+      ['partner_age_max', '40.0'],
+      ['partner_height_min', '4.0'],
+      ['partner_height_max', '7.0'],
+      ['partner_namglic', ''],
+      ['partner_skintone', 'Select Skin tone'],
+      ['partner_body_type', 'Select Body type'],
+      ['partner_merital_status', 'Select Marital Status'],
+      ['partner_education', '14,31'],
+      ['partner_working_category', '9'],
+      ['partner_education_name', 'B.E. / B.Tech(#)MBA'],
+      ['part_working_category_types', 'Diamond Processing'],
     ]);
   });
 });

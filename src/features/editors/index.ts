@@ -24,33 +24,15 @@
 // custom control.
 
 export { astroEditor } from './astro';
-export {  basicDetailsEditor,  } from './basicDetails';
+export { basicDetailsEditor } from './basicDetails';
 export { BirthDateRow, BirthTimeRow } from './BirthRows';
 export { lifestyleEditor } from './lifestyle';
-export { HobbyChips, hobbiesEditor,  } from './hobbies';
-export { familyEditor,  } from './family';
+export { HobbyChips, hobbiesEditor } from './hobbies';
+export { familyEditor } from './family';
 export { partnerEditor } from './partner';
 export { partnerRows } from './PartnerRows';
 export { ContactEditor } from './contact/ContactEditor';
 export { EducationEditor } from './education/EducationEditor';
 export { OccupationEditor } from './occupation/OccupationEditor';
-export { EditorScreen,  } from './frame/EditorScreen';
-;
-;
-;
-;
-export type {
-  
-  
-  EditorMode,
-  EditorModeAndRole,
-  
-  
-  
-  
-  
-  
-  
-  
-  
-} from './frame/types';
+export { EditorScreen } from './frame/EditorScreen';
+export type { EditorMode, EditorModeAndRole } from './frame/types';

@@ -8,7 +8,10 @@ import type { EditorDefinition, FieldDefinition, Values } from './frame/types';
 const feetAndInches = [4, 5, 6].flatMap((feet) => Array.from({ length: 12 }, (_, inches) => `${feet}ft ${inches}in`));
 export const HEIGHTS: readonly string[] = ['Select Height', ...feetAndInches, '7ft 0in'];
 /** Every whole kilogram from 35 to 120. */
-export const WEIGHTS: readonly string[] = ['Select Weight', ...Array.from({ length: 120 - 35 + 1 }, (_, index) => `${35 + index} Kgs`)];
+export const WEIGHTS: readonly string[] = [
+  'Select Weight',
+  ...Array.from({ length: 120 - 35 + 1 }, (_, index) => `${35 + index} Kgs`),
+];
 export const BLOOD_GROUPS: readonly string[] = ['Select Bloodgroup', 'A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'];
 export const SKIN_TONES: readonly string[] = ['Select Skin color', 'Very Fair', 'Fair', 'Wheatish', 'Dark'];
 export const BODY_TYPES: readonly string[] = ['Select Body type', 'Slim', 'Athletic', 'Average', 'Heavy'];
@@ -17,29 +20,63 @@ export const DIETS: readonly string[] = ['Select Diet type', 'Jain', 'Vegetarian
 const wearsSpectacles = (values: Values) => (values.spects ?? '').toLowerCase() === 'yes';
 
 /** A dropdown row: the stored text, or the list's placeholder when nothing (or one of the "nothing" texts) is stored. */
-function choice(name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string, nothing: readonly string[] = ['']): FieldDefinition {
+function choice(
+  name: string,
+  label: string,
+  list: readonly string[],
+  hint: string,
+  requestKey: string,
+  cacheKey: string,
+  nothing: readonly string[] = [''],
+): FieldDefinition {
   return {
-    name, label, kind: 'dropdown', list, hint, requestKey, cacheKey,
+    name,
+    label,
+    kind: 'dropdown',
+    list,
+    hint,
+    requestKey,
+    cacheKey,
     fromCache: (stored) => (nothing.includes(stored[cacheKey] ?? '') ? list[0]! : stored[cacheKey]!),
   };
 }
 
 function eyeNumber(name: string, label: string, requestKey: string, cacheKey: string): FieldDefinition {
   return {
-    name, label, kind: 'text', inputMode: 'numeric', maxLength: 4, hint: `Enter ${label}`, visible: wearsSpectacles, requestKey, cacheKey,
+    name,
+    label,
+    kind: 'text',
+    inputMode: 'numeric',
+    maxLength: 4,
+    hint: `Enter ${label}`,
+    visible: wearsSpectacles,
+    requestKey,
+    cacheKey,
     // An administrator's cache never holds the member's eye numbers: start empty rather than show other ones.
     fromCache: (stored, context) => (context.role === 'admin' ? '' : (stored[cacheKey] ?? '')),
     writeCache: wearsSpectacles,
   };
 }
 
-const address = (name: string, label: string, hint: string, requestKey: string, cacheKey: string): FieldDefinition => ({ name, label, kind: 'text', hint, requestKey, cacheKey });
+const address = (name: string, label: string, hint: string, requestKey: string, cacheKey: string): FieldDefinition => ({
+  name,
+  label,
+  kind: 'text',
+  hint,
+  requestKey,
+  cacheKey,
+});
 
 export const lifestyleEditor: EditorDefinition = {
   route: '/life_style_edit',
   title: 'Lifestyle Details',
   fields: [
-    { ...choice('height', 'HEIGHT', HEIGHTS, 'Select Height', 'height', 'height'), required: true, lockable: true, rule: (value) => (value === HEIGHTS[0] ? 'Height is Mandatory' : undefined) },
+    {
+      ...choice('height', 'HEIGHT', HEIGHTS, 'Select Height', 'height', 'height'),
+      required: true,
+      lockable: true,
+      rule: (value) => (value === HEIGHTS[0] ? 'Height is Mandatory' : undefined),
+    },
     choice('weight', 'WEIGHT', WEIGHTS, 'Select Weight', 'weight', 'weight'),
     choice('bloodGroup', 'BLOOD GROUP', BLOOD_GROUPS, 'Select Blood group', 'blood_group', 'blood_group'),
     { name: 'spects', label: 'SPECS', kind: 'radio', list: ['Yes', 'No'], requestKey: 'spects', cacheKey: 'spects' },
@@ -54,12 +91,37 @@ export const lifestyleEditor: EditorDefinition = {
     address('linkedin', 'LINKEDIN PROFILE URL', 'Linkedin Profile Url', 'social_linkedin', 'matri_lnkdin'),
   ],
   request: [
-    'disease', 'bio_id', 'skin_tone', 'weight', 'spects', 'token', 'social_instagram', 'social_linkedin', 'user_id', 'social_facebook',
-    'body_type', 'blood_group', 'diet', 'height', 'left_eye_no', 'right_eye_no',
+    'disease',
+    'bio_id',
+    'skin_tone',
+    'weight',
+    'spects',
+    'token',
+    'social_instagram',
+    'social_linkedin',
+    'user_id',
+    'social_facebook',
+    'body_type',
+    'blood_group',
+    'diet',
+    'height',
+    'left_eye_no',
+    'right_eye_no',
   ],
   cache: [
-    'height', 'weight', 'blood_group', 'spects', 'skin_tone', 'body_type', 'diet_type', 'disease', 'matri_fb', 'matri_insta', 'matri_lnkdin',
-    'specs_left', 'specs_right',
+    'height',
+    'weight',
+    'blood_group',
+    'spects',
+    'skin_tone',
+    'body_type',
+    'diet_type',
+    'disease',
+    'matri_fb',
+    'matri_insta',
+    'matri_lnkdin',
+    'specs_left',
+    'specs_right',
   ],
   save: (map) => new profile_services().updateLifestyle_details(map),
   busy: false,

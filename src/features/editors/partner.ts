@@ -20,7 +20,8 @@ export const HEIGHT_RANGE: RangeBounds = { min: 4, max: 7, step: 0.1, defaults: 
 export const decimalText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** A slider position on its step (5.300000001 → 5.3). */
-export const onStep = (value: number, bounds: RangeBounds): number => Number((Math.round(value / bounds.step) * bounds.step).toFixed(1));
+export const onStep = (value: number, bounds: RangeBounds): number =>
+  Number((Math.round(value / bounds.step) * bounds.step).toFixed(1));
 
 /** Whether the slider can show a stored end: a decimal number within its bounds. */
 function showable(text: string, bounds: RangeBounds): boolean {
@@ -29,7 +30,8 @@ function showable(text: string, bounds: RangeBounds): boolean {
 }
 
 /** An end as the form starts it: the stored text, or its default when nothing is stored. */
-export const startingEnd = (stored: string, bounds: RangeBounds, end: 0 | 1): string => (stored === '' ? bounds.defaults[end] : stored);
+export const startingEnd = (stored: string, bounds: RangeBounds, end: 0 | 1): string =>
+  stored === '' ? bounds.defaults[end] : stored;
 
 /**
  * The two ends as the slider and its label show them: each text as it is, in order; an
@@ -45,7 +47,8 @@ export function shownRange(lowerText: string, upperText: string, bounds: RangeBo
  * What an end sends: a number the slider shows as decimal text; an end it cannot show
  * goes back as it was stored, so nothing stored is lost until the member moves a handle.
  */
-export const sentEnd = (text: string, bounds: RangeBounds): string => (showable(text, bounds) ? decimalText(Number(text)) : text);
+export const sentEnd = (text: string, bounds: RangeBounds): string =>
+  showable(text, bounds) ? decimalText(Number(text)) : text;
 
 /** The ends after the member moved a handle: both the handles' values as decimal text. */
 export const movedRange = (lower: number, upper: number, bounds: RangeBounds): [string, string] => [
@@ -54,7 +57,8 @@ export const movedRange = (lower: number, upper: number, bounds: RangeBounds): [
 ];
 
 export const ageLabel = (lower: string, upper: string) => `SELECT AGE (${lower} yrs to ${upper} yrs)`;
-export const heightLabel = (lower: string, upper: string) => `SELECT HEIGHT (${decimalText(Number(lower))} ft to ${decimalText(Number(upper))} ft)`;
+export const heightLabel = (lower: string, upper: string) =>
+  `SELECT HEIGHT (${decimalText(Number(lower))} ft to ${decimalText(Number(upper))} ft)`;
 
 /** The manglik tiles: their labels and the texts saved for them. */
 export const MANGLIK_TILES: readonly (readonly [label: string, saved: string])[] = [
@@ -64,7 +68,8 @@ export const MANGLIK_TILES: readonly (readonly [label: string, saved: string])[]
 ];
 
 /** The stored text selects a tile in any letter case; another wording is kept as it is, with no tile. */
-export const manglikOf = (stored: string): string => MANGLIK_TILES.find(([, saved]) => saved.toLowerCase() === stored.toLowerCase())?.[1] ?? stored;
+export const manglikOf = (stored: string): string =>
+  MANGLIK_TILES.find(([, saved]) => saved.toLowerCase() === stored.toLowerCase())?.[1] ?? stored;
 
 export const PARTNER_SKIN_TONES = ['Select Skin tone', 'Very Fair', 'Fair', 'Wheatish', 'Dark'] as const;
 export const PARTNER_BODY_TYPES = ['Select Body type', 'Slim', 'Athletic', 'Average', 'Heavy'] as const;
@@ -76,34 +81,68 @@ export const PARTNER_MARITAL_STATUSES = ['Select Marital Status', 'Single', 'Div
  * name the list does not account for (its id when none is left).
  */
 export function storedChoice(idsText: string, namesText: string, master: readonly MasterItem[]): MasterItem[] {
-  const ids = idsText.split(',').map((id) => id.trim()).filter((id) => id !== '');
+  const ids = idsText
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
   const names = cachedListNames(namesText);
   if (ids.length === 0) return master.filter((item) => names.includes(item.name));
   const known = master.filter((item) => ids.includes(item.id));
   const unnamed = names.filter((name) => !known.some((item) => item.name === name));
-  const lost = ids.filter((id) => !known.some((item) => item.id === id)).map((id, index) => ({ id, name: unnamed[index] ?? id }));
+  const lost = ids
+    .filter((id) => !known.some((item) => item.id === id))
+    .map((id, index) => ({ id, name: unnamed[index] ?? id }));
   return [...known, ...lost];
 }
 
 /** Every degree of every category, in the list's order. */
 export async function fetchDegrees(): Promise<{ status: number; message: string; items: MasterItem[] }> {
   const reply = await new profile_services().getEducationList();
-  const items = reply.datainfo.flatMap((category) => category.details.map((degree) => ({ id: degree.educationId, name: degree.educationName })));
+  const items = reply.datainfo.flatMap((category) =>
+    category.details.map((degree) => ({ id: degree.educationId, name: degree.educationName })),
+  );
   return { status: reply.status, message: reply.message, items };
 }
 
 export async function fetchWorkingCategories(): Promise<{ status: number; message: string; items: MasterItem[] }> {
   const reply = await new profile_services().getoccupCategory();
-  return { status: reply.status, message: reply.message, items: reply.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName })) };
+  return {
+    status: reply.status,
+    message: reply.message,
+    items: reply.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName })),
+  };
 }
 
-const dropdown = (name: string, label: string, list: readonly string[], hint: string, requestKey: string, cacheKey: string): FieldDefinition => ({
-  name, label, kind: 'dropdown', list, hint, requestKey, cacheKey, fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
+const dropdown = (
+  name: string,
+  label: string,
+  list: readonly string[],
+  hint: string,
+  requestKey: string,
+  cacheKey: string,
+): FieldDefinition => ({
+  name,
+  label,
+  kind: 'dropdown',
+  list,
+  hint,
+  requestKey,
+  cacheKey,
+  fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
 });
 
 /** One end of a range: loaded as stored (its default when empty), sent as the slider shows it or unchanged. */
-const rangeEnd = (name: string, kind: 'custom' | 'hidden', key: string, bounds: RangeBounds, end: 0 | 1): FieldDefinition => ({
-  name, kind, requestKey: key, cacheKey: key,
+const rangeEnd = (
+  name: string,
+  kind: 'custom' | 'hidden',
+  key: string,
+  bounds: RangeBounds,
+  end: 0 | 1,
+): FieldDefinition => ({
+  name,
+  kind,
+  requestKey: key,
+  cacheKey: key,
   fromCache: (stored) => startingEnd(stored[key] ?? '', bounds, end),
   toRequest: (values) => sentEnd(values[name] ?? '', bounds),
 });
@@ -113,28 +152,98 @@ export const partnerEditor: EditorDefinition = {
   title: 'Partner Preference',
   fields: [
     { name: 'aboutMe', label: 'ABOUT ME', kind: 'text', requestKey: 'about_me', cacheKey: 'about_me' },
-    { name: 'aboutPartner', label: 'ABOUT PARTNER', kind: 'text', requestKey: 'about_partner', cacheKey: 'about_partner' },
+    {
+      name: 'aboutPartner',
+      label: 'ABOUT PARTNER',
+      kind: 'text',
+      requestKey: 'about_partner',
+      cacheKey: 'about_partner',
+    },
     rangeEnd('ageMin', 'custom', 'partner_age_min', AGE_RANGE, 0),
     rangeEnd('ageMax', 'hidden', 'partner_age_max', AGE_RANGE, 1),
     rangeEnd('heightMin', 'custom', 'partner_height_min', HEIGHT_RANGE, 0),
     rangeEnd('heightMax', 'hidden', 'partner_height_max', HEIGHT_RANGE, 1),
-    { name: 'manglik', label: 'SELECT MANGLIK', kind: 'custom', requestKey: 'partner_manglic', cacheKey: 'partner_namglic', fromCache: (stored) => manglikOf(stored.partner_namglic ?? '') },
-    dropdown('skinTone', 'SELECT SKIN TONE', PARTNER_SKIN_TONES, 'Select Skin Tone', 'partner_skin_tone', 'partner_skintone'),
-    dropdown('bodyType', 'SELECT BODY TYPE', PARTNER_BODY_TYPES, 'Select Body Type', 'partner_body_type', 'partner_body_type'),
-    dropdown('marital', 'SELECT MARITAL STATUS', PARTNER_MARITAL_STATUSES, 'Select Marital Status', 'partner_marital_status', 'partner_merital_status'),
-    { name: 'educationNames', label: 'SELECT EDUCATION', kind: 'custom', hint: 'Select Education Degrees', cacheKey: 'partner_education_name' },
+    {
+      name: 'manglik',
+      label: 'SELECT MANGLIK',
+      kind: 'custom',
+      requestKey: 'partner_manglic',
+      cacheKey: 'partner_namglic',
+      fromCache: (stored) => manglikOf(stored.partner_namglic ?? ''),
+    },
+    dropdown(
+      'skinTone',
+      'SELECT SKIN TONE',
+      PARTNER_SKIN_TONES,
+      'Select Skin Tone',
+      'partner_skin_tone',
+      'partner_skintone',
+    ),
+    dropdown(
+      'bodyType',
+      'SELECT BODY TYPE',
+      PARTNER_BODY_TYPES,
+      'Select Body Type',
+      'partner_body_type',
+      'partner_body_type',
+    ),
+    dropdown(
+      'marital',
+      'SELECT MARITAL STATUS',
+      PARTNER_MARITAL_STATUSES,
+      'Select Marital Status',
+      'partner_marital_status',
+      'partner_merital_status',
+    ),
+    {
+      name: 'educationNames',
+      label: 'SELECT EDUCATION',
+      kind: 'custom',
+      hint: 'Select Education Degrees',
+      cacheKey: 'partner_education_name',
+    },
     { name: 'educationIds', kind: 'hidden', requestKey: 'partner_education', cacheKey: 'partner_education' },
-    { name: 'workNames', label: 'SELECT WORKING CATEGORY', kind: 'custom', hint: 'Select Occupation Categories', cacheKey: 'part_working_category_types' },
+    {
+      name: 'workNames',
+      label: 'SELECT WORKING CATEGORY',
+      kind: 'custom',
+      hint: 'Select Occupation Categories',
+      cacheKey: 'part_working_category_types',
+    },
     { name: 'workIds', kind: 'hidden', requestKey: 'partner_work_category', cacheKey: 'partner_working_category' },
   ],
   request: [
-    'user_id', 'token', 'bio_id', 'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max',
-    'partner_manglic', 'partner_body_type', 'partner_marital_status', 'partner_education', 'partner_skin_tone', 'partner_work_category',
+    'user_id',
+    'token',
+    'bio_id',
+    'about_me',
+    'about_partner',
+    'partner_age_min',
+    'partner_age_max',
+    'partner_height_min',
+    'partner_height_max',
+    'partner_manglic',
+    'partner_body_type',
+    'partner_marital_status',
+    'partner_education',
+    'partner_skin_tone',
+    'partner_work_category',
   ],
   cache: [
-    'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max', 'partner_namglic',
-    'partner_skintone', 'partner_body_type', 'partner_merital_status', 'partner_education', 'partner_working_category',
-    'partner_education_name', 'part_working_category_types',
+    'about_me',
+    'about_partner',
+    'partner_age_min',
+    'partner_age_max',
+    'partner_height_min',
+    'partner_height_max',
+    'partner_namglic',
+    'partner_skintone',
+    'partner_body_type',
+    'partner_merital_status',
+    'partner_education',
+    'partner_working_category',
+    'partner_education_name',
+    'part_working_category_types',
   ],
   save: (map) => new profile_services().updatePartnerDetails(map),
   busy: true,

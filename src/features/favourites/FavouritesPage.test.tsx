@@ -15,7 +15,11 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/my_favourites');
 
-const api = vi.hoisted(() => ({ favouritesList: vi.fn(), manageFavouriteListOther: vi.fn(), removeFavourites: vi.fn() }));
+const api = vi.hoisted(() => ({
+  favouritesList: vi.fn(),
+  manageFavouriteListOther: vi.fn(),
+  removeFavourites: vi.fn(),
+}));
 vi.mock('../../apiServices/view_biodata_services', () => ({
   view_biodata_services: function view_biodata_services() {
     return api;
@@ -30,17 +34,45 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 const entry = (id: string, name: string) => ({
-  favourite_id: `f${id}`, user_id: '101', sender_id: '101', added_id: id, profile_id: `M${id}`, request_type: 'favourite', added_name: name,
-  added_image: '', img_1: 'a', img_2: 'b', img_3: '', imgmed_1: '', imgmed_2: '', imgmed_3: '', imgsmall_1: '', imgsmall_2: '', imgsmall_3: '',
-  send_date: '2025-01-01', send_time: '10:00:00', name, gender: 'Male', mother_toungue: 'Gujarati', jain_sampradaya: 'Digambar', height: '5ft 8in',
-  age: '30', country: 'India', state: 'Gujarat', city: 'Surat',
+  favourite_id: `f${id}`,
+  user_id: '101',
+  sender_id: '101',
+  added_id: id,
+  profile_id: `M${id}`,
+  request_type: 'favourite',
+  added_name: name,
+  added_image: '',
+  img_1: 'a',
+  img_2: 'b',
+  img_3: '',
+  imgmed_1: '',
+  imgmed_2: '',
+  imgmed_3: '',
+  imgsmall_1: '',
+  imgsmall_2: '',
+  imgsmall_3: '',
+  send_date: '2025-01-01',
+  send_time: '10:00:00',
+  name,
+  gender: 'Male',
+  mother_toungue: 'Gujarati',
+  jain_sampradaya: 'Digambar',
+  height: '5ft 8in',
+  age: '30',
+  country: 'India',
+  state: 'Gujarat',
+  city: 'Surat',
 });
-const list = (status: number, entries: object[] = []) => FavouritesList.fromJson({ status, message: status === 200 ? 'Favourite list' : 'Refused', datainfo: entries });
+const list = (status: number, entries: object[] = []) =>
+  FavouritesList.fromJson({ status, message: status === 200 ? 'Favourite list' : 'Refused', datainfo: entries });
 
 beforeAll(() => import('./FavouritesPage'), 60000);
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({
+    preferences: memoryStore({ user_id: '101' }),
+    secure: memoryStore({ token: 'seed-token-101' }),
+  });
 });
 afterEach(() => {
   cleanup();
@@ -75,7 +107,10 @@ describe('favourites screen', () => {
     await open(mode);
     await screen.findByText(title, { selector: 'ion-title' }, { timeout: 5000 });
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect([...(api[call].mock.calls[0]![0] as Map<string, string>)]).toEqual([['user_id', '101'], ['token', 'seed-token-101']]);
+    expect([...(api[call].mock.calls[0]![0] as Map<string, string>)]).toEqual([
+      ['user_id', '101'],
+      ['token', 'seed-token-101'],
+    ]);
   });
 
   it('says so when there is nothing to show', async () => {
@@ -95,7 +130,11 @@ describe('favourites screen', () => {
     expect(api.removeFavourites).not.toHaveBeenCalled();
     await removeCard('Second', 'Ok');
     expect([...(api.removeFavourites.mock.calls[0]![0] as Map<string, string>)]).toEqual([
-      ['request_type', '0'], ['user_id', '101'], ['favadded_id', '2'], ['sender_id', '101'], ['token', 'seed-token-101'],
+      ['request_type', '0'],
+      ['user_id', '101'],
+      ['favadded_id', '2'],
+      ['sender_id', '101'],
+      ['token', 'seed-token-101'],
     ]);
     await act(async () => answerSecond(Success.fromJson({ status: 200, message: 'Removed from favourites' })));
     await waitFor(() => expect(positions()).toEqual(['1', '2']));
@@ -118,6 +157,9 @@ describe('favourites screen', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 5000 });
     await act(async () => fireEvent.click(cards()[0]!.querySelector('.fav-card-main')!));
-    expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/view_full_biodata', arg: { mode: 'add', profileId: 'M1187', biodataId: '1187' } });
+    expect(rootNavigator.stack.at(-1)).toMatchObject({
+      name: '/view_full_biodata',
+      arg: { mode: 'add', profileId: 'M1187', biodataId: '1187' },
+    });
   });
 });

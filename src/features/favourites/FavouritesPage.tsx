@@ -35,8 +35,15 @@ async function loadFavourites(mode: string): Promise<Loaded> {
   const session = await readSession();
   const map = new Map(listRequest(session.memberId, session.token));
   const services = new view_biodata_services();
-  const reply = isReceivedMode(mode) ? await services.manageFavouriteListOther(map) : await services.favouritesList(map);
-  return { status: reply.status, message: reply.message, entries: reply.status === 200 ? withShownTexts(reply.datainfo) : [], session };
+  const reply = isReceivedMode(mode)
+    ? await services.manageFavouriteListOther(map)
+    : await services.favouritesList(map);
+  return {
+    status: reply.status,
+    message: reply.message,
+    entries: reply.status === 200 ? withShownTexts(reply.datainfo) : [],
+    session,
+  };
 }
 
 /** Asks before removing; true for "Ok". Both buttons close the dialog with "dialog". */
@@ -69,7 +76,9 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
 
   const removal = useAction({
     call: (entry: FavouriteEntry) =>
-      new view_biodata_services().removeFavourites(new Map(removalRequest(entry, loaded!.session.memberId, loaded!.session.token))),
+      new view_biodata_services().removeFavourites(
+        new Map(removalRequest(entry, loaded!.session.memberId, loaded!.session.token)),
+      ),
     onReply: (reply, entry) => {
       if (reply.status === 200) {
         showToast(reply.message);
@@ -91,11 +100,17 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
   };
 
   return (
-    <ScreenFrame look="purple" title={titleOf(mode)} onBack={() => NavigationService.goBack(RouteResults.back)} contentRef={contentRef}>
+    <ScreenFrame
+      look="purple"
+      title={titleOf(mode)}
+      onBack={() => NavigationService.goBack(RouteResults.back)}
+      contentRef={contentRef}
+    >
       <QueryView query={query}>
         {(data) => {
           const entries = data.entries.filter((entry) => !removed.has(entry));
-          if (entries.length === 0) return <EmptyState text={data.status === 200 || data.message === '' ? NO_FAVOURITES : data.message} />;
+          if (entries.length === 0)
+            return <EmptyState text={data.status === 200 || data.message === '' ? NO_FAVOURITES : data.message} />;
           if (!scroller) return null;
           return (
             <Virtuoso
@@ -105,7 +120,9 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
               increaseViewportBy={{ top: 200, bottom: 600 }}
               // Every card has the same height; knowing it spares a measuring pass per card.
               defaultItemHeight={170}
-              itemContent={(index, entry) => <FavouriteCard entry={entry} index={index} onOpen={open} onRemove={remove} />}
+              itemContent={(index, entry) => (
+                <FavouriteCard entry={entry} index={index} onOpen={open} onRemove={remove} />
+              )}
             />
           );
         }}
@@ -151,7 +168,12 @@ const FavouriteCard = memo(function FavouriteCard({
         <button type="button" className="fav-remove-text" onClick={() => onRemove(entry)}>
           REMOVE
         </button>
-        <button type="button" className="fav-remove-icon" aria-label={`Remove ${entry.name}`} onClick={() => onRemove(entry)}>
+        <button
+          type="button"
+          className="fav-remove-icon"
+          aria-label={`Remove ${entry.name}`}
+          onClick={() => onRemove(entry)}
+        >
           <img src="assets/images/close_btn.png" alt="" />
         </button>
       </div>

@@ -29,5 +29,7 @@ describe('favourites rules', () => {
     // Received: added_id is the member's own biodata, so the view acts on no biodata.
     ['other', { profileId: 'M1187', addedId: '1042' }, { mode: 'add', profileId: 'M1187', biodataId: '' }],
     ['', { profileId: '', addedId: '1187' }, undefined],
-  ])('in mode %j the entry %j opens %j', (mode, entry, expected) => expect(fullViewArgOf(entry, mode)).toEqual(expected));
+  ])('in mode %j the entry %j opens %j', (mode, entry, expected) =>
+    expect(fullViewArgOf(entry, mode)).toEqual(expected),
+  );
 });

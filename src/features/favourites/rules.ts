@@ -8,7 +8,8 @@ export type RequestFields = [key: string, value: string][];
 /** "" lists the member's own choices; any other text the members who chose the member. */
 export const isReceivedMode = (mode: string): boolean => mode !== '';
 
-export const titleOf = (mode: FavouritesMode | string): string => (isReceivedMode(mode) ? 'Recieved Favourites' : 'My Favourites');
+export const titleOf = (mode: FavouritesMode | string): string =>
+  isReceivedMode(mode) ? 'Recieved Favourites' : 'My Favourites';
 
 export const listRequest = (userId: string, token: string): RequestFields => [
   ['user_id', userId],
@@ -16,7 +17,11 @@ export const listRequest = (userId: string, token: string): RequestFields => [
 ];
 
 /** Removes the entry: the mark that `sender_id` gave to the biodata `added_id`. */
-export const removalRequest = (entry: Pick<FavouriteEntry, 'addedId' | 'senderId'>, userId: string, token: string): RequestFields => [
+export const removalRequest = (
+  entry: Pick<FavouriteEntry, 'addedId' | 'senderId'>,
+  userId: string,
+  token: string,
+): RequestFields => [
   ['request_type', '0'],
   ['user_id', userId],
   ['favadded_id', entry.addedId],
@@ -35,7 +40,10 @@ export function photosText(entry: Pick<FavouriteEntry, 'img_1' | 'img_2' | 'img_
  * `added_id` and no biodata of the sender, so that view offers no favourite or report.
  * An entry without a profile id opens nothing (the view would show the member's own).
  */
-export function fullViewArgOf(entry: Pick<FavouriteEntry, 'profileId' | 'addedId'>, mode: string): FullBiodataArg | undefined {
+export function fullViewArgOf(
+  entry: Pick<FavouriteEntry, 'profileId' | 'addedId'>,
+  mode: string,
+): FullBiodataArg | undefined {
   if (entry.profileId === '') return undefined;
   return { mode: 'add', profileId: entry.profileId, biodataId: isReceivedMode(mode) ? '' : entry.addedId };
 }

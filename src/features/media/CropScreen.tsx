@@ -70,7 +70,10 @@ const HANDLE_ROOM = 12;
 
 function fittedIn(area: HTMLElement, picture: HTMLImageElement): Fitted {
   const { naturalWidth, naturalHeight } = picture;
-  const width = Math.min(area.clientWidth - 2 * HANDLE_ROOM, ((area.clientHeight - 2 * HANDLE_ROOM) * naturalWidth) / naturalHeight);
+  const width = Math.min(
+    area.clientWidth - 2 * HANDLE_ROOM,
+    ((area.clientHeight - 2 * HANDLE_ROOM) * naturalWidth) / naturalHeight,
+  );
   return { naturalWidth, naturalHeight, width };
 }
 
@@ -85,7 +88,10 @@ export function CropScreen({ path }: { path: string }) {
     onReply: (cropped) => NavigationService.goBack(cropped),
   });
   // No area while the picture is not drawn, or when the selection has no size.
-  const area = fitted && crop.width > 0 && crop.height > 0 ? pixelArea(crop, fitted.naturalWidth, fitted.naturalHeight) : undefined;
+  const area =
+    fitted && crop.width > 0 && crop.height > 0
+      ? pixelArea(crop, fitted.naturalWidth, fitted.naturalHeight)
+      : undefined;
 
   return (
     <div className="crop-screen">

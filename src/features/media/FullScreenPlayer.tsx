@@ -15,7 +15,9 @@ import './media.css';
 export const orientationsFor = (fullScreen: boolean) => (fullScreen ? 'landscape' : 'portrait');
 
 /** Holds the screen awake and follows the full-screen mode until the returned release runs. */
-export function holdScreen(document: Pick<Document, 'addEventListener' | 'removeEventListener' | 'fullscreenElement'>): () => void {
+export function holdScreen(
+  document: Pick<Document, 'addEventListener' | 'removeEventListener' | 'fullscreenElement'>,
+): () => void {
   const control = screenControl();
   void control.keepAwake();
   void control.allowOrientations('any');

@@ -34,10 +34,23 @@ const tap = async (name: string) => {
   await settle();
 };
 
-async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', deleteReply: object, uploadReply: object = { status: 200, message: 'ok' }) {
+async function open(
+  route: '/img_upload_edit' | '/img_uploaddocuments_edit',
+  deleteReply: object,
+  uploadReply: object = { status: 200, message: 'ok' },
+) {
   backend = fakeBackend({ [DELETE]: deleteReply, [PHOTOS]: uploadReply });
   vi.stubGlobal('fetch', backend.fetch);
-  prefs = memoryStore({ user_id: '101', bio_id: '1042', token: 't', img_1: 'one.jpg', img_2: 'two.jpg', img_3: 'three.jpg', img_4: 'id.jpg', img_7: 'edu.jpg' });
+  prefs = memoryStore({
+    user_id: '101',
+    bio_id: '1042',
+    token: 't',
+    img_1: 'one.jpg',
+    img_2: 'two.jpg',
+    img_3: 'three.jpg',
+    img_4: 'id.jpg',
+    img_7: 'edu.jpg',
+  });
   replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
@@ -49,11 +62,16 @@ async function open(route: '/img_upload_edit' | '/img_uploaddocuments_edit', del
   );
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => void (result = rootNavigator.push(route, route === '/img_upload_edit' ? [2, 'edit'] : 'edit')));
-  await vi.waitFor(() => expect(document.querySelectorAll('.nav-page-top .uploader-slot img')).not.toHaveLength(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(document.querySelectorAll('.nav-page-top .uploader-slot img')).not.toHaveLength(0), {
+    timeout: 5000,
+  });
   return () => result;
 }
 
-const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.nav-page-top .uploader-slot img')].map((image) => image.getAttribute('src'));
+const pictures = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.nav-page-top .uploader-slot img')].map((image) =>
+    image.getAttribute('src'),
+  );
 
 beforeAll(() => Promise.all([import('./uploaders'), import('../../utils/CropImageFile')]), 60000);
 beforeEach(() => Busy.hide());
@@ -87,7 +105,9 @@ describe('deleting a slot', () => {
     const result = await open('/img_uploaddocuments_edit', { status: 200, message: 'Image deleted successfully' });
     await tap('Delete education proof 2');
     await tap('Yes');
-    expect(new URLSearchParams(backend.requestsTo(DELETE)[0]!.body).toString()).toBe('user_id=101&img_id=7&bio_id=1042&token=t');
+    expect(new URLSearchParams(backend.requestsTo(DELETE)[0]!.body).toString()).toBe(
+      'user_id=101&img_id=7&bio_id=1042&token=t',
+    );
     expect(pictures()).toEqual(['id.jpg']);
     expect(prefs.data.get('img_7')).toBe('');
     expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/img_uploaddocuments_edit' });
@@ -104,7 +124,14 @@ describe('deleting a slot', () => {
 
 describe('picking and saving', () => {
   const pickerGiving = (bytes: Uint8Array) =>
-    replacePicker({ picture: async () => ({ name: 'photo.jpg', type: 'image/jpeg', data: { arrayBuffer: async () => bytes.slice().buffer } as unknown as Blob }), video: async () => undefined });
+    replacePicker({
+      picture: async () => ({
+        name: 'photo.jpg',
+        type: 'image/jpeg',
+        data: { arrayBuffer: async () => bytes.slice().buffer } as unknown as Blob,
+      }),
+      video: async () => undefined,
+    });
 
   /** Picks a picture for a slot; the crop screen gives back a cropped file of its own. */
   async function pickFor(slotName: string, files: ReturnType<typeof memoryCacheFiles>) {
@@ -125,7 +152,11 @@ describe('picking and saving', () => {
     expect(pictures()[1]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
     await tap('Save');
     const sent = new URLSearchParams(backend.requestsTo(PHOTOS)[0]!.body);
-    expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual(['data:image/jpeg;base64,', 'data:image/jpeg;base64,/9j/4AAQSkY=', 'data:image/jpeg;base64,']);
+    expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual([
+      'data:image/jpeg;base64,',
+      'data:image/jpeg;base64,/9j/4AAQSkY=',
+      'data:image/jpeg;base64,',
+    ]);
     await expect(result()).resolves.toBe('done');
     expect(files.data.size).toBe(0);
   });
@@ -141,7 +172,9 @@ describe('picking and saving', () => {
     await tap('Choose profile picture 2');
     await tap('Gallery');
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)).toMatchObject({ name: '/img_upload_edit' });
+    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)).toMatchObject({
+      name: '/img_upload_edit',
+    });
     expect(files.data.size).toBe(0);
   });
 

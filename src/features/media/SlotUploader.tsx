@@ -68,7 +68,10 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
   const storedKey = mediaKeys.slots(usePageId(), kind.title);
   const stored = useScreenQuery({ queryKey: storedKey, queryFn: () => readStoredSlots(kind) }).data;
   const [picked, setPicked] = useState<readonly (Picked | undefined)[]>(() => kind.slots.map(() => undefined));
-  const slots: readonly Slot[] = kind.slots.map((_, index) => ({ stored: stored?.[index] ?? '', picked: picked[index] }));
+  const slots: readonly Slot[] = kind.slots.map((_, index) => ({
+    stored: stored?.[index] ?? '',
+    picked: picked[index],
+  }));
   const active = useRef(0);
   // After an accepted delete the screen stays; whoever opened it must reload when it closes.
   const deleted = useRef(false);
@@ -126,8 +129,13 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
     picker.showDialog();
   };
   const askToSave = () =>
-    ask('Save Changes ?', [{ label: 'cancel' }, { label: 'No', then: () => closeWith(kind.noResult) }, { label: 'Yes', then: updateData }]);
-  const askToDelete = (index: number) => ask(kind.deleteQuestion, [{ label: 'No' }, { label: 'Yes', then: () => void remove.run(index) }]);
+    ask('Save Changes ?', [
+      { label: 'cancel' },
+      { label: 'No', then: () => closeWith(kind.noResult) },
+      { label: 'Yes', then: updateData },
+    ]);
+  const askToDelete = (index: number) =>
+    ask(kind.deleteQuestion, [{ label: 'No' }, { label: 'Yes', then: () => void remove.run(index) }]);
 
   return (
     <ScreenFrame
@@ -137,7 +145,13 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
       actions={
         <div className="uploader-actions">
           <span className="uploader-divider" aria-hidden="true" />
-          <button type="button" className="uploader-save" aria-label="Save" disabled={save.running} onClick={updateData}>
+          <button
+            type="button"
+            className="uploader-save"
+            aria-label="Save"
+            disabled={save.running}
+            onClick={updateData}
+          >
             <TickIcon />
             <span>SAVE</span>
           </button>
@@ -160,16 +174,38 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
   );
 }
 
-function SlotBox({ def, slot, position, onPick, onDelete }: { def: SlotDef; slot: Slot; position: number; onPick: () => void; onDelete?: () => void }) {
+function SlotBox({
+  def,
+  slot,
+  position,
+  onPick,
+  onDelete,
+}: {
+  def: SlotDef;
+  slot: Slot;
+  position: number;
+  onPick: () => void;
+  onDelete?: () => void;
+}) {
   const shown = slot.picked ? JPEG_PREFIX + slot.picked.base64 : slot.stored;
   return (
     <div className="uploader-slot">
-      <button type="button" className="uploader-picture" aria-label={`Choose ${def.label.toLowerCase()} ${position + 1}`} onClick={onPick}>
+      <button
+        type="button"
+        className="uploader-picture"
+        aria-label={`Choose ${def.label.toLowerCase()} ${position + 1}`}
+        onClick={onPick}
+      >
         {shown !== '' ? <img src={shown} alt="" /> : <CameraPicture />}
       </button>
       <span className="uploader-label">{def.label}</span>
       {onDelete && (
-        <button type="button" className="uploader-delete" aria-label={`Delete ${def.label.toLowerCase()} ${position + 1}`} onClick={onDelete}>
+        <button
+          type="button"
+          className="uploader-delete"
+          aria-label={`Delete ${def.label.toLowerCase()} ${position + 1}`}
+          onClick={onDelete}
+        >
           <DeleteIcon />
         </button>
       )}

@@ -6,7 +6,9 @@ import { useRef, useState } from 'react';
 import { PauseIcon, PlayIcon } from './icons';
 
 /** At its end (in whole seconds) the video goes back to the start and stays paused; otherwise play and pause take turns. */
-export function playPause(video: Pick<HTMLVideoElement, 'currentTime' | 'duration' | 'paused' | 'play' | 'pause'>): void {
+export function playPause(
+  video: Pick<HTMLVideoElement, 'currentTime' | 'duration' | 'paused' | 'play' | 'pause'>,
+): void {
   if (!Number.isFinite(video.duration)) return;
   if (Math.trunc(video.currentTime) === Math.trunc(video.duration)) {
     video.currentTime = 0;
@@ -24,7 +26,17 @@ const FullScreenIcon = () => (
   </svg>
 );
 
-export function VideoArea({ address, bandText, label, onFullScreen }: { address: string; bandText: string; label: string; onFullScreen?: () => void }) {
+export function VideoArea({
+  address,
+  bandText,
+  label,
+  onFullScreen,
+}: {
+  address: string;
+  bandText: string;
+  label: string;
+  onFullScreen?: () => void;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -43,7 +55,12 @@ export function VideoArea({ address, bandText, label, onFullScreen }: { address:
         onEnded={() => setPlaying(false)}
       />
       {!ready && <div className="video-area-band">{bandText}</div>}
-      <button type="button" className="video-area-toggle" aria-label={playing ? 'Pause' : 'Play'} onClick={() => video.current && playPause(video.current)}>
+      <button
+        type="button"
+        className="video-area-toggle"
+        aria-label={playing ? 'Pause' : 'Play'}
+        onClick={() => video.current && playPause(video.current)}
+      >
         {playing ? <PauseIcon /> : <PlayIcon />}
       </button>
       {onFullScreen && (

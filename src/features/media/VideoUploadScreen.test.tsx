@@ -30,10 +30,20 @@ const tap = async (name: string) => {
 const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 
 function compressed(size = 10): CompressedVideo {
-  return { path: 'tmp/intro_compressed.mp4', name: 'intro_compressed.mp4', size, read: async () => VIDEO.data, remove: async () => void removed++ };
+  return {
+    path: 'tmp/intro_compressed.mp4',
+    name: 'intro_compressed.mp4',
+    size,
+    read: async () => VIDEO.data,
+    remove: async () => void removed++,
+  };
 }
 
-async function open({ reply = { status: 200, message: 'Video uploaded successfully' }, compress = async () => compressed(), duration = 12 } = {}) {
+async function open({
+  reply = { status: 200, message: 'Video uploaded successfully' },
+  compress = async () => compressed(),
+  duration = 12,
+} = {}) {
   removed = 0;
   backend = fakeBackend({ [UPLOAD]: reply });
   vi.stubGlobal('fetch', backend.fetch);
@@ -56,7 +66,9 @@ async function open({ reply = { status: 200, message: 'Video uploaded successful
     </>,
   );
   await act(async () => void rootNavigator.push('/upload_video_edit', 'edit'));
-  await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Choose introduction video' })).toBeTruthy(), { timeout: 5000 });
+  await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Choose introduction video' })).toBeTruthy(), {
+    timeout: 5000,
+  });
   await tap('Choose introduction video');
 }
 
@@ -78,15 +90,24 @@ describe('saving the video', () => {
   it.each([
     ['a refused upload', { reply: { status: 400, message: 'Not saved' } }, 'Not saved', 1, 1],
     ['a failing compression', { compress: async () => Promise.reject(new Error('codec')) }, COMPRESSION_FAILED, 0, 0],
-    ['a compressed file over the bound', { compress: async () => compressed(MAX_VIDEO_BYTES + 1) }, VIDEO_TOO_LARGE, 0, 1],
-  ])('%s stays on the screen with its message, the dialogs closed', async (_case, setup, message, uploads, removals) => {
-    await open(setup);
-    await tap('Save');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(pages().at(-1)).toBe('/upload_video_edit');
-    expect(document.querySelector('.video-progress-scrim')).toBeNull();
-    expect([backend.requestsTo(UPLOAD).length, removed]).toEqual([uploads, removals]);
-  });
+    [
+      'a compressed file over the bound',
+      { compress: async () => compressed(MAX_VIDEO_BYTES + 1) },
+      VIDEO_TOO_LARGE,
+      0,
+      1,
+    ],
+  ])(
+    '%s stays on the screen with its message, the dialogs closed',
+    async (_case, setup, message, uploads, removals) => {
+      await open(setup);
+      await tap('Save');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(pages().at(-1)).toBe('/upload_video_edit');
+      expect(document.querySelector('.video-progress-scrim')).toBeNull();
+      expect([backend.requestsTo(UPLOAD).length, removed]).toEqual([uploads, removals]);
+    },
+  );
 
   it('refuses a video longer than the bound when it is picked', async () => {
     await open({ duration: 600 });

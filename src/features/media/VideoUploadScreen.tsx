@@ -71,7 +71,9 @@ export function VideoUploadScreen() {
     onReply: (result) => ('refusal' in result ? showToast(result.refusal) : setPicked(result)),
   });
   // The picker calls back only once a video was chosen, never while rendering.
-  const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void (file.video && choose.run(file.video)) }));
+  const [picker] = useState(
+    () => new ImagePickerHandler({ userImage: (file) => void (file.video && choose.run(file.video)) }),
+  );
 
   /** Compresses (its progress in the dialog), checks the size, uploads; the compressed file goes in every case. */
   const send = useAction({
@@ -80,7 +82,9 @@ export function VideoUploadScreen() {
       const owner = await videoOwner();
       setWork({ step: 'compressing', progress: 0 });
       const compressed: CompressedVideo | 'failed' | undefined = await videoCompressor()
-        .compress(video, (progress) => setWork((now) => (now?.step === 'compressing' ? { step: 'compressing', progress } : now)))
+        .compress(video, (progress) =>
+          setWork((now) => (now?.step === 'compressing' ? { step: 'compressing', progress } : now)),
+        )
         .catch(() => 'failed' as const);
       try {
         if (compressed === 'failed') return { told: COMPRESSION_FAILED };
@@ -135,7 +139,12 @@ export function VideoUploadScreen() {
     >
       <div className="video-screen">
         <div className="video-slot">
-          <button type="button" className="video-slot-picture" aria-label="Choose introduction video" onClick={() => void picker.pickVideo()}>
+          <button
+            type="button"
+            className="video-slot-picture"
+            aria-label="Choose introduction video"
+            onClick={() => void picker.pickVideo()}
+          >
             {thumbnail !== '' ? <img src={thumbnail} alt="Chosen video" /> : <CameraPicture />}
           </button>
           <span className="video-slot-label">INTRODUCTION VIDEO</span>
@@ -152,7 +161,12 @@ export function VideoUploadScreen() {
       </div>
       {work && (
         <div className="video-progress-scrim" role="presentation">
-          <div className="video-progress" role="alertdialog" aria-busy="true" aria-label={work.step === 'compressing' ? COMPRESSING : UPLOADING}>
+          <div
+            className="video-progress"
+            role="alertdialog"
+            aria-busy="true"
+            aria-label={work.step === 'compressing' ? COMPRESSING : UPLOADING}
+          >
             <div className="video-progress-row">
               <span className="busy-spinner" aria-hidden="true" />
               <span>{work.step === 'compressing' ? COMPRESSING : UPLOADING}</span>

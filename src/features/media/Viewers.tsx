@@ -21,8 +21,16 @@ import './media.css';
 const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
 
 /** The addresses given in the route argument, or else those of the own biodata's cache. */
-function useAddresses(kind: 'photos' | 'documents', load: () => Promise<string[]>, given?: readonly string[]): readonly string[] | undefined {
-  const query = useScreenQuery({ queryKey: mediaKeys.viewer(usePageId(), kind), queryFn: load, enabled: given === undefined });
+function useAddresses(
+  kind: 'photos' | 'documents',
+  load: () => Promise<string[]>,
+  given?: readonly string[],
+): readonly string[] | undefined {
+  const query = useScreenQuery({
+    queryKey: mediaKeys.viewer(usePageId(), kind),
+    queryFn: load,
+    enabled: given === undefined,
+  });
   return given ?? query.data;
 }
 
@@ -92,8 +100,20 @@ export function PhotoViewer({ arg }: { arg: PhotoViewerArg }) {
   const addresses = useAddresses('photos', () => viewerPhotos(read), others);
   const close = () => NavigationService.goBack(RouteResults.close);
   useBackGuard(close);
-  const edit = () => openThen(() => NavigationService.push('/img_upload_edit', [index, mode]), () => NavigationService.goBack(RouteResults.done));
-  return <ViewerFrame addresses={addresses} start={index} zoom onEdit={others ? undefined : () => void edit()} onClose={close} />;
+  const edit = () =>
+    openThen(
+      () => NavigationService.push('/img_upload_edit', [index, mode]),
+      () => NavigationService.goBack(RouteResults.done),
+    );
+  return (
+    <ViewerFrame
+      addresses={addresses}
+      start={index}
+      zoom
+      onEdit={others ? undefined : () => void edit()}
+      onClose={close}
+    />
+  );
 }
 
 /** "/img_documents_edit": always starts at the photo ID proof; closes with "done". */

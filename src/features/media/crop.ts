@@ -38,7 +38,10 @@ export function clampArea(area: CropArea, width: number, height: number): CropAr
 }
 
 /** The output size: the area's own, shrunk so its longest side is at most `max`. */
-export function outputSize(area: Pick<CropArea, 'width' | 'height'>, max: number = MAX_PICTURE_SIDE): { width: number; height: number } {
+export function outputSize(
+  area: Pick<CropArea, 'width' | 'height'>,
+  max: number = MAX_PICTURE_SIDE,
+): { width: number; height: number } {
   const scale = Math.min(1, max / Math.max(area.width, area.height));
   return { width: Math.max(1, Math.round(area.width * scale)), height: Math.max(1, Math.round(area.height * scale)) };
 }
@@ -54,7 +57,11 @@ function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasEl
 async function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))), 'image/jpeg', JPEG_QUALITY),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+      'image/jpeg',
+      JPEG_QUALITY,
+    ),
   );
 }
 

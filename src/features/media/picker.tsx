@@ -96,7 +96,8 @@ export class ImagePickerHandler {
     this.closeNow();
     try {
       const cropped = await NavigationService.push('/crop', source);
-      if (typeof cropped === 'string') this.listener.userImage({ path: cropped, name: cropped.split('/').pop() ?? cropped });
+      if (typeof cropped === 'string')
+        this.listener.userImage({ path: cropped, name: cropped.split('/').pop() ?? cropped });
     } finally {
       await cacheFiles().remove(source);
     }

@@ -25,11 +25,16 @@ export function gifHeader(width: number, height: number): Uint8Array {
 /** The header of an extended WebP of this size. */
 export function webpHeader(width: number, height: number): Uint8Array {
   const bytes = new Uint8Array(30);
-  const ascii = (text: string, at: number) => bytes.set([...text].map((char) => char.charCodeAt(0)), at);
+  const ascii = (text: string, at: number) =>
+    bytes.set(
+      [...text].map((char) => char.charCodeAt(0)),
+      at,
+    );
   ascii('RIFF', 0);
   ascii('WEBPVP8X', 8);
   bytes[16] = 10;
-  const write24 = (value: number, at: number) => bytes.set([value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff], at);
+  const write24 = (value: number, at: number) =>
+    bytes.set([value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff], at);
   write24(width - 1, 24);
   write24(height - 1, 27);
   return bytes;

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { gifHeader, pngHeader, webpHeader } from './pictureHeaders.testing';
-import { MAX_PICTURE_PIXELS, PICTURE_TOO_BIG, PICTURE_UNREADABLE, pictureSize, pictureSizeProblem } from './pictureSize';
+import {
+  MAX_PICTURE_PIXELS,
+  PICTURE_TOO_BIG,
+  PICTURE_UNREADABLE,
+  pictureSize,
+  pictureSizeProblem,
+} from './pictureSize';
 
 const PHOTO = new Uint8Array(readFileSync('devserver/media/photos/1042_1.jpg'));
 
@@ -24,7 +30,11 @@ describe('a picked picture’s size', () => {
     ['a huge GIF', gifHeader(65535, 65535), PICTURE_TOO_BIG],
     ['a huge WebP', webpHeader(16000, 16000), PICTURE_TOO_BIG],
     ['a PNG of no pixels', pngHeader(0, 100), PICTURE_UNREADABLE],
-    ['a JPEG’s first bytes and no header', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]), PICTURE_UNREADABLE],
+    [
+      'a JPEG’s first bytes and no header',
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]),
+      PICTURE_UNREADABLE,
+    ],
     ['a JPEG cut off in its header', PHOTO.subarray(0, 40), PICTURE_UNREADABLE],
   ])('%s', (_case, bytes, problem) => {
     expect(pictureSizeProblem(bytes)).toBe(problem);

@@ -7,7 +7,8 @@ import { imageSize } from 'image-size';
 /** The most pixels a picked picture may have: a 50-megapixel camera's photo (8160 × 6120) passes. */
 export const MAX_PICTURE_PIXELS = 50_000_000;
 
-export const PICTURE_TOO_BIG = 'This picture is too large to open (more than 50 megapixels). Please choose a smaller one.';
+export const PICTURE_TOO_BIG =
+  'This picture is too large to open (more than 50 megapixels). Please choose a smaller one.';
 export const PICTURE_UNREADABLE = 'The picture could not be opened.';
 
 /** Width and height as the file's header gives them, or null when the header cannot be read. */

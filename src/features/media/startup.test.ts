@@ -5,7 +5,11 @@ const reader = (stored: Record<string, string>) => async (key: string) => stored
 
 describe('media screens at opening', () => {
   it('the photo viewer lists three addresses, an empty slot as the placeholder', async () => {
-    expect(await viewerPhotos(reader({ img_1: 'a.jpg', img_3: 'c.jpg' }), 'ph.png')).toEqual(['a.jpg', 'ph.png', 'c.jpg']);
+    expect(await viewerPhotos(reader({ img_1: 'a.jpg', img_3: 'c.jpg' }), 'ph.png')).toEqual([
+      'a.jpg',
+      'ph.png',
+      'c.jpg',
+    ]);
   });
 
   it('the document viewer keeps "-" (only "" is replaced)', async () => {
@@ -27,11 +31,16 @@ describe('media screens at opening', () => {
     ['https://media.example.in/v/sample.mp4', 'https://media.example.in/v/sample.mp4'],
     ['HTTP://media.example.in/http/sample-http.mp4', 'https://media.example.in/http/sample-http.mp4'],
     ['', ''],
-  ])('moves only the scheme of %j to the secure one', (address, secured) => expect(secureAddress(address)).toBe(secured));
+  ])('moves only the scheme of %j to the secure one', (address, secured) =>
+    expect(secureAddress(address)).toBe(secured),
+  );
 
   it('the video screen plays the sample on the secure scheme and shows its caption', async () => {
     const read = reader({ videosample: 'http://m.example.in/http-sample.mp4', videotext: '<p>Hello</p>' });
-    expect(await videoScreenStart(read, true)).toEqual({ sample: 'https://m.example.in/http-sample.mp4', caption: '<p>Hello</p>' });
+    expect(await videoScreenStart(read, true)).toEqual({
+      sample: 'https://m.example.in/http-sample.mp4',
+      caption: '<p>Hello</p>',
+    });
     expect((await videoScreenStart(read, false)).sample).toBe('http://m.example.in/http-sample.mp4');
   });
 });

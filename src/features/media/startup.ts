@@ -52,7 +52,10 @@ export interface VideoScreenStart {
  * moved to the secure one whenever the app itself talks to a secure media service (a
  * release always does); a development stand-in on the plain scheme keeps its addresses.
  */
-export async function videoScreenStart(read: ReadKey, secure: boolean = baseAddress('media').startsWith('https:')): Promise<VideoScreenStart> {
+export async function videoScreenStart(
+  read: ReadKey,
+  secure: boolean = baseAddress('media').startsWith('https:'),
+): Promise<VideoScreenStart> {
   const stored = await read('videosample');
   const caption = await read('videotext');
   return { sample: secure ? secureAddress(stored) : stored, caption };

@@ -36,7 +36,12 @@ export const DOCUMENT_SLOTS: readonly SlotDef[] = [
 const picture = (base64: string) => JPEG_PREFIX + base64;
 
 /** The photo upload: each slot's picked picture, or the bare prefix (never its stored address). */
-export const photoUploadMap = (userId: string, token: string, bioId: string, [one = '', two = '', three = '']: readonly string[]) => ({
+export const photoUploadMap = (
+  userId: string,
+  token: string,
+  bioId: string,
+  [one = '', two = '', three = '']: readonly string[],
+) => ({
   user_id: userId,
   token,
   bio_id: bioId,
@@ -46,7 +51,12 @@ export const photoUploadMap = (userId: string, token: string, bioId: string, [on
 });
 
 /** The document upload: the photo ID proof first, the education proof fourth; the two between never carry one. */
-export const documentUploadMap = (userId: string, token: string, bioId: string, [photoId = '', education = '']: readonly string[]) => ({
+export const documentUploadMap = (
+  userId: string,
+  token: string,
+  bioId: string,
+  [photoId = '', education = '']: readonly string[],
+) => ({
   user_id: userId,
   token,
   bio_id: bioId,

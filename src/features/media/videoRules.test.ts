@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_VIDEO_SECONDS, progressText, videoRefusal, videoUploadFields, VIDEO_TOO_LONG, VIDEO_UNREADABLE } from './videoRules';
+import {
+  MAX_VIDEO_SECONDS,
+  progressText,
+  videoRefusal,
+  videoUploadFields,
+  VIDEO_TOO_LONG,
+  VIDEO_UNREADABLE,
+} from './videoRules';
 
 describe('the compression progress', () => {
   it.each([
@@ -13,9 +20,22 @@ describe('the compression progress', () => {
 
 describe('the upload', () => {
   it('sends its fields in the media service’s order, the token last, before the file', () => {
-    expect(Object.entries(videoUploadFields({ bioId: '1042', userId: '101', profileId: 'F1042', name: 'Priya Mehta', token: 't' }))).toEqual([
-      ['BioID', '1042'], ['UserID', '101'], ['m_f_ID', 'F1042'], ['Name', 'Priya Mehta'], ['RegMobile', ''], ['RegEmail', ''],
-      ['CandMobile', ''], ['Matter', 'video'], ['ZvdYN', '1'], ['ZEVOVideoID', '0'], ['token', 't'],
+    expect(
+      Object.entries(
+        videoUploadFields({ bioId: '1042', userId: '101', profileId: 'F1042', name: 'Priya Mehta', token: 't' }),
+      ),
+    ).toEqual([
+      ['BioID', '1042'],
+      ['UserID', '101'],
+      ['m_f_ID', 'F1042'],
+      ['Name', 'Priya Mehta'],
+      ['RegMobile', ''],
+      ['RegEmail', ''],
+      ['CandMobile', ''],
+      ['Matter', 'video'],
+      ['ZvdYN', '1'],
+      ['ZEVOVideoID', '0'],
+      ['token', 't'],
     ]);
   });
 

@@ -44,7 +44,10 @@ function scriptedFetch(input: string | URL, init: RequestInit = {}) {
 }
 const jsonResponse = (reply: object) => {
   const bytes = new TextEncoder().encode(JSON.stringify(reply));
-  return { headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }), arrayBuffer: async () => bytes.buffer };
+  return {
+    headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+    arrayBuffer: async () => bytes.buffer,
+  };
 };
 
 const settle = () =>
@@ -71,7 +74,8 @@ const pageNames = () => rootNavigator.stack.filter((entry) => entry.kind === 'pa
 const statusText = () => document.querySelector('.nav-page-top .list-status')?.textContent ?? null;
 const hasCard = () => document.querySelector('.nav-page-top .list-card') !== null;
 const hasBanner = () => document.querySelector('.nav-page-top .list-add-banner') !== null;
-const tap = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+const tap = (name: string | RegExp) =>
+  act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 
 async function openList(stored: Record<string, string> = {}) {
   prefs = memoryStore({ user_id_other: '101', user_id: '101', token: 't-101', addbioyn: '1', ...stored });
@@ -100,20 +104,52 @@ afterEach(() => {
 });
 
 describe('what a reply shows', () => {
-  it.each<[string, object | 'no connection', string, { status: string | null; banner: boolean; card: boolean; retry: boolean }]>([
+  it.each<
+    [
+      string,
+      object | 'no connection',
+      string,
+      { status: string | null; banner: boolean; card: boolean; retry: boolean },
+    ]
+  >([
     ['a biodata', biodataReply(), '1', { status: 'CREATED BIODATA', banner: false, card: true, retry: false }],
     ['none (400)', NONE, 'yes', { status: 'NO BIODATA FOUND', banner: true, card: false, retry: false }],
     ['none (400) with addbioyn "NO"', NONE, 'NO', { status: null, banner: false, card: false, retry: false }],
-    ['200 without a record, addbioyn "yes"', { status: 200, message: '', datainfo: [] }, 'yes', { status: 'NO BIODATA FOUND', banner: true, card: false, retry: false }],
-    ['200 without a record, addbioyn ""', { status: 200, message: '', datainfo: [] }, '', { status: null, banner: false, card: false, retry: false }],
-    ['a status without a road', { status: 500, message: 'oops', datainfo: [] }, '1', { status: '', banner: false, card: false, retry: true }],
-    ['a reply that does not read', { status: 200, message: 'x', datainfo: [{ bio_id: 1 }] }, '1', { status: '', banner: false, card: false, retry: true }],
+    [
+      '200 without a record, addbioyn "yes"',
+      { status: 200, message: '', datainfo: [] },
+      'yes',
+      { status: 'NO BIODATA FOUND', banner: true, card: false, retry: false },
+    ],
+    [
+      '200 without a record, addbioyn ""',
+      { status: 200, message: '', datainfo: [] },
+      '',
+      { status: null, banner: false, card: false, retry: false },
+    ],
+    [
+      'a status without a road',
+      { status: 500, message: 'oops', datainfo: [] },
+      '1',
+      { status: '', banner: false, card: false, retry: true },
+    ],
+    [
+      'a reply that does not read',
+      { status: 200, message: 'x', datainfo: [{ bio_id: 1 }] },
+      '1',
+      { status: '', banner: false, card: false, retry: true },
+    ],
     ['no connection', 'no connection', '1', { status: '', banner: false, card: false, retry: true }],
   ])('%s', async (_case, reply, addbioyn, expected) => {
     await openList({ addbioyn });
     expect(Busy.isShown).toBe(true);
     await lastList().answer(reply);
-    expect({ status: statusText(), banner: hasBanner(), card: hasCard(), retry: screen.queryByText('Try again') !== null }).toEqual(expected);
+    expect({
+      status: statusText(),
+      banner: hasBanner(),
+      card: hasCard(),
+      retry: screen.queryByText('Try again') !== null,
+    }).toEqual(expected);
     expect(Busy.isShown).toBe(false);
   });
 
@@ -121,7 +157,11 @@ describe('what a reply shows', () => {
     await openList({ user_id: '402', bio_id: '1187' });
     expect(new URLSearchParams(lastList().body).toString()).toBe('user_id=101&token=t-101');
     await lastList().answer(biodataReply('Priya'));
-    expect([prefs.data.get('user_id'), prefs.data.get('bio_id'), prefs.data.get('name')]).toEqual(['101', '1042', 'Priya']);
+    expect([prefs.data.get('user_id'), prefs.data.get('bio_id'), prefs.data.get('name')]).toEqual([
+      '101',
+      '1042',
+      'Priya',
+    ]);
   });
 
   it('shows the placeholder picture on the card for an empty first photo', async () => {
@@ -182,7 +222,9 @@ describe('deleting the biodata from the hub', () => {
     await lastList().answer(biodataReply('Priya'));
     await tap('Edit Biodata');
     await lastList().answer(biodataReply('Priya'));
-    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: 'DELETE' })).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: 'DELETE' })).toHaveLength(1), {
+      timeout: 5000,
+    });
   }
   const deleteRequest = () => pending.filter((request) => request.path === DELETE).at(-1)!;
 

@@ -49,7 +49,8 @@ export function BiodataListScreen() {
       if (fresh?.card) await openHub('edit');
     },
   }).run;
-  const viewBiodata = () => void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: '', biodataId: '' });
+  const viewBiodata = () =>
+    void NavigationService.push('/view_full_biodata', { mode: 'add', profileId: '', biodataId: '' });
 
   const view: ListView = query.data ?? FIRST_VIEW;
   return (
@@ -64,8 +65,12 @@ export function BiodataListScreen() {
           {view.statusText}
         </p>
       )}
-      {query.isError && !query.isFetching && <ErrorState kind={failureKind(query.error)} onRetry={() => void reload()} />}
-      {view.card && !query.isError && <BiodataCardView card={view.card} onEdit={() => void editBiodata()} onView={viewBiodata} />}
+      {query.isError && !query.isFetching && (
+        <ErrorState kind={failureKind(query.error)} onRetry={() => void reload()} />
+      )}
+      {view.card && !query.isError && (
+        <BiodataCardView card={view.card} onEdit={() => void editBiodata()} onView={viewBiodata} />
+      )}
     </ScreenFrame>
   );
 }
@@ -81,7 +86,11 @@ function BiodataCardView({ card, onEdit, onView }: { card: BiodataCard; onEdit: 
           <button type="button" className="list-card-link" onClick={(event) => (event.stopPropagation(), onEdit())}>
             Edit Biodata
           </button>
-          <button type="button" className="list-card-link list-card-link-end" onClick={(event) => (event.stopPropagation(), onView())}>
+          <button
+            type="button"
+            className="list-card-link list-card-link-end"
+            onClick={(event) => (event.stopPropagation(), onView())}
+          >
             View Biodata
           </button>
         </div>
@@ -100,7 +109,13 @@ function CardPicture({ address }: { address: string }) {
   return (
     <div className="list-card-picture">
       {state === 'loading' && address !== '' && <span className="list-card-loading">Loading...</span>}
-      <img key={shown} src={shown} alt="" onLoad={() => setState((now) => (now === 'failed' ? now : 'shown'))} onError={() => setState('failed')} />
+      <img
+        key={shown}
+        src={shown}
+        alt=""
+        onLoad={() => setState((now) => (now === 'failed' ? now : 'shown'))}
+        onError={() => setState('failed')}
+      />
     </div>
   );
 }

@@ -12,9 +12,17 @@ import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../platform/device', () => ({
-  deviceDetails: async () => ({ android: true, description: 'BR: x# MF: x# MD: m# OV: 14# IM: id', deviceId: 'id', osRelease: '14' }),
+  deviceDetails: async () => ({
+    android: true,
+    description: 'BR: x# MF: x# MD: m# OV: 14# IM: id',
+    deviceId: 'id',
+    osRelease: '14',
+  }),
 }));
-vi.mock('../../platform/app', async (original) => ({ ...(await original<typeof import('../../platform/app')>()), appVersion: async () => '2.3.4' }));
+vi.mock('../../platform/app', async (original) => ({
+  ...(await original<typeof import('../../platform/app')>()),
+  appVersion: async () => '2.3.4',
+}));
 
 loadScreensFirst('/edit_profile_view');
 
@@ -38,7 +46,16 @@ const fieldsOf = (path: string) => [...new URLSearchParams(backend.requestsTo(pa
 async function openHub(arg: HubArg, replies: Record<string, FakeReply> = {}, stored: Record<string, string> = {}) {
   backend = fakeBackend(replies);
   vi.stubGlobal('fetch', backend.fetch);
-  prefs = memoryStore({ user_id_other: '101', user_id: '101', token: 't', bio_id: '1042', name: 'Priya', bio_status: '1', img_3: 'old.jpg', ...stored });
+  prefs = memoryStore({
+    user_id_other: '101',
+    user_id: '101',
+    token: 't',
+    bio_id: '1042',
+    name: 'Priya',
+    bio_status: '1',
+    img_3: 'old.jpg',
+    ...stored,
+  });
   replacePlatformStores({ preferences: prefs, secure: prefs });
   MySharedPreferences.resetForTests();
   render(
@@ -49,7 +66,10 @@ async function openHub(arg: HubArg, replies: Record<string, FakeReply> = {}, sto
     </>,
   );
   await act(async () => void rootNavigator.push('/edit_profile_view', arg));
-  await vi.waitFor(() => expect(document.querySelector('[data-route="/edit_profile_view"] .hub-delete-text')).not.toBeNull(), { timeout: 5000 });
+  await vi.waitFor(
+    () => expect(document.querySelector('[data-route="/edit_profile_view"] .hub-delete-text')).not.toBeNull(),
+    { timeout: 5000 },
+  );
   await settle();
 }
 
@@ -64,13 +84,22 @@ describe('Pay Now', () => {
   it('opens the payment screen for a complete biodata, telling the backend the app’s own version', async () => {
     await openHub(['edit', ''], { [AD]: { status: 200, message: 'ok', inclompete: 'No' } });
     await tap('Pay Now');
-    expect(fieldsOf(AD)).toEqual([['device_name', 'Android'], ['app_version', '2.3.4'], ['user_id', '101'], ['phone_version', 'BR: x# MF: x# MD: m# OV: 14# IM: id'], ['token', 't']]);
+    expect(fieldsOf(AD)).toEqual([
+      ['device_name', 'Android'],
+      ['app_version', '2.3.4'],
+      ['user_id', '101'],
+      ['phone_version', 'BR: x# MF: x# MD: m# OV: 14# IM: id'],
+      ['token', 't'],
+    ]);
     expect(pages().at(-1)).toBe('/payment_options');
     expect(Busy.isShown).toBe(false);
   });
 
   it('asks the probe for an incomplete biodata and shows its HTML message on 403', async () => {
-    await openHub(['edit', ''], { [AD]: { status: 200, message: 'ok', inclompete: '' }, [PROBE]: { status: 403, message: '<p>Fill in your <b>family</b></p>' } });
+    await openHub(['edit', ''], {
+      [AD]: { status: 200, message: 'ok', inclompete: '' },
+      [PROBE]: { status: 403, message: '<p>Fill in your <b>family</b></p>' },
+    });
     await tap('Pay Now');
     expect(fieldsOf(PROBE).find(([key]) => key === 'user_id')).toEqual(['user_id', '101']);
     expect(screen.getByText('Incompleted biodata!')).toBeTruthy();
@@ -80,7 +109,10 @@ describe('Pay Now', () => {
 
   it.each([
     ['a refused advertisement call', { [AD]: { status: 400, message: 'no' } }],
-    ['a probe that lets the member through', { [AD]: { status: 200, message: 'ok', inclompete: 'Yes' }, [PROBE]: { status: 200, message: 'ok' } }],
+    [
+      'a probe that lets the member through',
+      { [AD]: { status: 200, message: 'ok', inclompete: 'Yes' }, [PROBE]: { status: 200, message: 'ok' } },
+    ],
   ])('%s changes nothing', async (_case, replies) => {
     await openHub(['edit', ''], replies);
     await tap('Pay Now');
@@ -92,11 +124,26 @@ describe('Pay Now', () => {
 
 describe('the first biodata', () => {
   it('is created once, starts empty, and opens the wizard', async () => {
-    await openHub(['add_first_time', ''], { [ADD]: { status: 200, message: 'Created', datainfo: '77' } }, { user_id: '402' });
+    await openHub(
+      ['add_first_time', ''],
+      { [ADD]: { status: 200, message: 'Created', datainfo: '77' } },
+      { user_id: '402' },
+    );
     await vi.waitFor(() => expect(pages().at(-1)).toBe('/basic_details_edit'), { timeout: 5000 });
     expect(backend.requestsTo(ADD)).toHaveLength(1);
-    expect(fieldsOf(ADD)).toEqual([['user_id', '101'], ['token', 't'], ['biodata_person', 'Self']]);
-    expect(['bio_id', 'user_id', 'name', 'bio_status', 'img_3', 'token'].map((key) => prefs.data.get(key))).toEqual(['77', '101', '', '', '', 't']);
+    expect(fieldsOf(ADD)).toEqual([
+      ['user_id', '101'],
+      ['token', 't'],
+      ['biodata_person', 'Self'],
+    ]);
+    expect(['bio_id', 'user_id', 'name', 'bio_status', 'img_3', 'token'].map((key) => prefs.data.get(key))).toEqual([
+      '77',
+      '101',
+      '',
+      '',
+      '',
+      't',
+    ]);
   });
 
   it('a refusal leaves the hub and the cache as they were', async () => {
@@ -108,7 +155,11 @@ describe('the first biodata', () => {
 
 describe('the contact card', () => {
   it('shows the candidate’s numbers to an administrator, never the administrator’s own', async () => {
-    await openHub(['edit', 'admin'], {}, { contact_mo: '9825010900', email: 'office@samaj.example.in', mobile_no: '', contact_email: '' });
+    await openHub(
+      ['edit', 'admin'],
+      {},
+      { contact_mo: '9825010900', email: 'office@samaj.example.in', mobile_no: '', contact_email: '' },
+    );
     const rows = [...document.querySelectorAll('.hub-row')].map((row) => row.textContent);
     expect(rows).toContain('*CANDIDATE MOBILE NUMBER');
     expect(rows.join('|')).not.toContain('9825010900');

@@ -47,20 +47,39 @@ function useHubData(ownBiodata: boolean) {
   const pageId = usePageId();
   const valuesKey = ownBiodataKeys.hubValues(pageId, ownBiodata);
   const values = useScreenQuery({ queryKey: valuesKey, queryFn: () => readHubValues(read, ownBiodata) });
-  const pictures = useScreenQuery({ queryKey: ownBiodataKeys.hubPictures(pageId), queryFn: () => readHubPictures(read) });
+  const pictures = useScreenQuery({
+    queryKey: ownBiodataKeys.hubPictures(pageId),
+    queryFn: () => readHubPictures(read),
+  });
   // The member's own video, or the sample while there is none.
-  const video = useScreenQuery({ queryKey: ownBiodataKeys.hubVideo(pageId), queryFn: async () => (await read('video1')) || sampleVideoUrl() });
+  const video = useScreenQuery({
+    queryKey: ownBiodataKeys.hubVideo(pageId),
+    queryFn: async () => (await read('video1')) || sampleVideoUrl(),
+  });
   const refetchValues = values.refetch;
   const refetchPictures = pictures.refetch;
   const setData = useCallback(async () => {
     await refetchPictures();
     await refetchValues();
   }, [refetchPictures, refetchValues]);
-  const reload = useCallback((which: Reload) => void (which === 'setData' ? setData() : refetchValues()), [setData, refetchValues]);
+  const reload = useCallback(
+    (which: Reload) => void (which === 'setData' ? setData() : refetchValues()),
+    [setData, refetchValues],
+  );
   // "Later" hides the banner until the texts are read again.
   const later = () =>
-    queryClient.setQueryData<HubValues>(valuesKey, (now) => now && { ...now, banners: { ...now.banners, payment: false } });
-  return { values: values.data ?? EMPTY_HUB_VALUES, pictures: pictures.data ?? NO_PICTURES, video: video.data, setData, reload, later };
+    queryClient.setQueryData<HubValues>(
+      valuesKey,
+      (now) => now && { ...now, banners: { ...now.banners, payment: false } },
+    );
+  return {
+    values: values.data ?? EMPTY_HUB_VALUES,
+    pictures: pictures.data ?? NO_PICTURES,
+    video: video.data,
+    setData,
+    reload,
+    later,
+  };
 }
 
 export function HubScreen({ arg }: { arg: HubArg }) {
@@ -82,7 +101,8 @@ export function HubScreen({ arg }: { arg: HubArg }) {
     if (mode === 'add_first_time') void firstCreation.run();
   });
 
-  const open = async (push: () => Promise<RouteResult>, onResult: (result: RouteResult) => void) => onResult(await push());
+  const open = async (push: () => Promise<RouteResult>, onResult: (result: RouteResult) => void) =>
+    onResult(await push());
 
   const payNow = usePayNow(() => hub.reload('setData'));
   const remove = useDeleteBiodata();
@@ -90,7 +110,8 @@ export function HubScreen({ arg }: { arg: HubArg }) {
   const editSection = (card: SectionCard, from: 'text' | 'icon') =>
     open(
       () => openEditor(card, arg),
-      (result) => result === RouteResults.done && hub.reload(from === 'text' ? card.reloadAfterText : card.reloadAfterIcon),
+      (result) =>
+        result === RouteResults.done && hub.reload(from === 'text' ? card.reloadAfterText : card.reloadAfterIcon),
     );
   const openPhoto = (position: number) =>
     open(
@@ -129,7 +150,12 @@ export function HubScreen({ arg }: { arg: HubArg }) {
       actions={
         <div className="hub-actions">
           <span className="hub-divider" aria-hidden="true" />
-          <button type="button" className="hub-delete-icon" aria-label="Delete biodata and sign out" onClick={() => void remove('icon')}>
+          <button
+            type="button"
+            className="hub-delete-icon"
+            aria-label="Delete biodata and sign out"
+            onClick={() => void remove('icon')}
+          >
             <DeleteIcon />
           </button>
           <button type="button" className="hub-delete-text" onClick={() => void remove('text')}>
@@ -148,7 +174,12 @@ export function HubScreen({ arg }: { arg: HubArg }) {
           <div className="hub-payment" role="region" aria-label="Payment pending">
             <p className="hub-payment-title">Your Payment is Pending?</p>
             <div className="hub-payment-buttons">
-              <button type="button" className="hub-payment-button" disabled={payNow.running} onClick={() => void payNow.run()}>
+              <button
+                type="button"
+                className="hub-payment-button"
+                disabled={payNow.running}
+                onClick={() => void payNow.run()}
+              >
                 Pay Now
               </button>
               <button type="button" className="hub-payment-button" onClick={hub.later}>
@@ -209,10 +240,20 @@ function SectionCardView({ card, onEdit }: { card: SectionCard; onEdit: (from: '
     <section className="hub-card" aria-label={card.title}>
       <div className="hub-card-header">
         <h2 className="hub-card-title">{card.title}</h2>
-        <button type="button" className="hub-card-edit" aria-label={`Edit ${card.title.toLowerCase()}`} onClick={() => onEdit('text')}>
+        <button
+          type="button"
+          className="hub-card-edit"
+          aria-label={`Edit ${card.title.toLowerCase()}`}
+          onClick={() => onEdit('text')}
+        >
           EDIT
         </button>
-        <button type="button" className="hub-card-edit-icon" aria-label={`Edit ${card.title.toLowerCase()} (icon)`} onClick={() => onEdit('icon')}>
+        <button
+          type="button"
+          className="hub-card-edit-icon"
+          aria-label={`Edit ${card.title.toLowerCase()} (icon)`}
+          onClick={() => onEdit('icon')}
+        >
           <EditIcon />
         </button>
       </div>

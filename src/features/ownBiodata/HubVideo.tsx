@@ -6,6 +6,11 @@ import { VideoArea } from '../media';
 
 export function HubVideo({ address }: { address: string }) {
   return (
-    <VideoArea address={address} bandText="Click to Load" label="Introduction video" onFullScreen={() => void NavigationService.push('/full_screen', address)} />
+    <VideoArea
+      address={address}
+      bandText="Click to Load"
+      label="Introduction video"
+      onFullScreen={() => void NavigationService.push('/full_screen', address)}
+    />
   );
 }

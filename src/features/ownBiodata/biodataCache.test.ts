@@ -35,7 +35,10 @@ const valuesOf = (record: Datainfo) => biodataCacheValues(record.toJson());
 describe('the cache fill', () => {
   it('writes every key of the table in table order, from the record and its sections', async () => {
     const order: string[] = [];
-    replacePlatformStores({ preferences: { ...store, set: async (key, value) => void (order.push(key), store.data.set(key, value)) }, secure: store });
+    replacePlatformStores({
+      preferences: { ...store, set: async (key, value) => void (order.push(key), store.data.set(key, value)) },
+      secure: store,
+    });
     MySharedPreferences.resetForTests();
     fillBiodataCache(biodata());
     // A read of a key nobody wrote waits for every write started before it.
@@ -70,8 +73,19 @@ describe('the cache fill', () => {
   });
 
   it('leaves "" under every key of absent sections, keeping the record fields and the ids', () => {
-    const sections = ['basic_detail', 'img_detail', 'Certificate_detail', 'astro_detail', 'contact_detail', 'family_detail',
-      'lifestyle_detail', 'professional_detail', 'hobbies_detail', 'education_detail', 'partner_detail'];
+    const sections = [
+      'basic_detail',
+      'img_detail',
+      'Certificate_detail',
+      'astro_detail',
+      'contact_detail',
+      'family_detail',
+      'lifestyle_detail',
+      'professional_detail',
+      'hobbies_detail',
+      'education_detail',
+      'partner_detail',
+    ];
     const values = valuesOf(biodata((json) => sections.forEach((section) => (json[section] = []))));
     const kept = ['m_f_id', 'bio_status', 'video1', 'videosample', 'videotext', 'bio_id', 'user_id'];
     for (const key of BIODATA_CACHE_KEYS) if (!kept.includes(key)) expect([key, values.get(key)]).toEqual([key, '']);
@@ -85,20 +99,67 @@ describe('the cache fill', () => {
   });
 
   it.each([
-    ['two business types', 'professional_detail', 'business_types', 'business_type_name', ['Software / IT', 'Banking'], 'proffe_business_type_name', 'Software / IT(#)Banking'],
-    ['no business type', 'professional_detail', 'business_types', 'business_type_name', [], 'proffe_business_type_name', ''],
-    ['an education list whose first name is ""', 'education_detail', 'education_types', 'education_name', ['', 'MBA'], 'educa_education_name', '(#)MBA'],
-    ['a hobby list whose first name is ""', 'hobbies_detail', 'hobbies_types', 'hobbies_name', ['', 'Chess'], 'hobbies_name', 'Chess'],
+    [
+      'two business types',
+      'professional_detail',
+      'business_types',
+      'business_type_name',
+      ['Software / IT', 'Banking'],
+      'proffe_business_type_name',
+      'Software / IT(#)Banking',
+    ],
+    [
+      'no business type',
+      'professional_detail',
+      'business_types',
+      'business_type_name',
+      [],
+      'proffe_business_type_name',
+      '',
+    ],
+    [
+      'an education list whose first name is ""',
+      'education_detail',
+      'education_types',
+      'education_name',
+      ['', 'MBA'],
+      'educa_education_name',
+      '(#)MBA',
+    ],
+    [
+      'a hobby list whose first name is ""',
+      'hobbies_detail',
+      'hobbies_types',
+      'hobbies_name',
+      ['', 'Chess'],
+      'hobbies_name',
+      'Chess',
+    ],
     ['a hobbies section without hobbies', 'hobbies_detail', 'hobbies_types', 'hobbies_name', [], 'hobbies_name', ''],
-    ['partner work categories', 'partner_detail', 'working_category_types', 'business_type_name', ['A', 'B', 'C'], 'part_working_category_types', 'A(#)B(#)C'],
+    [
+      'partner work categories',
+      'partner_detail',
+      'working_category_types',
+      'business_type_name',
+      ['A', 'B', 'C'],
+      'part_working_category_types',
+      'A(#)B(#)C',
+    ],
   ])('joins %s', (_case, section, list, field, names, key, expected) => {
     const record = biodata((json) => {
-      json[section][0][list] = names.map((name: string) => ({ ...(json[section][0][list][0] ?? {}), [field]: name, business_type_id: '1', hobbies_id: '1', education_id: '1', cat_id: '1' }));
+      json[section][0][list] = names.map((name: string) => ({
+        ...(json[section][0][list][0] ?? {}),
+        [field]: name,
+        business_type_id: '1',
+        hobbies_id: '1',
+        education_id: '1',
+        cat_id: '1',
+      }));
     });
     expect(valuesOf(record).get(key)).toBe(expected);
   });
 
-  it('replaces every value of an earlier biodata, an administrator\'s hand-off included', async () => {
+  it("replaces every value of an earlier biodata, an administrator's hand-off included", async () => {
     await prefs().setStringValue('specs_left', '-2.5');
     await prefs().setStringValue('img_3', 'https://example.in/other.jpg');
     await prefs().setStringValue('token', 'kept');
@@ -120,11 +181,20 @@ describe('the other writers', () => {
   });
 
   it('empty the cache but not the session or the settings', async () => {
-    for (const [key, value] of [['name', 'Priya'], ['img_1', 'x.jpg'], ['bio_status', '4'], ['token', 't'], ['user_id_other', '101'], ['branch_lable', 'Branch']]) {
+    for (const [key, value] of [
+      ['name', 'Priya'],
+      ['img_1', 'x.jpg'],
+      ['bio_status', '4'],
+      ['token', 't'],
+      ['user_id_other', '101'],
+      ['branch_lable', 'Branch'],
+    ]) {
       await prefs().setStringValue(key!, value!);
     }
     emptyBiodataCache();
-    expect(await Promise.all(['name', 'img_1', 'bio_status', 'token', 'user_id_other', 'branch_lable'].map(read))).toEqual(['', '', '', 't', '101', 'Branch']);
+    expect(
+      await Promise.all(['name', 'img_1', 'bio_status', 'token', 'user_id_other', 'branch_lable'].map(read)),
+    ).toEqual(['', '', '', 't', '101', 'Branch']);
   });
 });
 
@@ -143,5 +213,5 @@ describe('cached lists', () => {
     ['B.E. / B.Tech\nMBA', ['B.E. / B.Tech', 'MBA']],
     ['(#)MBA', ['MBA']],
     ['', []],
-  ])('reads %j in any writer\'s form', (value, names) => expect(cachedListNames(value)).toEqual(names));
+  ])("reads %j in any writer's form", (value, names) => expect(cachedListNames(value)).toEqual(names));
 });

@@ -70,9 +70,23 @@ export const BIODATA_CACHE_TABLE: readonly CacheRow[] = [
   row('m_f_id', 'record'),
   row('bio_status', 'record'),
   ...sameNames('basic', [
-    'bio_id', 'user_id', 'name', 'gender', 'date_of_birth', 'time_of_birth', 'place_of_birth', 'mother_toungue',
-    'jain_sampradaya', 'sangh', 'gnyati', 'physical_disability', 'physical_disability_yes', 'marital_status',
-    'suspend_reason', 'current_activity', 'chapter',
+    'bio_id',
+    'user_id',
+    'name',
+    'gender',
+    'date_of_birth',
+    'time_of_birth',
+    'place_of_birth',
+    'mother_toungue',
+    'jain_sampradaya',
+    'sangh',
+    'gnyati',
+    'physical_disability',
+    'physical_disability_yes',
+    'marital_status',
+    'suspend_reason',
+    'current_activity',
+    'chapter',
   ]),
   row('other_field1_val', 'basic', 'other_field1'),
   row('other_field2_val', 'basic', 'other_field2'),
@@ -84,7 +98,14 @@ export const BIODATA_CACHE_TABLE: readonly CacheRow[] = [
   row('horoscope', 'astro'),
   row('shani', 'astro', 'shanni'),
   ...sameNames('contact', [
-    'residence_address', 'pincode', 'landline_no', 'country_id', 'country_name', 'state_id', 'state_name', 'city_id',
+    'residence_address',
+    'pincode',
+    'landline_no',
+    'country_id',
+    'country_name',
+    'state_id',
+    'state_name',
+    'city_id',
     'city_name',
   ]),
   row('live_with_fml', 'contact', 'liveswithfmlyn'),
@@ -103,16 +124,39 @@ export const BIODATA_CACHE_TABLE: readonly CacheRow[] = [
   row('mobile_no', 'contact'),
   row('contact_email', 'contact'),
   ...sameNames('family', [
-    'father_name', 'mother_name', 'total_brother', 'total_married_brother', 'total_sister', 'total_married_sister',
-    'family_type', 'house_type', 'father_occupation', 'office_type', 'father_office_address', 'father_mobile_no',
+    'father_name',
+    'mother_name',
+    'total_brother',
+    'total_married_brother',
+    'total_sister',
+    'total_married_sister',
+    'family_type',
+    'house_type',
+    'father_occupation',
+    'office_type',
+    'father_office_address',
+    'father_mobile_no',
     'father_whatsapp',
   ]),
   row('mother_mobile', 'family', 'mother_mob'),
   ...sameNames('family', [
-    'mother_whatsapp', 'father_office_no', 'native_place', 'children_details', 'father_annual_income',
+    'mother_whatsapp',
+    'father_office_no',
+    'native_place',
+    'children_details',
+    'father_annual_income',
     'family_annual_income',
   ]),
-  ...sameNames('lifestyle', ['height', 'weight', 'blood_group', 'spects', 'skin_tone', 'body_type', 'diet_type', 'disease']),
+  ...sameNames('lifestyle', [
+    'height',
+    'weight',
+    'blood_group',
+    'spects',
+    'skin_tone',
+    'body_type',
+    'diet_type',
+    'disease',
+  ]),
   row('matri_fb', 'lifestyle', 'social_facebook'),
   row('matri_insta', 'lifestyle', 'social_instagram'),
   row('matri_lnkdin', 'lifestyle', 'social_linkedin'),
@@ -126,8 +170,17 @@ export const BIODATA_CACHE_TABLE: readonly CacheRow[] = [
   row('academics_detail', 'education', 'academics_det'),
   row('educa_education_name', 'education', j1('education_types', 'education_name')),
   ...sameNames('partner', [
-    'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max',
-    'partner_namglic', 'partner_skintone', 'partner_body_type', 'partner_merital_status', 'partner_education',
+    'about_me',
+    'about_partner',
+    'partner_age_min',
+    'partner_age_max',
+    'partner_height_min',
+    'partner_height_max',
+    'partner_namglic',
+    'partner_skintone',
+    'partner_body_type',
+    'partner_merital_status',
+    'partner_education',
     'partner_working_category',
   ]),
   row('partner_education_name', 'partner', j1('education_types', 'education_name')),
@@ -146,7 +199,11 @@ export const BIODATA_CACHE_KEYS: readonly BiodataCacheKey[] = BIODATA_CACHE_TABL
 export const LIST_SEPARATOR = '(#)';
 
 export function joinNames(names: readonly string[], rule: JoinRule): string {
-  if (rule === 'J1') return names.map((name) => LIST_SEPARATOR + name).join('').slice(LIST_SEPARATOR.length);
+  if (rule === 'J1')
+    return names
+      .map((name) => LIST_SEPARATOR + name)
+      .join('')
+      .slice(LIST_SEPARATOR.length);
   return names.reduce((joined, name) => (joined === '' ? name : joined + LIST_SEPARATOR + name), '');
 }
 
@@ -177,7 +234,10 @@ function firstOf(record: Json, section: string): Json | undefined {
 function valueOf(source: CacheRow['source'], from: Json): string {
   if (typeof source === 'string') return textOf(from[source]);
   const items = Array.isArray(from[source.list]) ? (from[source.list] as unknown[]) : [];
-  return joinNames(items.map((item) => (isJson(item) ? textOf(item[source.name]) : '')), source.rule);
+  return joinNames(
+    items.map((item) => (isJson(item) ? textOf(item[source.name]) : '')),
+    source.rule,
+  );
 }
 
 /**
@@ -206,7 +266,8 @@ export function writeBiodataCache(
   values: ReadonlyMap<BiodataCacheKey, string> | Readonly<Record<BiodataCacheKey, string>>,
   preferences: MySharedPreferences = MySharedPreferences.instance,
 ): void {
-  const lookup = values instanceof Map ? (key: string) => values.get(key) : (key: string) => (values as Record<string, string>)[key];
+  const lookup =
+    values instanceof Map ? (key: string) => values.get(key) : (key: string) => (values as Record<string, string>)[key];
   for (const key of BIODATA_CACHE_KEYS) void preferences.setStringValue(key, lookup(key) ?? '');
 }
 

@@ -29,7 +29,15 @@ describe('Pay Now', () => {
 
 describe('request maps', () => {
   it('keep the backend’s keys and order', () => {
-    expect(Object.entries(deleteMap('101', 't', '1042'))).toEqual([['user_id', '101'], ['token', 't'], ['bioid', '1042']]);
-    expect(Object.entries(addBiodataMap('108', 't'))).toEqual([['user_id', '108'], ['token', 't'], ['biodata_person', 'Self']]);
+    expect(Object.entries(deleteMap('101', 't', '1042'))).toEqual([
+      ['user_id', '101'],
+      ['token', 't'],
+      ['bioid', '1042'],
+    ]);
+    expect(Object.entries(addBiodataMap('108', 't'))).toEqual([
+      ['user_id', '108'],
+      ['token', 't'],
+      ['biodata_person', 'Self'],
+    ]);
   });
 });

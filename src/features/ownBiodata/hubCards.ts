@@ -77,7 +77,12 @@ function lifestyleRows(f: HubFields): RowRule[] {
     { label: 'WEIGHT', value: f.weight },
     { label: 'BLOOD GROUP', value: f.blood_group, blankOn: 'SELECT BLOOD' },
     { label: 'SPECS', value: f.spects },
-    { label: `Left Eye : ${f.specs_left}`, value: `Right Eye : ${f.specs_right}`, asStored: true, shown: isYes(f.spects) },
+    {
+      label: `Left Eye : ${f.specs_left}`,
+      value: `Right Eye : ${f.specs_right}`,
+      asStored: true,
+      shown: isYes(f.spects),
+    },
     { label: 'SKIN TONE', value: f.skin_tone, blankOn: 'SELECT SKIN' },
     { label: 'BODY TYPE', value: f.body_type, blankOn: 'SELECT BODY' },
     { label: 'DIET', value: f.diet_type, blankOn: 'SELECT DIET' },
@@ -149,7 +154,12 @@ function partnerRows(f: HubFields): RowRule[] {
   ];
 }
 
-function card(title: string, route: RoleEditorRoute | ModeEditorRoute, reloadAfterIcon: Reload, rules: readonly RowRule[]): SectionCard {
+function card(
+  title: string,
+  route: RoleEditorRoute | ModeEditorRoute,
+  reloadAfterIcon: Reload,
+  rules: readonly RowRule[],
+): SectionCard {
   const base = { title, reloadAfterText: 'setData' as const, reloadAfterIcon, rows: rowsOf(rules) };
   return route === '/basic_details_edit' || route === '/life_style_edit'
     ? { ...base, takesRole: true, route }
@@ -186,5 +196,7 @@ export function sectionCards(f: HubFields): SectionCard[] {
 
 /** Opens a card's editor with the hub's own [mode, role], or its mode alone; gives the editor's result. */
 export function openEditor(section: SectionCard, [mode, role]: HubArg): Promise<RouteResult> {
-  return section.takesRole ? NavigationService.push(section.route, [mode, role]) : NavigationService.push(section.route, mode);
+  return section.takesRole
+    ? NavigationService.push(section.route, [mode, role])
+    : NavigationService.push(section.route, mode);
 }

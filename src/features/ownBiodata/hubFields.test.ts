@@ -4,8 +4,11 @@ import { sectionCards } from './hubCards';
 
 const from = (stored: Record<string, string>, own = true) => hubValuesFrom((key) => stored[key] ?? '', own);
 const rowsOf = (stored: Record<string, string>, title: string, own = true) =>
-  sectionCards(from(stored, own).fields).find((card) => card.title === title)!.rows.map((row) => `${row.label}=${row.value}`);
-const labelsOf = (stored: Record<string, string>, title: string) => rowsOf(stored, title).map((row) => row.split('=')[0]);
+  sectionCards(from(stored, own).fields)
+    .find((card) => card.title === title)!
+    .rows.map((row) => `${row.label}=${row.value}`);
+const labelsOf = (stored: Record<string, string>, title: string) =>
+  rowsOf(stored, title).map((row) => row.split('=')[0]);
 
 describe('banners', () => {
   it.each([
@@ -34,7 +37,9 @@ describe('display texts', () => {
     ['No', 'Left hand', 'No'],
     ['', '', 'No'],
   ])('disability %j shows the description only for yes', (disability, description, shown) => {
-    expect(from({ physical_disability: disability, physical_disability_yes: description }).fields.disability_text).toBe(shown);
+    expect(from({ physical_disability: disability, physical_disability_yes: description }).fields.disability_text).toBe(
+      shown,
+    );
   });
 
   it('joins lists with ", " or "," whichever form their writer stored', () => {
@@ -44,9 +49,12 @@ describe('display texts', () => {
       proffe_business_type_name: 'IT\nBanking',
       partner_education_name: 'B.E.,MBA',
     });
-    expect([fields.education, fields.hobbies_name, fields.proffe_business_type_name, fields.partner_education_name]).toEqual([
-      'B.E., MBA', 'Reading,Chess', 'IT,Banking', 'B.E., MBA',
-    ]);
+    expect([
+      fields.education,
+      fields.hobbies_name,
+      fields.proffe_business_type_name,
+      fields.partner_education_name,
+    ]).toEqual(['B.E., MBA', 'Reading,Chess', 'IT,Banking', 'B.E., MBA']);
   });
 
   it.each([
@@ -62,7 +70,15 @@ describe('display texts', () => {
 
 describe('section cards', () => {
   it('are the nine in order, each with its editor and reloads', () => {
-    expect(sectionCards(from({}).fields).map((card) => [card.title, card.route, card.takesRole, card.reloadAfterText, card.reloadAfterIcon])).toEqual([
+    expect(
+      sectionCards(from({}).fields).map((card) => [
+        card.title,
+        card.route,
+        card.takesRole,
+        card.reloadAfterText,
+        card.reloadAfterIcon,
+      ]),
+    ).toEqual([
       ['BASIC DETAILS', '/basic_details_edit', true, 'setData', 'setData'],
       ['LIFESTYLE DETAILS', '/life_style_edit', true, 'setData', 'setData'],
       ['CONTACT DETAILS', '/contact_details_edit', false, 'setData', 'setvalues'],
@@ -77,7 +93,16 @@ describe('section cards', () => {
 
   it('basic details: ten rows without labels; the community labels in their cases', () => {
     expect(labelsOf({}, 'BASIC DETAILS')).toHaveLength(10);
-    const labels = labelsOf({ sangh_lable: 'Sangh', subcaste_lable: 'Sub Caste', gyanti_lable: 'Gyati', branch_lable: 'Branch', other_field1: 'Native Town' }, 'BASIC DETAILS');
+    const labels = labelsOf(
+      {
+        sangh_lable: 'Sangh',
+        subcaste_lable: 'Sub Caste',
+        gyanti_lable: 'Gyati',
+        branch_lable: 'Branch',
+        other_field1: 'Native Town',
+      },
+      'BASIC DETAILS',
+    );
     expect(labels).toEqual(expect.arrayContaining(['SANGH', '* Sub Caste', 'GYATI', 'BRANCH', 'Native Town']));
     expect(labels).toHaveLength(15);
   });
@@ -98,7 +123,9 @@ describe('section cards', () => {
     ['skin_tone', 'select skin tone', 'SKIN TONE='],
     ['diet_type', 'Select Diet', 'DIET='],
     ['body_type', 'Slim', 'BODY TYPE=SLIM'],
-  ])('lifestyle: %s %j shows %j', (key, value, row) => expect(rowsOf({ [key]: value }, 'LIFESTYLE DETAILS')).toContain(row));
+  ])('lifestyle: %s %j shows %j', (key, value, row) =>
+    expect(rowsOf({ [key]: value }, 'LIFESTYLE DETAILS')).toContain(row),
+  );
 
   it.each([
     ['yes', 0],
@@ -107,7 +134,9 @@ describe('section cards', () => {
     ['', 4],
   ])('contact: lives with family %j shows %i current-address rows', (live, count) => {
     const rows = rowsOf({ live_with_fml: live }, 'CONTACT DETAILS');
-    expect(rows.filter((row) => /^(CURRENT LIVING ADDRESS|CANDIDATE (COUNTRY|STATE|CITY))=/.test(row))).toHaveLength(count);
+    expect(rows.filter((row) => /^(CURRENT LIVING ADDRESS|CANDIDATE (COUNTRY|STATE|CITY))=/.test(row))).toHaveLength(
+      count,
+    );
   });
 
   it.each([
@@ -129,15 +158,27 @@ describe('section cards', () => {
     ['', false],
     ['Divorced', true],
   ])('family: marital status %j shows the children row: %s', (marital, shown) => {
-    expect(labelsOf({ marital_status: marital }, 'FAMILY DETAILS').includes("CANDIDATE'S CHILDREN DETAILS")).toBe(shown);
+    expect(labelsOf({ marital_status: marital }, 'FAMILY DETAILS').includes("CANDIDATE'S CHILDREN DETAILS")).toBe(
+      shown,
+    );
   });
 
   it('partner: ages and heights joined, the body type as stored, placeholders blank', () => {
     const rows = rowsOf(
-      { partner_age_min: '26', partner_age_max: '31', partner_height_min: "5' 6\"", partner_height_max: "6' 0\"", partner_body_type: 'Slim', partner_merital_status: 'Select Marital Status', body_type: 'Slim' },
+      {
+        partner_age_min: '26',
+        partner_age_max: '31',
+        partner_height_min: '5\' 6"',
+        partner_height_max: '6\' 0"',
+        partner_body_type: 'Slim',
+        partner_merital_status: 'Select Marital Status',
+        body_type: 'Slim',
+      },
       'PARTNER PREFERENCES',
     );
-    expect(rows).toEqual(expect.arrayContaining(['AGE=26 - 31 YRS.', "HEIGHT=5' 6\" - 6' 0\" FT.", 'BODY TYPE=Slim', 'MARITAL STATUS=']));
+    expect(rows).toEqual(
+      expect.arrayContaining(['AGE=26 - 31 YRS.', 'HEIGHT=5\' 6" - 6\' 0" FT.', 'BODY TYPE=Slim', 'MARITAL STATUS=']),
+    );
   });
 
   it('astro: a cached "INTERESTED" shows again as INTERESTED', () => {
@@ -149,7 +190,11 @@ describe('pictures', () => {
   it('are always three photos and two documents, "" and "-" showing the placeholder', async () => {
     const stored: Record<string, string> = { img_1: 'a.jpg', img_2: '-', img_3: '', img_4: 'p.jpg', img_7: '-' };
     const pictures = await readHubPictures(async (key) => stored[key] ?? '');
-    expect(pictures.photos.map((photo) => photo.name)).toEqual(['a.jpg', expect.stringContaining('placeholder'), expect.stringContaining('placeholder')]);
+    expect(pictures.photos.map((photo) => photo.name)).toEqual([
+      'a.jpg',
+      expect.stringContaining('placeholder'),
+      expect.stringContaining('placeholder'),
+    ]);
     expect(pictures.documents.map((document) => [document.name, document.url])).toEqual([
       ['Photo Proof', 'p.jpg'],
       ['Education Proof', expect.stringContaining('placeholder')],

@@ -12,24 +12,96 @@ export type ReadKey = (key: string) => Promise<string>;
 
 /** Display fields that hold the cache key of the same name unchanged. */
 const SAME_NAME_FIELDS = [
-  'name', 'gender', 'date_of_birth', 'time_of_birth', 'place_of_birth', 'mother_toungue', 'jain_sampradaya',
-  'native_place', 'sangh', 'gnyati', 'physical_disability', 'marital_status', 'current_activity', 'chapter',
-  'height', 'weight', 'blood_group', 'spects', 'skin_tone', 'body_type', 'diet_type', 'disease', 'matri_fb',
-  'matri_insta', 'matri_lnkdin', 'specs_left', 'specs_right',
-  'residence_address', 'state_name', 'country_name', 'pincode', 'landline_no', 'live_with_fml', 'current_living_add',
-  'candidate_countrynm', 'candidate_statenm', 'candidate_citynm', 'visa_status', 'candidate_whatsappno', 'visa_status_desc',
-  'academics_detail', 'working_with', 'designation_name', 'office_address', 'occup_details', 'shani',
-  'father_name', 'mother_name', 'total_brother', 'total_sister', 'total_married_brother', 'total_married_sister',
-  'children_details', 'family_type', 'house_type', 'father_occupation', 'office_type', 'father_office_address',
-  'father_office_no', 'father_mobile_no', 'father_whatsapp', 'mother_mobile', 'mother_whatsapp', 'father_annual_income',
+  'name',
+  'gender',
+  'date_of_birth',
+  'time_of_birth',
+  'place_of_birth',
+  'mother_toungue',
+  'jain_sampradaya',
+  'native_place',
+  'sangh',
+  'gnyati',
+  'physical_disability',
+  'marital_status',
+  'current_activity',
+  'chapter',
+  'height',
+  'weight',
+  'blood_group',
+  'spects',
+  'skin_tone',
+  'body_type',
+  'diet_type',
+  'disease',
+  'matri_fb',
+  'matri_insta',
+  'matri_lnkdin',
+  'specs_left',
+  'specs_right',
+  'residence_address',
+  'state_name',
+  'country_name',
+  'pincode',
+  'landline_no',
+  'live_with_fml',
+  'current_living_add',
+  'candidate_countrynm',
+  'candidate_statenm',
+  'candidate_citynm',
+  'visa_status',
+  'candidate_whatsappno',
+  'visa_status_desc',
+  'academics_detail',
+  'working_with',
+  'designation_name',
+  'office_address',
+  'occup_details',
+  'shani',
+  'father_name',
+  'mother_name',
+  'total_brother',
+  'total_sister',
+  'total_married_brother',
+  'total_married_sister',
+  'children_details',
+  'family_type',
+  'house_type',
+  'father_occupation',
+  'office_type',
+  'father_office_address',
+  'father_office_no',
+  'father_mobile_no',
+  'father_whatsapp',
+  'mother_mobile',
+  'mother_whatsapp',
+  'father_annual_income',
   'family_annual_income',
-  'about_me', 'about_partner', 'partner_age_min', 'partner_age_max', 'partner_height_min', 'partner_height_max',
-  'partner_namglic', 'partner_body_type', 'partner_merital_status', 'partner_skintone',
-  'other_field1_val', 'other_field2_val', 'other_field3_val',
+  'about_me',
+  'about_partner',
+  'partner_age_min',
+  'partner_age_max',
+  'partner_height_min',
+  'partner_height_max',
+  'partner_namglic',
+  'partner_body_type',
+  'partner_merital_status',
+  'partner_skintone',
+  'other_field1_val',
+  'other_field2_val',
+  'other_field3_val',
 ] as const;
 
 /** Labels from the server settings. */
-export const LABEL_FIELDS = ['other_field1', 'other_field2', 'other_field3', 'subcaste_lable', 'sangh_lable', 'gyanti_lable', 'branch_lable'] as const;
+export const LABEL_FIELDS = [
+  'other_field1',
+  'other_field2',
+  'other_field3',
+  'subcaste_lable',
+  'sangh_lable',
+  'gyanti_lable',
+  'branch_lable',
+] as const;
 
 type DerivedField =
   | 'city'
@@ -83,9 +155,23 @@ export interface HubValues {
 
 /** Every key the display texts and the banners are read from. */
 const VALUE_KEYS = [
-  ...SAME_NAME_FIELDS, ...LABEL_FIELDS, 'suspend_reason', 'bio_status', 'physical_disability_yes', 'city_name',
-  'mobile_no', 'contact_email', 'contact_mo', 'email', 'educa_education_name', 'proffe_business_type_name',
-  'hobbies_name', 'manglik', 'horoscope', 'partner_education_name', 'part_working_category_types',
+  ...SAME_NAME_FIELDS,
+  ...LABEL_FIELDS,
+  'suspend_reason',
+  'bio_status',
+  'physical_disability_yes',
+  'city_name',
+  'mobile_no',
+  'contact_email',
+  'contact_mo',
+  'email',
+  'educa_education_name',
+  'proffe_business_type_name',
+  'hobbies_name',
+  'manglik',
+  'horoscope',
+  'partner_education_name',
+  'part_working_category_types',
 ];
 
 /**
@@ -94,8 +180,12 @@ const VALUE_KEYS = [
  * biodata holds none, the signed-in account's stand in (an administrator's never do).
  */
 export function hubValuesFrom(get: (key: string) => string, ownBiodata: boolean): HubValues {
-  const own = (fromBiodata: string, session: string) => (get(fromBiodata) !== '' || !ownBiodata ? get(fromBiodata) : get(session));
-  const fields = Object.fromEntries([...SAME_NAME_FIELDS, ...LABEL_FIELDS].map((key) => [key, get(key)])) as Record<HubField, string>;
+  const own = (fromBiodata: string, session: string) =>
+    get(fromBiodata) !== '' || !ownBiodata ? get(fromBiodata) : get(session);
+  const fields = Object.fromEntries([...SAME_NAME_FIELDS, ...LABEL_FIELDS].map((key) => [key, get(key)])) as Record<
+    HubField,
+    string
+  >;
   Object.assign(fields, {
     city: get('city_name'),
     contact_mo: own('mobile_no', 'contact_mo'),
@@ -134,7 +224,13 @@ export const slotPicture = (stored: string, placeholder: string = placeholderPic
 
 /** Always three photos (slots 1 to 3) and two documents (photo ID proof, education proof). */
 export async function readHubPictures(read: ReadKey): Promise<HubPictures> {
-  const [one, two, three, photoProof, educationProof] = await readInOrder(read, ['img_1', 'img_2', 'img_3', 'img_4', 'img_7']);
+  const [one, two, three, photoProof, educationProof] = await readInOrder(read, [
+    'img_1',
+    'img_2',
+    'img_3',
+    'img_4',
+    'img_7',
+  ]);
   return {
     photos: [one, two, three].map((stored) => new slider_image_list(slotPicture(stored!))),
     documents: [

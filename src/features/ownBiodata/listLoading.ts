@@ -47,7 +47,11 @@ function cardOf(record: Datainfo, placeholder: string): BiodataCard {
  * The view for a reply and the stored `addbioyn` ("no" hides the banner and the status
  * bar whatever the reply). A status with no road on this screen is an unusable reply.
  */
-export function listViewOf(reply: ManageBiodata, addbioyn: string, placeholder: string = placeholderPictureUrl()): ListView {
+export function listViewOf(
+  reply: ManageBiodata,
+  addbioyn: string,
+  placeholder: string = placeholderPictureUrl(),
+): ListView {
   const mayAdd = addbioyn.toLowerCase() !== 'no';
   const record = reply.datainfo[0];
   if (reply.status === 200 && record) {

@@ -10,12 +10,8 @@ import { pagesKeys } from './queryKeys';
 export function InfoRow({ title, text }: { title: string; text: string }) {
   return (
     <div className="info-row" role="listitem">
-      <p className="info-row-title">
-        {title}
-      </p>
-      <p className="info-row-text">
-        {text}
-      </p>
+      <p className="info-row-title">{title}</p>
+      <p className="info-row-text">{text}</p>
     </div>
   );
 }
@@ -36,7 +32,9 @@ export function InfoListPage<T>({
   const query = useScreenQuery({ queryKey: pagesKeys.informationList(title), queryFn: load });
   return (
     <ScreenFrame title={title}>
-      <QueryView query={query}>{(list) => <div role="list">{list.map((_entry, position) => row(list, position))}</div>}</QueryView>
+      <QueryView query={query}>
+        {(list) => <div role="list">{list.map((_entry, position) => row(list, position))}</div>}
+      </QueryView>
     </ScreenFrame>
   );
 }

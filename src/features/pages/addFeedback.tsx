@@ -14,7 +14,11 @@ export const FEEDBACK_TYPES = ['Feedback', 'Suggestion', 'Query'] as const;
 export type FeedbackType = (typeof FEEDBACK_TYPES)[number];
 
 /** The code the backend knows each type by. */
-export const FEEDBACK_TYPE_CODES: Readonly<Record<FeedbackType, string>> = { Feedback: '1', Suggestion: '2', Query: '3' };
+export const FEEDBACK_TYPE_CODES: Readonly<Record<FeedbackType, string>> = {
+  Feedback: '1',
+  Suggestion: '2',
+  Query: '3',
+};
 
 const EMPTY_FEEDBACK = 'Please enter feedback';
 export const FEEDBACK_NOT_SENT = 'Your feedback was not sent.';

@@ -22,7 +22,8 @@ vi.mock('../../apiServices/home_screen_services', () => ({
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn() }));
 vi.mock('../../platform/launcher', () => launcher);
 
-const contactText = (change: (json: Record<string, any>) => void = () => {}) => { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const contactText = (change: (json: Record<string, any>) => void = () => {}) => {
   const json = JSON.parse(readFileSync(join(process.cwd(), 'devserver/seed/replies/ContactUsApi.json'), 'utf8'));
   change(json);
   return JSON.stringify(json);
@@ -48,7 +49,9 @@ describe('the contact addresses', () => {
   });
 
   it('writes to the address with the subject "Help and Support"', () => {
-    expect(mailAddress('matrimony@samaj.example.in')).toBe('mailto:matrimony@samaj.example.in?subject=Help%20and%20Support');
+    expect(mailAddress('matrimony@samaj.example.in')).toBe(
+      'mailto:matrimony@samaj.example.in?subject=Help%20and%20Support',
+    );
   });
 
   it.each([
@@ -59,12 +62,14 @@ describe('the contact addresses', () => {
     expect(websiteAddress(site)).toBe(address);
   });
 
-  it.each(['samaj.example@evil.invalid', 'https:javascript:alert(1)', 'samaj.example.in/a b', 'http://a:b@samaj.example.in'])(
-    'shows the website %s as text only',
-    (site) => {
-      expect(websiteAddress(site)).toBeUndefined();
-    },
-  );
+  it.each([
+    'samaj.example@evil.invalid',
+    'https:javascript:alert(1)',
+    'samaj.example.in/a b',
+    'http://a:b@samaj.example.in',
+  ])('shows the website %s as text only', (site) => {
+    expect(websiteAddress(site)).toBeUndefined();
+  });
 
   it('fails with "Could not launch …" when the platform cannot open the website', async () => {
     launcher.openExternal.mockResolvedValue(false);
@@ -88,7 +93,10 @@ describe('the contact page', () => {
   it('shows the five values and links the numbers, the e-mail address and the website, whatever the status says', async () => {
     home.WebviewIndex.mockResolvedValue(contactText((json) => void (json.status = 400)));
     await openContactPage();
-    const links = Array.from(document.querySelectorAll('.contact-page a')).map((a) => [a.textContent, a.getAttribute('href')]);
+    const links = Array.from(document.querySelectorAll('.contact-page a')).map((a) => [
+      a.textContent,
+      a.getAttribute('href'),
+    ]);
     expect(links).toEqual([
       ['07926580000', 'tel:07926580000'],
       ['matrimony@samaj.example.in', 'mailto:matrimony@samaj.example.in?subject=Help%20and%20Support'],
@@ -97,7 +105,11 @@ describe('the contact page', () => {
     ]);
     expect(valueOf('Address :').textContent).toBe('Samaj Bhavan, 2nd Floor, Ashram Road, Ahmedabad 380009');
     expect(Array.from(document.querySelectorAll('.contact-label'), (label) => label.textContent)).toEqual([
-      'Contact No. :', 'Email ID :', 'Address :', 'Technical Call : ', 'Website : ',
+      'Contact No. :',
+      'Email ID :',
+      'Address :',
+      'Technical Call : ',
+      'Website : ',
     ]);
   });
 
@@ -117,7 +129,11 @@ describe('the contact page', () => {
   it.each([
     ['fails', () => home.WebviewIndex.mockRejectedValueOnce(new TypeError('Failed to fetch')), CALL_FAILED_MESSAGE],
     ['is no JSON object', () => home.WebviewIndex.mockResolvedValueOnce('<html>'), UNUSABLE_REPLY_MESSAGE],
-    ['lacks a value', () => home.WebviewIndex.mockResolvedValueOnce(contactText((json) => void delete json.datainfo.technical_call)), UNUSABLE_REPLY_MESSAGE],
+    [
+      'lacks a value',
+      () => home.WebviewIndex.mockResolvedValueOnce(contactText((json) => void delete json.datainfo.technical_call)),
+      UNUSABLE_REPLY_MESSAGE,
+    ],
   ])('says so with nothing to tap when the reply %s, and "Try again" asks again', async (_, answer, message) => {
     home.WebviewIndex.mockResolvedValue(contactText());
     answer();

@@ -52,7 +52,8 @@ interface Row {
 function rowsOf(contact: ContactUsApi): Row[] {
   // An empty value opens nothing.
   const { cuContactNumber, cuEmailId, cuLocation, technicalCall, cuWebsite } = contact.datainfo;
-  const link = (value: string, address: (value: string) => string | undefined) => (value !== '' ? address(value) : undefined);
+  const link = (value: string, address: (value: string) => string | undefined) =>
+    value !== '' ? address(value) : undefined;
   return [
     { label: 'Contact No. :', value: cuContactNumber, address: link(cuContactNumber, dialAddress) },
     { label: 'Email ID :', value: cuEmailId, address: link(cuEmailId, mailAddress) },
@@ -70,9 +71,7 @@ function ContactRow({ row }: { row: Row }) {
   };
   return (
     <div className="contact-row">
-      <p className="contact-label">
-        {row.label}
-      </p>
+      <p className="contact-label">{row.label}</p>
       <p className="contact-value">
         {address ? (
           <a href={address} onClick={tapped}>

@@ -75,7 +75,11 @@ describe('content page viewer', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['the why-register text, whatever its flag', { flag: '0', message: 'x', why_register: '<p>Register to be found</p>' }, 'Register to be found'],
+    [
+      'the why-register text, whatever its flag',
+      { flag: '0', message: 'x', why_register: '<p>Register to be found</p>' },
+      'Register to be found',
+    ],
     ['that a page-shaped reply cannot be used', page('<p>not this</p>'), `${UNUSABLE_REPLY_MESSAGE}Try again`],
   ])('index 4 shows %s', async (_case, reply, text) => {
     await open(4, { 'api/pages/api-why-register.php': reply });
@@ -102,7 +106,11 @@ describe('content page viewer', () => {
   it.each<[string, FakeReply, string]>([
     ['a reply that is not JSON', '<html>Bad gateway</html>', UNUSABLE_REPLY_MESSAGE],
     ['a JSON list', '[1, 2]', UNUSABLE_REPLY_MESSAGE],
-    ['a reply without details', { status: 200, message: 'ok', datainfo: { cms_id: '1', name: 'n', slug: 's' } }, UNUSABLE_REPLY_MESSAGE],
+    [
+      'a reply without details',
+      { status: 200, message: 'ok', datainfo: { cms_id: '1', name: 'n', slug: 's' } },
+      UNUSABLE_REPLY_MESSAGE,
+    ],
     ['no connection', NO_CONNECTION, CALL_FAILED_MESSAGE],
   ])('with %s says so and offers "Try again", which asks again', async (_case, reply, message) => {
     await open(1, { 'api/pages/api-about-us.php': reply });
@@ -115,7 +123,8 @@ describe('content page viewer', () => {
   });
 
   it('draws the page with its own style set, wide tables in a sideways strip and links that open nothing', async () => {
-    const html = '<p>Read <strong>this</strong> and <a href="https://example.org">that</a></p><table><tr><td>a</td><td>b</td></tr></table><script>window.ran=1</script>';
+    const html =
+      '<p>Read <strong>this</strong> and <a href="https://example.org">that</a></p><table><tr><td>a</td><td>b</td></tr></table><script>window.ran=1</script>';
     await open(8, { 'api/pages/api-term-and-conditions.php': page(html) });
     expect(screen.getByText('this').style.fontSize).toBe('20px');
     expect(screen.getByText('this').style.color).toBe('rgb(40, 63, 140)');

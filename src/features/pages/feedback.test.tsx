@@ -41,13 +41,16 @@ const entry = (feedback_id: string, user_fname: string, user_lname: string, text
   approver_id: '1',
   admin_review: [],
 });
-const list = (status: number, datainfo?: unknown[]) => feedback.fromJson({ status, message: '', ...(datainfo ? { datainfo } : {}) });
+const list = (status: number, datainfo?: unknown[]) =>
+  feedback.fromJson({ status, message: '', ...(datainfo ? { datainfo } : {}) });
 const ack = (status: number, message: string) => Success.fromJson({ status, message });
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'tok-101' }) });
-  home.getFeedback.mockResolvedValue(list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]));
+  home.getFeedback.mockResolvedValue(
+    list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]),
+  );
   home.addFeedback.mockResolvedValue(ack(200, 'Thank you for your feedback'));
 });
 afterEach(() => {
@@ -64,7 +67,11 @@ async function open(route: '/listfeedback' | '/addfeedback') {
   );
   let result!: Promise<unknown>;
   await act(async () => void (result = NavigationService.push(route)));
-  await screen.findByText(route === '/listfeedback' ? 'Feedback' : 'Add Feedback', { selector: 'ion-title' }, { timeout: 5000 });
+  await screen.findByText(
+    route === '/listfeedback' ? 'Feedback' : 'Add Feedback',
+    { selector: 'ion-title' },
+    { timeout: 5000 },
+  );
   await act(async () => undefined);
   return { result };
 }
@@ -120,13 +127,16 @@ describe('the feedback list', () => {
 });
 
 describe('the add-feedback form', () => {
-  const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter Feedback'), { target: { value: text } });
+  const type = (text: string) =>
+    fireEvent.change(screen.getByPlaceholderText('Enter Feedback'), { target: { value: text } });
   const choose = (choice: string) => fireEvent.change(screen.getByLabelText('Type'), { target: { value: choice } });
   const save = () => act(async () => fireEvent.click(screen.getByText('Save')));
 
   it('offers the three types, "Feedback" first', async () => {
     await open('/addfeedback');
-    expect(Array.from((screen.getByLabelText('Type') as HTMLSelectElement).options, (option) => option.value)).toEqual([...FEEDBACK_TYPES]);
+    expect(Array.from((screen.getByLabelText('Type') as HTMLSelectElement).options, (option) => option.value)).toEqual([
+      ...FEEDBACK_TYPES,
+    ]);
     expect((screen.getByLabelText('Type') as HTMLSelectElement).value).toBe('Feedback');
   });
 

@@ -32,12 +32,8 @@ const fetchFeedback = (list: readonly Datainfo[], position: number) => {
     <div className="feedback-row">
       <AuthorPicture address={entry.userImage} />
       <div className="feedback-body">
-        <p className="feedback-name">
-          {`${entry.userFname} ${entry.userLname}`}
-        </p>
-        <p className="feedback-text">
-          {entry.feedback}
-        </p>
+        <p className="feedback-name">{`${entry.userFname} ${entry.userLname}`}</p>
+        <p className="feedback-text">{entry.feedback}</p>
         <p className="feedback-date">{`${entry.date} ${entry.time}`}</p>
       </div>
     </div>

@@ -33,7 +33,12 @@ const questions = (flag: string, list: [string, string][]) =>
     status: 200,
     flag,
     message: '',
-    faq: list.map(([faq_question, faq_answer], index) => ({ faq_id: String(index), faq_cat: 'General', faq_question, faq_answer })),
+    faq: list.map(([faq_question, faq_answer], index) => ({
+      faq_id: String(index),
+      faq_cat: 'General',
+      faq_question,
+      faq_answer,
+    })),
   });
 const committee = (flag: string, list: [string, string][]) =>
   Committee_details.fromJson({
@@ -60,20 +65,39 @@ async function open(route: Route) {
   return { result };
 }
 
-const rows = () => Array.from(document.querySelectorAll('.info-row'), (row) => Array.from(row.children, (line) => line.textContent));
+const rows = () =>
+  Array.from(document.querySelectorAll('.info-row'), (row) => Array.from(row.children, (line) => line.textContent));
 
 describe.each(Object.keys(pages) as Route[])('the %s page', (route) => {
   const { call, reply } = pages[route];
 
   it('shows one row per entry in reply order, as plain text', async () => {
-    call.mockResolvedValue(reply('1', [['First <b>one</b>', 'Answer with <script>tags</script>'], ['Second', 'Two']]));
+    call.mockResolvedValue(
+      reply('1', [
+        ['First <b>one</b>', 'Answer with <script>tags</script>'],
+        ['Second', 'Two'],
+      ]),
+    );
     await open(route);
-    expect(rows()).toEqual([['First <b>one</b>', 'Answer with <script>tags</script>'], ['Second', 'Two']]);
+    expect(rows()).toEqual([
+      ['First <b>one</b>', 'Answer with <script>tags</script>'],
+      ['Second', 'Two'],
+    ]);
     expect(document.querySelector('.info-row b, .info-row script')).toBeNull();
   });
 
   it.each([
-    ['flag "0" with entries', () => call.mockResolvedValue(reply('0', [['Q', 'A'], ['Q2', 'A2'], ['Q3', 'A3']]))],
+    [
+      'flag "0" with entries',
+      () =>
+        call.mockResolvedValue(
+          reply('0', [
+            ['Q', 'A'],
+            ['Q2', 'A2'],
+            ['Q3', 'A3'],
+          ]),
+        ),
+    ],
     ['flag "1" and no entries', () => call.mockResolvedValue(reply('1', []))],
   ])('stays empty on %s', async (_, answer) => {
     answer();

@@ -50,8 +50,14 @@ vi.mock('../../apiServices/payment_services', () => ({
 }));
 
 // jsdom's URL is not the one Node's file reading knows, so the seed is found by its path.
-function reply<T>(cls: { fromJson(json: unknown): unknown }, name: string, change: (json: LooseJson) => void = () => {}): T {
-  const json: LooseJson = JSON.parse(readFileSync(join(process.cwd(), 'devserver/seed/replies', `${name}.json`), 'utf8'));
+function reply<T>(
+  cls: { fromJson(json: unknown): unknown },
+  name: string,
+  change: (json: LooseJson) => void = () => {},
+): T {
+  const json: LooseJson = JSON.parse(
+    readFileSync(join(process.cwd(), 'devserver/seed/replies', `${name}.json`), 'utf8'),
+  );
   change(json);
   return cls.fromJson(json) as T;
 }
@@ -81,7 +87,18 @@ describe('the checkout options', () => {
   it('map a package and its order in the gateway’s order of entries', () => {
     const placed = order();
     const options = checkoutOptions('1100', placed.razorpaydata, placed, member, 'rzp_live_ABCDEFGHIJ1234');
-    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'retry', 'send_sms_hash', 'order_id', 'prefill', 'external', 'notes']);
+    expect(Object.keys(options)).toEqual([
+      'key',
+      'amount',
+      'name',
+      'description',
+      'retry',
+      'send_sms_hash',
+      'order_id',
+      'prefill',
+      'external',
+      'notes',
+    ]);
     expect(options).toEqual({
       key: 'rzp_live_ABCDEFGHIJ1234',
       amount: 110000,
@@ -92,15 +109,35 @@ describe('the checkout options', () => {
       order_id: 'order_seed0000001',
       prefill: { contact: '9825010101', email: 'aarav.shah@example.in' },
       external: { wallets: ['paytm'] },
-      notes: { name: 'Priya Shah', email: 'priya.shah@example.in', contact: '9825012345', merchant_order_id: 'ORD20240314001' },
+      notes: {
+        name: 'Priya Shah',
+        email: 'priya.shah@example.in',
+        contact: '9825012345',
+        merchant_order_id: 'ORD20240314001',
+      },
     });
   });
 
   it.each<[string, (json: LooseJson) => void, string, Partial<CheckoutOptions>]>([
-    ['the order’s own key', (json) => void (json.razorpaydata.key = 'rzp_live_OTHERKEY000000'), '1100', { key: 'rzp_test_StandInKey0001' }],
+    [
+      'the order’s own key',
+      (json) => void (json.razorpaydata.key = 'rzp_live_OTHERKEY000000'),
+      '1100',
+      { key: 'rzp_test_StandInKey0001' },
+    ],
     ['the order’s own amount', (json) => void (json.razorpaydata.amount = '1'), '499.50', { amount: 49950 }],
-    ['a name inside the notes', (json) => void (json.razorpaydata.notes.name = 'Someone Else'), '1100', { notes: expect.objectContaining({ name: 'Priya Shah' }) }],
-    ['a refusing flag and status', (json) => Object.assign(json, { flag: '0', status: 'failed', message: 'Refused' }), '1100', { order_id: 'order_seed0000001' }],
+    [
+      'a name inside the notes',
+      (json) => void (json.razorpaydata.notes.name = 'Someone Else'),
+      '1100',
+      { notes: expect.objectContaining({ name: 'Priya Shah' }) },
+    ],
+    [
+      'a refusing flag and status',
+      (json) => Object.assign(json, { flag: '0', status: 'failed', message: 'Refused' }),
+      '1100',
+      { order_id: 'order_seed0000001' },
+    ],
   ])('leave out %s', (_, change, price, expected) => {
     const placed = order(change);
     expect(checkoutOptions(price, placed.razorpaydata, placed, member)).toMatchObject(expected);
@@ -115,7 +152,12 @@ let finish: (outcome: CheckoutOutcome) => void = () => {};
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   replacePlatformStores({
-    preferences: memoryStore({ user_id: '101', contact_mo: '9825010101', email: 'aarav.shah@example.in', payment_option: 'All' }),
+    preferences: memoryStore({
+      user_id: '101',
+      contact_mo: '9825010101',
+      email: 'aarav.shah@example.in',
+      payment_option: 'All',
+    }),
     secure: memoryStore({ token: 'seed-token-101' }),
   });
   presented = [];
@@ -183,7 +225,11 @@ describe('the payment screen', () => {
     await openPaymentScreen();
     await waitFor(() => expect(pay.fullNameApi).toHaveBeenCalledWith({ user_id: '101', token: 'seed-token-101' }));
     await payForSilver();
-    expect(pay.order_place_api2).toHaveBeenCalledWith({ payment_package_id: '1', user_id: '101', token: 'seed-token-101' });
+    expect(pay.order_place_api2).toHaveBeenCalledWith({
+      payment_package_id: '1',
+      user_id: '101',
+      token: 'seed-token-101',
+    });
     expect(presented[0]).toMatchObject({ amount: 110000, name: 'Aarav Shah', order_id: 'order_seed0000001' });
     expect(Busy.isShown).toBe(false);
   });
@@ -191,13 +237,16 @@ describe('the payment screen', () => {
   it.each([
     ['with its message', 'All packages are paused', 'All packages are paused'],
     ['without a message', '', ORDER_NOT_PLACED],
-  ])('tells the member when an order comes back without a gateway order, %s, and takes no payment', async (_, message, shown) => {
-    pay.order_place_api2.mockResolvedValue(order((json) => Object.assign(json, { razorpay_orderid: '', message })));
-    await openPaymentScreen();
-    await act(async () => fireEvent.click(await screen.findByText('Silver Membership')));
-    await waitFor(() => expect(dialogText()).toBe(`Payment Options${shown}OK`));
-    expect(presented).toEqual([]);
-  });
+  ])(
+    'tells the member when an order comes back without a gateway order, %s, and takes no payment',
+    async (_, message, shown) => {
+      pay.order_place_api2.mockResolvedValue(order((json) => Object.assign(json, { razorpay_orderid: '', message })));
+      await openPaymentScreen();
+      await act(async () => fireEvent.click(await screen.findByText('Silver Membership')));
+      await waitFor(() => expect(dialogText()).toBe(`Payment Options${shown}OK`));
+      expect(presented).toEqual([]);
+    },
+  );
 
   it('places one order however often packages are tapped while it is being placed, the indicator dismissed or not', async () => {
     let placeOrder: (placed: OrderPlace) => void = () => {};
@@ -231,7 +280,10 @@ describe('the payment screen', () => {
   it('reports a payment with the gateway’s order id and signature, and on 200 leads to the biodata list with no way back', async () => {
     await openPaymentScreen();
     await payForSilver();
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' },
+    });
     expect(Object.entries(pay.payment_success_transaction_2.mock.calls[0]![0])).toEqual([
       ['user_id', '101'],
       ['razorpay_payment_id', 'pay_A1'],
@@ -253,7 +305,10 @@ describe('the payment screen', () => {
   it('reports no success for another order than the one it placed', async () => {
     await openPaymentScreen();
     await payForSilver();
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_someone_elses', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_someone_elses', signature: 'c0ffee' },
+    });
     await waitFor(() => expect(dialogText()).toBe(`Payment Options${PAYMENT_BEING_CONFIRMED}OK`));
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
   });
@@ -271,7 +326,10 @@ describe('the payment screen', () => {
     );
     await openPaymentScreen();
     await payForSilver();
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' },
+    });
     await waitFor(() => expect(dialogText()).not.toBeNull());
     expect(await MySharedPreferences.instance.getStringValue('exp_date')).toBe(stored);
   });
@@ -296,15 +354,34 @@ describe('the payment screen', () => {
   });
 
   it.each([
-    ['refused', refusedWith((json) => Object.assign(json, { status: 400, message: 'The payment could not be verified' })), 'The payment could not be verified'],
-    ['answered without a status', refusedWith((json) => Object.assign(json, { status: undefined, message: 'Try later' })), 'Try later'],
-    ['refused without a message', refusedWith((json) => Object.assign(json, { status: 400, message: '' })), PAYMENT_BEING_CONFIRMED],
-    ['not answered', () => pay.payment_success_transaction_2.mockRejectedValue(new Error('timeout')), PAYMENT_BEING_CONFIRMED],
+    [
+      'refused',
+      refusedWith((json) => Object.assign(json, { status: 400, message: 'The payment could not be verified' })),
+      'The payment could not be verified',
+    ],
+    [
+      'answered without a status',
+      refusedWith((json) => Object.assign(json, { status: undefined, message: 'Try later' })),
+      'Try later',
+    ],
+    [
+      'refused without a message',
+      refusedWith((json) => Object.assign(json, { status: 400, message: '' })),
+      PAYMENT_BEING_CONFIRMED,
+    ],
+    [
+      'not answered',
+      () => pay.payment_success_transaction_2.mockRejectedValue(new Error('timeout')),
+      PAYMENT_BEING_CONFIRMED,
+    ],
   ])('tells the member what the backend said when its report is %s, and stays', async (_, answer, told) => {
     answer();
     await openPaymentScreen();
     await payForSilver();
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' },
+    });
     await waitFor(() => expect(dialogText()).toBe(`Payment Options${told}OK`));
     await act(async () => fireEvent.click(screen.getByText('OK')));
     expect(pages()).toEqual(['/', '/payment_options']);
@@ -326,13 +403,23 @@ describe('the payment screen', () => {
       ['is_transaction_cancelled', 'true'],
       ['token', 'seed-token-101'],
     ]);
-    await waitFor(() => expect(dialogText()).toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK'));
+    await waitFor(() =>
+      expect(dialogText()).toBe('Payment FailedYour payment was cancelled. No amount has been deducted.OK'),
+    );
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the full name', () => pay.fullNameApi.mockRejectedValue(new TransportError('connection', 'the connection failed')), CALL_FAILED_MESSAGE],
-    ['the cancel report', () => pay.payment_failure_transaction.mockRejectedValue(new TransportError('not-json', 'not JSON')), UNUSABLE_REPLY_MESSAGE],
+    [
+      'the full name',
+      () => pay.fullNameApi.mockRejectedValue(new TransportError('connection', 'the connection failed')),
+      CALL_FAILED_MESSAGE,
+    ],
+    [
+      'the cancel report',
+      () => pay.payment_failure_transaction.mockRejectedValue(new TransportError('not-json', 'not JSON')),
+      UNUSABLE_REPLY_MESSAGE,
+    ],
   ])('tells the member when %s fails, and the packages stay', async (_, fail, message) => {
     fail();
     render(<ToastLayer />);
@@ -358,7 +445,10 @@ describe('the payment screen', () => {
     await payForSilver();
     await act(async () => void pressBack());
     await expect(result).resolves.toBe('done');
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' },
+    });
     expect(pay.payment_success_transaction_2).not.toHaveBeenCalled();
   });
 
@@ -367,7 +457,10 @@ describe('the payment screen', () => {
     pay.payment_success_transaction_2.mockReturnValue(new Promise((done) => (answer = done)));
     await openPaymentScreen();
     await payForSilver();
-    await report({ event: EVENT_PAYMENT_SUCCESS, response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' } });
+    await report({
+      event: EVENT_PAYMENT_SUCCESS,
+      response: { paymentId: 'pay_A1', orderId: 'order_seed0000001', signature: 'c0ffee' },
+    });
     await act(async () => void pressBack());
     await act(async () => answer(reply(PaymentOption, 'PaymentOption')));
     expect(dialogText()).toBeNull();

@@ -100,7 +100,6 @@ async function getPackageList(): Promise<readonly Packages[]> {
   return (await new payment_services().paymentPackages()).packages;
 }
 
-
 /** What the page needs of the stored account: the checkout's prefill and the payment option. */
 interface StoredMember {
   readonly session: Session;
@@ -145,7 +144,8 @@ async function reportSuccess(response: PaymentSuccessResponse): Promise<PaymentO
     razorpay_signature: response.signature,
   });
   // The recorded payment's new expiry lets the member into the dated areas without signing in again.
-  if (reply.status === 200 && readsAsDate(reply.endDate)) void MySharedPreferences.instance.setStringValue('exp_date', reply.endDate);
+  if (reply.status === 200 && readsAsDate(reply.endDate))
+    void MySharedPreferences.instance.setStringValue('exp_date', reply.endDate);
   return reply;
 }
 
@@ -161,11 +161,19 @@ async function afterSuccessReport(reply: PaymentOption): Promise<void> {
 
 async function reportCancel(orderId: string) {
   const { memberId, token } = await readSession();
-  return new payment_services().payment_failure_transaction({ order_id: orderId, user_id: memberId, is_transaction_cancelled: 'true', token });
+  return new payment_services().payment_failure_transaction({
+    order_id: orderId,
+    user_id: memberId,
+    is_transaction_cancelled: 'true',
+    token,
+  });
 }
 
 /** The page's checkout, its three events handed to the page's latest handlers until the page goes. */
-function useCheckout(handlers: { success(response: PaymentSuccessResponse): void; failure(): void }): () => GatewayCheckout | undefined {
+function useCheckout(handlers: {
+  success(response: PaymentSuccessResponse): void;
+  failure(): void;
+}): () => GatewayCheckout | undefined {
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
@@ -211,7 +219,8 @@ function usePaymentPage() {
     success: (response) => {
       // A success for another order than the one placed here is not reported; the gateway
       // settles it with the backend on its own.
-      if (response.orderId === '' || response.orderId !== placed.current.gatewayOrderId) Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
+      if (response.orderId === '' || response.orderId !== placed.current.gatewayOrderId)
+        Utils.showAlertDialog(TITLE, PAYMENT_BEING_CONFIRMED);
       else void success.run(response);
     },
     failure: () => void cancel.run(placed.current.ownOrderId),
@@ -224,7 +233,11 @@ function usePaymentPage() {
   const order = useAction({
     call: async (item: Packages) => {
       const { memberId, token } = await readSession();
-      return new payment_services().order_place_api2({ payment_package_id: item.paymentPackageId, user_id: memberId, token });
+      return new payment_services().order_place_api2({
+        payment_package_id: item.paymentPackageId,
+        user_id: memberId,
+        token,
+      });
     },
     onReply: (reply, item) => {
       placed.current = { ownOrderId: reply.custOrderId, gatewayOrderId: reply.razorpayOrderid };
@@ -235,9 +248,15 @@ function usePaymentPage() {
       }
       // The name as it stands when the order comes back, which may be after this tap's render.
       const name = session ? queryClient.getQueryData<string>(paymentKeys.fullName(session.memberId)) : undefined;
-      const held: HeldMember = { contactNumber: member.data?.contactNumber ?? '', email: member.data?.email ?? '', fullName: name ?? '' };
+      const held: HeldMember = {
+        contactNumber: member.data?.contactNumber ?? '',
+        email: member.data?.email ?? '',
+        fullName: name ?? '',
+      };
       try {
-        void checkout()?.open(checkoutOptions(item.paymentPackagePrice, reply.razorpaydata, reply, held)).catch(() => undefined);
+        void checkout()
+          ?.open(checkoutOptions(item.paymentPackagePrice, reply.razorpaydata, reply, held))
+          .catch(() => undefined);
       } catch {
         // A price that is no amount cannot be paid; the screen stays as it is.
       }
@@ -255,15 +274,9 @@ function PackageRow({ item, onTap }: { item: Packages; onTap: () => void }) {
         <span className="package-price">Price : {item.paymentPackagePrice} RS.</span>
         <span className="package-duration">{item.paymentDuration}</span>
       </span>
-      <span className="package-desc">
-        {item.paymentPackageDesc}
-      </span>
-      <span className="package-months">
-        Total Month : {item.totalMonth}
-      </span>
-      <span className="package-pay">
-        Pay Now
-      </span>
+      <span className="package-desc">{item.paymentPackageDesc}</span>
+      <span className="package-months">Total Month : {item.totalMonth}</span>
+      <span className="package-pay">Pay Now</span>
     </button>
   );
 }
@@ -295,7 +308,11 @@ export function PaymentOptionsPage() {
             <QueryView query={packages}>
               {(packageList) =>
                 packageList.map((item, index) => (
-                  <PackageRow key={`${index}-${item.paymentPackageId}`} item={item} onTap={() => void packageTapped(item)} />
+                  <PackageRow
+                    key={`${index}-${item.paymentPackageId}`}
+                    item={item}
+                    onTap={() => void packageTapped(item)}
+                  />
                 ))
               }
             </QueryView>

@@ -14,7 +14,15 @@ export interface BrowseCardActions {
 
 // The card is a frame holding two sibling buttons: the report target at the top right, and
 // the card's content, which opens the biodata and is named by the text it shows.
-export const BrowseCard = memo(function BrowseCard({ card, index, actions }: { card: ListingCard; index: number; actions: BrowseCardActions }) {
+export const BrowseCard = memo(function BrowseCard({
+  card,
+  index,
+  actions,
+}: {
+  card: ListingCard;
+  index: number;
+  actions: BrowseCardActions;
+}) {
   return (
     <div className="browse-card-slot">
       <div className="browse-card">
@@ -27,9 +35,17 @@ export const BrowseCard = memo(function BrowseCard({ card, index, actions }: { c
           <span className="browse-card-position">{index + 1}</span>
           <img className="browse-card-badge" src="assets/images/temp_biodata.png" alt="" />
         </button>
-        <button type="button" className="browse-card-report" aria-label="Report/Block User" onClick={() => actions.report(card)}>
+        <button
+          type="button"
+          className="browse-card-report"
+          aria-label="Report/Block User"
+          onClick={() => actions.report(card)}
+        >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path fill="currentColor" d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />
+            <path
+              fill="currentColor"
+              d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
+            />
           </svg>
         </button>
       </div>

@@ -18,7 +18,13 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/view_biodata', '/view_biodata_screen_listview');
 
-const api = vi.hoisted(() => ({ biodata_listing_verticalApi: vi.fn(), checkUserBlock: vi.fn(), reportResponse: vi.fn(), getState: vi.fn(), getMultiCity: vi.fn() }));
+const api = vi.hoisted(() => ({
+  biodata_listing_verticalApi: vi.fn(),
+  checkUserBlock: vi.fn(),
+  reportResponse: vi.fn(),
+  getState: vi.fn(),
+  getMultiCity: vi.fn(),
+}));
 vi.mock('../../apiServices/view_biodata_services', () => ({
   view_biodata_services: function view_biodata_services() {
     return api;
@@ -32,8 +38,20 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 const card = (id: number) => ({
-  id: String(id), profile_id: `F${id}`, name: `Member ${id}`, mother_toungue: 'Gujarati', jain_sampradaya: 'Digambar', age: '27',
-  height: '5ft 2in', country: 'India', state: 'Gujarat', city: 'Surat', user_id: '7', img_1: '', img_2: '', img_3: '',
+  id: String(id),
+  profile_id: `F${id}`,
+  name: `Member ${id}`,
+  mother_toungue: 'Gujarati',
+  jain_sampradaya: 'Digambar',
+  age: '27',
+  height: '5ft 2in',
+  country: 'India',
+  state: 'Gujarat',
+  city: 'Surat',
+  user_id: '7',
+  img_1: '',
+  img_2: '',
+  img_3: '',
 });
 const cards = (from: number, count: number) => Array.from({ length: count }, (_, index) => card(from + index));
 const reply = (status: number, message: string, datainfo: object[] = [], FltCnt = String(datainfo.length)) =>
@@ -43,9 +61,16 @@ const fieldsOf = (call: unknown[]) => Object.fromEntries(call[0] as Map<string, 
 const screen_ = vi.hoisted(() => ({ keepAwake: vi.fn(), allowSleep: vi.fn(), allowOrientations: vi.fn() }));
 
 beforeEach(() => {
-  useScreenControl({ keepAwake: screen_.keepAwake, allowSleep: screen_.allowSleep, allowOrientations: screen_.allowOrientations.mockResolvedValue(undefined) });
+  useScreenControl({
+    keepAwake: screen_.keepAwake,
+    allowSleep: screen_.allowSleep,
+    allowOrientations: screen_.allowOrientations.mockResolvedValue(undefined),
+  });
   MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'seed-token-101' }) });
+  replacePlatformStores({
+    preferences: memoryStore({ user_id: '101' }),
+    secure: memoryStore({ token: 'seed-token-101' }),
+  });
   Glob.reset();
   Object.assign(Glob(), { caste: 'Digambar', city: 'Surat' });
   api.checkUserBlock.mockResolvedValue(CheckBlockUser.fromJson({ flag: '0', message: '' }));
@@ -110,14 +135,21 @@ describe('the browse list', () => {
     await waitFor(() => expect(shownCards()).toBe(45));
     const sent = api.biodata_listing_verticalApi.mock.calls.map(fieldsOf);
     expect(sent.map((fields) => fields.pagination)).toEqual(['1', '2', '3']);
-    expect([sent[0]!.gender, sent[0]!.jain_sampradaya, sent[0]!.city, 'mobile_no' in sent[0]!]).toEqual(['Female', '', '', false]);
+    expect([sent[0]!.gender, sent[0]!.jain_sampradaya, sent[0]!.city, 'mobile_no' in sent[0]!]).toEqual([
+      'Female',
+      '',
+      '',
+      false,
+    ]);
     expect(top().querySelector('.listing-counts')?.textContent).toBe('45/600');
     await waitFor(() => expect(within(top()).getByText('no more data')).toBeTruthy());
     expect(api.biodata_listing_verticalApi).toHaveBeenCalledTimes(3);
   });
 
   it('an empty 200 page ends the list instead of asking again', async () => {
-    api.biodata_listing_verticalApi.mockResolvedValueOnce(reply(200, '', cards(1, 20), '300')).mockResolvedValue(reply(200, '', [], '300'));
+    api.biodata_listing_verticalApi
+      .mockResolvedValueOnce(reply(200, '', cards(1, 20), '300'))
+      .mockResolvedValue(reply(200, '', [], '300'));
     await browseBrides();
     await waitFor(() => expect(api.biodata_listing_verticalApi).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -141,7 +173,12 @@ describe('the browse list', () => {
     await waitFor(() => expect(shownCards()).toBe(2));
     expect(top().querySelector('ion-title')?.textContent).toBe('View Biodata');
     const filtered = fieldsOf(api.biodata_listing_verticalApi.mock.calls.at(-1)!);
-    expect([filtered.gender, filtered.categoty, filtered.pagination, filtered.father_mobile_no]).toEqual(['Male', 'No', '1', '']);
+    expect([filtered.gender, filtered.categoty, filtered.pagination, filtered.father_mobile_no]).toEqual([
+      'Male',
+      'No',
+      '1',
+      '',
+    ]);
   });
 
   it('leaving the filter form by its back arrow changes nothing', async () => {
@@ -167,14 +204,19 @@ describe('the browse list', () => {
     await browseBrides();
     await waitFor(() => expect(shownCards()).toBe(3));
     await act(async () => fireEvent.click(top().querySelector('.browse-card-open')!));
-    expect(Object.fromEntries(api.checkUserBlock.mock.calls[0]![0] as Map<string, string>)).toEqual({ login_userid: '101', report_profileid: '1', token: 'seed-token-101' });
+    expect(Object.fromEntries(api.checkUserBlock.mock.calls[0]![0] as Map<string, string>)).toEqual({
+      login_userid: '101',
+      report_profileid: '1',
+      token: 'seed-token-101',
+    });
     if (answer === 'OK') await act(async () => fireEvent.click(await screen.findByText('OK')));
     if (answer === 'beside') {
       await screen.findByText('This User Has been blocked by you');
       await act(async () => fireEvent.click(document.querySelector('.nav-dialog-scrim')!));
     }
     await waitFor(() => expect(pages().at(-1)).toBe(opened));
-    if (opened === '/view_full_biodata') expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: { mode: 'add', profileId: 'F1', biodataId: '1' } });
+    if (opened === '/view_full_biodata')
+      expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: { mode: 'add', profileId: 'F1', biodataId: '1' } });
   });
 
   it('the report target of a card reports that biodata with the typed reason, and opens nothing else', async () => {
@@ -188,7 +230,11 @@ describe('the browse list', () => {
     fireEvent.change(within(form).getByLabelText('Reason'), { target: { value: 'Fake profile' } });
     await act(async () => fireEvent.click(within(form).getByText('OK')));
     await waitFor(() => expect(api.reportResponse).toHaveBeenCalledTimes(1));
-    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({ login_userid: '101', report_userid: '7', report_reason: 'Fake profile' });
+    expect(Object.fromEntries(api.reportResponse.mock.calls[0]![0] as Map<string, string>)).toMatchObject({
+      login_userid: '101',
+      report_userid: '7',
+      report_reason: 'Fake profile',
+    });
     expect(api.checkUserBlock).not.toHaveBeenCalled();
     expect(pages().at(-1)).toBe('/view_biodata_screen_listview');
   });

@@ -27,11 +27,14 @@ import { usePagedListing, type PagedListing } from './usePagedListing';
 import './search.css';
 
 /** What the list shows: one gender, or the filter values of a search (`since` counts the filters applied here). */
-export type BrowseMode = { kind: 'normal'; gender: string } | { kind: 'filter'; filters: Readonly<GlobValues>; since: number };
+export type BrowseMode =
+  { kind: 'normal'; gender: string } | { kind: 'filter'; filters: Readonly<GlobValues>; since: number };
 
 export function startMode(arg: string): BrowseMode {
   const lower = arg.toLowerCase();
-  return lower === 'male' || lower === 'female' ? { kind: 'normal', gender: Glob().gender } : { kind: 'filter', filters: { ...Glob() }, since: 0 };
+  return lower === 'male' || lower === 'female'
+    ? { kind: 'normal', gender: Glob().gender }
+    : { kind: 'filter', filters: { ...Glob() }, since: 0 };
 }
 
 export function browseTitle(arg: string, mode: BrowseMode): string {
@@ -69,8 +72,10 @@ export function BrowsePage({ arg }: { arg: string }) {
   const filterMode = mode.kind === 'filter';
   const listing = usePagedListing({
     key: ['browse', mode],
-    request: (userId, page) => (mode.kind === 'normal' ? browseRequest(mode.gender, userId, page) : searchRequest(mode.filters, userId, page)),
-    onRefused: (reply) => followRefusal(browseRefusal(reply.status, reply.message, filterMode), () => NavigationService.goBack()),
+    request: (userId, page) =>
+      mode.kind === 'normal' ? browseRequest(mode.gender, userId, page) : searchRequest(mode.filters, userId, page),
+    onRefused: (reply) =>
+      followRefusal(browseRefusal(reply.status, reply.message, filterMode), () => NavigationService.goBack()),
     // A short page does not end this list; its count does.
     endRule: 'count',
   });
@@ -119,7 +124,12 @@ export function BrowsePage({ arg }: { arg: string }) {
 
   const filter = async () => {
     const result = await NavigationService.push('/search_biodata', FILTER_MODE);
-    if (result === RouteResults.done) setMode((before) => ({ kind: 'filter', filters: { ...Glob() }, since: (before.kind === 'filter' ? before.since : 0) + 1 }));
+    if (result === RouteResults.done)
+      setMode((before) => ({
+        kind: 'filter',
+        filters: { ...Glob() },
+        since: (before.kind === 'filter' ? before.since : 0) + 1,
+      }));
   };
 
   return (

@@ -27,15 +27,12 @@ const EMPTY = {
 export type GlobValues = { -readonly [K in keyof typeof EMPTY]: string };
 
 /** The one shared set of filter values; `Glob()` always returns the same object. */
-export const Glob = Object.assign(
-  (): GlobValues => values,
-  {
-    /** Empties every value (sign-out, forced logout, tests). */
-    reset(): void {
-      Object.assign(values, EMPTY);
-    },
+export const Glob = Object.assign((): GlobValues => values, {
+  /** Empties every value (sign-out, forced logout, tests). */
+  reset(): void {
+    Object.assign(values, EMPTY);
   },
-);
+});
 
 const values: GlobValues = { ...EMPTY };
 

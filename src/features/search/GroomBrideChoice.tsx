@@ -34,10 +34,20 @@ export function GroomBrideChoice() {
   return (
     <ScreenFrame title="View Biodata">
       <div className="choice-tiles">
-        <button type="button" className="choice-tile choice-tile-groom" aria-label="Groom" onClick={() => void browse('Male')}>
+        <button
+          type="button"
+          className="choice-tile choice-tile-groom"
+          aria-label="Groom"
+          onClick={() => void browse('Male')}
+        >
           <img src="assets/images/boy.png" alt="" />
         </button>
-        <button type="button" className="choice-tile choice-tile-bride" aria-label="Bride" onClick={() => void browse('Female')}>
+        <button
+          type="button"
+          className="choice-tile choice-tile-bride"
+          aria-label="Bride"
+          onClick={() => void browse('Female')}
+        >
           <img src="assets/images/girl.png" alt="" />
         </button>
       </div>

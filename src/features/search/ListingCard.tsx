@@ -38,10 +38,23 @@ export function CardPicture({ address, className }: { address: string; className
 // The card is a frame holding two sibling buttons: the photo, and the rest of the card,
 // which opens the full biodata and is named by the text it shows. The open button's tap
 // area is stretched over the whole card (see search.css), the photo lying above it.
-export const ListingCardView = memo(function ListingCardView({ card, index, actions }: { card: ListingCard; index: number; actions: CardActions }) {
+export const ListingCardView = memo(function ListingCardView({
+  card,
+  index,
+  actions,
+}: {
+  card: ListingCard;
+  index: number;
+  actions: CardActions;
+}) {
   return (
     <div className="listing-card">
-      <button type="button" className="listing-card-photo" aria-label={`Photos of ${card.name}`} onClick={() => actions.openPhotos(card)}>
+      <button
+        type="button"
+        className="listing-card-photo"
+        aria-label={`Photos of ${card.name}`}
+        onClick={() => actions.openPhotos(card)}
+      >
         <CardPicture address={card.imgsmall_1} className="listing-card-picture" />
       </button>
       <button type="button" className="listing-card-open listing-card-lines" onClick={() => actions.open(card)}>

@@ -5,13 +5,26 @@
 import { useId, useMemo, useState } from 'react';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 
-export function openMultiSelect(title: string, items: readonly string[], ticked: readonly string[]): Promise<string[] | undefined> {
-  return rootNavigator.openDialog(() => <MultiSelectDialog title={title} items={items} initiallyTicked={ticked} />, true) as Promise<
-    string[] | undefined
-  >;
+export function openMultiSelect(
+  title: string,
+  items: readonly string[],
+  ticked: readonly string[],
+): Promise<string[] | undefined> {
+  return rootNavigator.openDialog(
+    () => <MultiSelectDialog title={title} items={items} initiallyTicked={ticked} />,
+    true,
+  ) as Promise<string[] | undefined>;
 }
 
-function MultiSelectDialog({ title, items, initiallyTicked }: { title: string; items: readonly string[]; initiallyTicked: readonly string[] }) {
+function MultiSelectDialog({
+  title,
+  items,
+  initiallyTicked,
+}: {
+  title: string;
+  items: readonly string[];
+  initiallyTicked: readonly string[];
+}) {
   const [ticked, setTicked] = useState(() => new Set(initiallyTicked));
   const [search, setSearch] = useState('');
   const searchId = useId();
@@ -32,7 +45,13 @@ function MultiSelectDialog({ title, items, initiallyTicked }: { title: string; i
       <h2 className="alert-title">{title}</h2>
       <label className="multi-select-search" htmlFor={searchId}>
         <span className="visually-hidden">Search</span>
-        <input id={searchId} type="search" placeholder="Search" value={search} onChange={(event) => setSearch(event.target.value)} />
+        <input
+          id={searchId}
+          type="search"
+          placeholder="Search"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+        />
       </label>
       <ul className="multi-select-items">
         {shown.map((item) => (
@@ -49,7 +68,11 @@ function MultiSelectDialog({ title, items, initiallyTicked }: { title: string; i
         <button type="button" className="alert-button" onClick={() => NavigationService.goBack()}>
           CANCEL
         </button>
-        <button type="button" className="alert-button" onClick={() => NavigationService.goBack(items.filter((item) => ticked.has(item)))}>
+        <button
+          type="button"
+          className="alert-button"
+          onClick={() => NavigationService.goBack(items.filter((item) => ticked.has(item)))}
+        >
           OK
         </button>
       </div>

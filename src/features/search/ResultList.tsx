@@ -26,7 +26,9 @@ export const searchCardActions: CardActions = {
   },
 };
 
-const footer = { Footer: ({ context }: { context?: PagedListing }) => (context ? <ListingStatusRow listing={context} /> : null) };
+const footer = {
+  Footer: ({ context }: { context?: PagedListing }) => (context ? <ListingStatusRow listing={context} /> : null),
+};
 
 export function ResultList({ listing, scroller }: { listing: PagedListing; scroller: HTMLElement | null }) {
   if (listing.firstFailed) return <ErrorState kind={failureKind(listing.firstFailed)} onRetry={listing.retryFirst} />;

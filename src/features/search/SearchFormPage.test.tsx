@@ -20,7 +20,12 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/search_biodata');
 
-const api = vi.hoisted(() => ({ getState: vi.fn(), getMultiCity: vi.fn(), getEducationLst: vi.fn(), biodata_listing_verticalApi: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getState: vi.fn(),
+  getMultiCity: vi.fn(),
+  getEducationLst: vi.fn(),
+  biodata_listing_verticalApi: vi.fn(),
+}));
 vi.mock('../../apiServices/view_biodata_services', () => ({
   view_biodata_services: function view_biodata_services() {
     return api;
@@ -36,9 +41,25 @@ const states = State.fromJson({
     { state_id: '29', state_name: 'Rajasthan', country_id: '101' },
   ],
 });
-const CITIES: Record<string, string[]> = { '': ['Surat', 'Pune', 'Jaipur'], '12': ['Surat'], '22': ['Pune'], '29': ['Jaipur'], '12,22': ['Surat', 'Pune'] };
+const CITIES: Record<string, string[]> = {
+  '': ['Surat', 'Pune', 'Jaipur'],
+  '12': ['Surat'],
+  '22': ['Pune'],
+  '29': ['Jaipur'],
+  '12,22': ['Surat', 'Pune'],
+};
 const citiesOf = (ids: string) =>
-  MultiCity.fromJson({ status: 200, message: '', datainfo: (CITIES[ids] ?? []).map((name, index) => ({ id: String(index), name, state_id: '', country_id: '101', position: '1' })) });
+  MultiCity.fromJson({
+    status: 200,
+    message: '',
+    datainfo: (CITIES[ids] ?? []).map((name, index) => ({
+      id: String(index),
+      name,
+      state_id: '',
+      country_id: '101',
+      position: '1',
+    })),
+  });
 const fieldOf = (map: Map<string, string>, key: string) => map.get(key) ?? '';
 
 /** Replies to the city requests wait until the test lets them through, one by one. */
@@ -46,7 +67,9 @@ function heldCities() {
   const waiting: { ids: string; release: () => void }[] = [];
   api.getMultiCity.mockImplementation(
     (map: Map<string, string>) =>
-      new Promise((resolve) => waiting.push({ ids: fieldOf(map, 'state_ids'), release: () => resolve(citiesOf(fieldOf(map, 'state_ids'))) })),
+      new Promise((resolve) =>
+        waiting.push({ ids: fieldOf(map, 'state_ids'), release: () => resolve(citiesOf(fieldOf(map, 'state_ids'))) }),
+      ),
   );
   return async (ids: string) => {
     const entry = waiting.find((candidate) => candidate.ids === ids);
@@ -63,7 +86,9 @@ beforeEach(() => {
   Glob.reset();
   api.getState.mockResolvedValue(states);
   api.getMultiCity.mockImplementation(async (map: Map<string, string>) => citiesOf(fieldOf(map, 'state_ids')));
-  api.biodata_listing_verticalApi.mockResolvedValue(BiodataList.fromJson({ status: 200, message: '', FltCnt: '0', TotCnt: '0', datainfo: [] }));
+  api.biodata_listing_verticalApi.mockResolvedValue(
+    BiodataList.fromJson({ status: 200, message: '', FltCnt: '0', TotCnt: '0', datainfo: [] }),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -93,7 +118,9 @@ const box = (label: string) => within(top()).getByLabelText(label);
 async function pick(label: string, items: string[], confirm = true) {
   await act(async () => fireEvent.click(box(label)));
   const dialog = await screen.findByRole('dialog');
-  const offered = within(dialog).queryAllByRole('checkbox').map((checkbox) => checkbox.parentElement!.textContent);
+  const offered = within(dialog)
+    .queryAllByRole('checkbox')
+    .map((checkbox) => checkbox.parentElement!.textContent);
   for (const checkbox of within(dialog).queryAllByRole('checkbox') as HTMLInputElement[]) {
     const wanted = items.includes(checkbox.parentElement!.textContent!);
     if (checkbox.checked !== wanted) fireEvent.click(checkbox);
@@ -125,7 +152,9 @@ describe('the state and city pickers', () => {
     await openForm();
     await pick('STATE', ['Gujarat']);
     await pick('STATE', []);
-    await waitFor(() => expect(api.getMultiCity.mock.calls.map(([map]) => fieldOf(map, 'state_ids'))).toEqual(['', '12', '']));
+    await waitFor(() =>
+      expect(api.getMultiCity.mock.calls.map(([map]) => fieldOf(map, 'state_ids'))).toEqual(['', '12', '']),
+    );
     expect(box('STATE').textContent).toBe('');
   });
 
@@ -145,10 +174,19 @@ describe('searching and leaving', () => {
     await pick('AGE (18 yrs to 60 yrs)', ['25', '24']);
     await act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Search' })));
     expect(pages()).toEqual(['/', '/search_biodata', '/search_listview']);
-    expect(Glob()).toMatchObject({ gender: 'Female', state_ids: '12,22,', age: '24,25', physical_disability: 'No', city: '' });
+    expect(Glob()).toMatchObject({
+      gender: 'Female',
+      state_ids: '12,22,',
+      age: '24,25',
+      physical_disability: 'No',
+      city: '',
+    });
   });
 
-  it.each([['search', ''], ['filter', 'filter']])('back in %s mode returns to the screen below with "back"', async (_mode, mode) => {
+  it.each([
+    ['search', ''],
+    ['filter', 'filter'],
+  ])('back in %s mode returns to the screen below with "back"', async (_mode, mode) => {
     const { result } = await openForm(mode);
     await act(async () => void pressBack());
     expect(pages()).toEqual(['/']);
@@ -164,11 +202,28 @@ describe('searching and leaving', () => {
 
 describe('saved filters', () => {
   const saved = (name: string, values: Record<string, string> = {}) => ({
-    filter_name: name, gender: 'Female', age: '26,25', height: '5ft 2in', m_status: 'Divorced', m_tongue: '', mangalik: '', education: '31,51',
-    living_status: 'NRI', state_id: '12,22,', state_name: 'Gujarat,Maharashtra', city: 'Surat,Pune', caste: 'Digambar', phy_disability: 'Yes',
-    profile_name: "D'Souza", profile_id: '', sort_order: '', education_lbl: 'B.E. / B.Tech,B.Com', ...values,
+    filter_name: name,
+    gender: 'Female',
+    age: '26,25',
+    height: '5ft 2in',
+    m_status: 'Divorced',
+    m_tongue: '',
+    mangalik: '',
+    education: '31,51',
+    living_status: 'NRI',
+    state_id: '12,22,',
+    state_name: 'Gujarat,Maharashtra',
+    city: 'Surat,Pune',
+    caste: 'Digambar',
+    phy_disability: 'Yes',
+    profile_name: "D'Souza",
+    profile_id: '',
+    sort_order: '',
+    education_lbl: 'B.E. / B.Tech,B.Com',
+    ...values,
   });
-  const chooseSaved = (name: string) => act(async () => fireEvent.change(within(top()).getByLabelText('FILTER VALUES :'), { target: { value: name } }));
+  const chooseSaved = (name: string) =>
+    act(async () => fireEvent.change(within(top()).getByLabelText('FILTER VALUES :'), { target: { value: name } }));
   const search = () => act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Search' })));
 
   it('the block stays hidden while none is saved', async () => {
@@ -201,22 +256,44 @@ describe('saved filters', () => {
     await DatabaseHelper.instance.addFilter(saved('Brides of Gujarat'));
     await DatabaseHelper.instance.addFilter(saved('Second'));
     await openForm();
-    const names = await waitFor(() => Array.from((within(top()).getByLabelText('FILTER VALUES :') as HTMLSelectElement).options, (option) => option.value));
+    const names = await waitFor(() =>
+      Array.from(
+        (within(top()).getByLabelText('FILTER VALUES :') as HTMLSelectElement).options,
+        (option) => option.value,
+      ),
+    );
     expect(names).toEqual(['Fetch your filters', 'Second', 'Brides of Gujarat']);
 
     fireEvent.click(within(top()).getByRole('radio', { name: 'Groom' }));
     await chooseSaved('Brides of Gujarat');
     await waitFor(() => expect(box('STATE').textContent).toBe('Gujarat,Maharashtra'));
-    expect([box('CITY').textContent, box('EDUCATION').textContent, box('AGE (18 yrs to 60 yrs)').textContent]).toEqual(['Surat,Pune', 'B.E. / B.Tech,B.Com', '25,26']);
+    expect([box('CITY').textContent, box('EDUCATION').textContent, box('AGE (18 yrs to 60 yrs)').textContent]).toEqual([
+      'Surat,Pune',
+      'B.E. / B.Tech,B.Com',
+      '25,26',
+    ]);
     await search();
     expect(Glob()).toMatchObject({
-      gender: 'Male', state_ids: '12,22,', city: 'Surat,Pune', education: '31,51', age: '25,26', height: '5ft 2in', marital_status: 'Divorced',
-      caste: 'Digambar', profile_name: "D'Souza", living_status: '', physical_disability: 'No',
+      gender: 'Male',
+      state_ids: '12,22,',
+      city: 'Surat,Pune',
+      education: '31,51',
+      age: '25,26',
+      height: '5ft 2in',
+      marital_status: 'Divorced',
+      caste: 'Digambar',
+      profile_name: "D'Souza",
+      living_status: '',
+      physical_disability: 'No',
     });
 
     await act(async () => void pressBack());
     await chooseSaved('Fetch your filters');
-    expect([box('STATE').textContent, box('CITY').textContent, box('EDUCATION').textContent]).toEqual(['', '', 'Select Education']);
+    expect([box('STATE').textContent, box('CITY').textContent, box('EDUCATION').textContent]).toEqual([
+      '',
+      '',
+      'Select Education',
+    ]);
     await search();
     expect(Glob()).toMatchObject({ state_ids: '', city: '', education: '', age: '', profile_name: '', gender: 'Male' });
   });

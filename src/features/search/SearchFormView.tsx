@@ -31,7 +31,13 @@ function TapBox({ id, text, onTap }: { id: string; text: string; onTap: () => vo
   );
 }
 
-function Radios<T extends string>({ name, options, value, onChange, inline }: {
+function Radios<T extends string>({
+  name,
+  options,
+  value,
+  onChange,
+  inline,
+}: {
   name: string;
   options: readonly T[];
   value: string;
@@ -39,7 +45,11 @@ function Radios<T extends string>({ name, options, value, onChange, inline }: {
   inline?: boolean;
 }) {
   return (
-    <div role="radiogroup" aria-label={name} className={inline ? 'search-radios search-radios-inline' : 'search-radios'}>
+    <div
+      role="radiogroup"
+      aria-label={name}
+      className={inline ? 'search-radios search-radios-inline' : 'search-radios'}
+    >
       {options.map((option) => (
         <label key={option} className="search-radio">
           <input type="radio" name={name} checked={value === option} onChange={() => onChange(option)} />
@@ -50,15 +60,40 @@ function Radios<T extends string>({ name, options, value, onChange, inline }: {
   );
 }
 
-function TextRow({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (value: string) => void }) {
+function TextRow({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <FieldRow label={label}>
-      {(id) => <input id={id} className="field-input" type="text" placeholder={hint} value={value} onChange={(event) => onChange(event.target.value)} />}
+      {(id) => (
+        <input
+          id={id}
+          className="field-input"
+          type="text"
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
     </FieldRow>
   );
 }
 
-function DropdownRow({ label, hint, options, value, onChange }: {
+function DropdownRow({
+  label,
+  hint,
+  options,
+  value,
+  onChange,
+}: {
   label: string;
   hint: string;
   options: readonly string[];
@@ -74,14 +109,22 @@ function DropdownRow({ label, hint, options, value, onChange }: {
 
 export function SearchFormView({ model }: { model: FormModel }): ReactNode {
   const { form, update, pickers, savedFilters, isAdmin } = model;
-  const set = <K extends keyof SearchForm>(key: K) => (value: SearchForm[K]) => update({ [key]: value } as Partial<SearchForm>);
+  const set =
+    <K extends keyof SearchForm>(key: K) =>
+    (value: SearchForm[K]) =>
+      update({ [key]: value } as Partial<SearchForm>);
   return (
     <form className="search-form" onSubmit={(event) => event.preventDefault()}>
       {savedFilters.shown && (
         <>
           <FieldRow label="FILTER VALUES :">
             {(id) => (
-              <select id={id} className="field-select" value={savedFilters.selected} onChange={(event) => void savedFilters.choose(event.target.value)}>
+              <select
+                id={id}
+                className="field-select"
+                value={savedFilters.selected}
+                onChange={(event) => void savedFilters.choose(event.target.value)}
+              >
                 {savedFilters.names.map((name) => (
                   <option key={name} value={name}>
                     {name}
@@ -97,30 +140,81 @@ export function SearchFormView({ model }: { model: FormModel }): ReactNode {
         <span className="field-label">GENDER</span>
         <Radios name="GENDER" options={GENDERS} value={form.gender} onChange={set('gender')} />
       </div>
-      <FieldRow label="AGE (18 yrs to 60 yrs)">{(id) => <TapBox id={id} text={shownText.ages(form)} onTap={() => void pickers.pickAges()} />}</FieldRow>
+      <FieldRow label="AGE (18 yrs to 60 yrs)">
+        {(id) => <TapBox id={id} text={shownText.ages(form)} onTap={() => void pickers.pickAges()} />}
+      </FieldRow>
       <FieldRow label="HEIGHT (4.0 ft. to 7.0 ft.)">
         {(id) => <TapBox id={id} text={shownText.heights(form)} onTap={() => void pickers.pickHeights()} />}
       </FieldRow>
-      <DropdownRow label="MARITAL STATUS" hint="Select Marital Status" options={MARITAL_STATUSES} value={form.marital} onChange={set('marital')} />
-      <DropdownRow label="MOTHER TONGUE" hint="SELECT MOTHER TONGUE" options={MOTHER_TONGUES} value={form.motherTongue} onChange={set('motherTongue')} />
-      <DropdownRow label="MANGLIK" hint="SELECT MANGLIK" options={MANGLIK_CHOICES} value={form.manglik} onChange={set('manglik')} />
-      <FieldRow label="EDUCATION">{(id) => <TapBox id={id} text={shownText.education(form)} onTap={pickers.pickEducation} />}</FieldRow>
+      <DropdownRow
+        label="MARITAL STATUS"
+        hint="Select Marital Status"
+        options={MARITAL_STATUSES}
+        value={form.marital}
+        onChange={set('marital')}
+      />
+      <DropdownRow
+        label="MOTHER TONGUE"
+        hint="SELECT MOTHER TONGUE"
+        options={MOTHER_TONGUES}
+        value={form.motherTongue}
+        onChange={set('motherTongue')}
+      />
+      <DropdownRow
+        label="MANGLIK"
+        hint="SELECT MANGLIK"
+        options={MANGLIK_CHOICES}
+        value={form.manglik}
+        onChange={set('manglik')}
+      />
+      <FieldRow label="EDUCATION">
+        {(id) => <TapBox id={id} text={shownText.education(form)} onTap={pickers.pickEducation} />}
+      </FieldRow>
       <div className="field-row">
         <span className="field-label">LIVING STATUS</span>
         <Radios name="LIVING STATUS" options={LIVING_STATUSES} value={form.living} onChange={set('living')} inline />
       </div>
-      <FieldRow label="STATE">{(id) => <TapBox id={id} text={shownText.states(form)} onTap={() => void pickers.pickStates()} />}</FieldRow>
-      <FieldRow label="CITY">{(id) => <TapBox id={id} text={shownText.cities(form)} onTap={() => void pickers.pickCities()} />}</FieldRow>
-      <DropdownRow label="JAIN SAMPRADAYA" hint="Select Sampradaya" options={SAMPRADAYAS} value={form.caste} onChange={set('caste')} />
+      <FieldRow label="STATE">
+        {(id) => <TapBox id={id} text={shownText.states(form)} onTap={() => void pickers.pickStates()} />}
+      </FieldRow>
+      <FieldRow label="CITY">
+        {(id) => <TapBox id={id} text={shownText.cities(form)} onTap={() => void pickers.pickCities()} />}
+      </FieldRow>
+      <DropdownRow
+        label="JAIN SAMPRADAYA"
+        hint="Select Sampradaya"
+        options={SAMPRADAYAS}
+        value={form.caste}
+        onChange={set('caste')}
+      />
       <div className="field-row">
         <span className="field-label">PHYSICAL DISABILITY</span>
-        <Radios name="PHYSICAL DISABILITY" options={DISABILITY_CHOICES} value={form.disability} onChange={set('disability')} inline />
+        <Radios
+          name="PHYSICAL DISABILITY"
+          options={DISABILITY_CHOICES}
+          value={form.disability}
+          onChange={set('disability')}
+          inline
+        />
       </div>
       <TextRow label="Profile Name" hint="Profile Name" value={form.profileName} onChange={set('profileName')} />
       <TextRow label="Mobile NUmber" hint="Mobile Number" value={form.mobile} onChange={set('mobile')} />
-      <TextRow label="Father Mobile NUmber" hint="Father Mobile Number" value={form.fatherMobile} onChange={set('fatherMobile')} />
+      <TextRow
+        label="Father Mobile NUmber"
+        hint="Father Mobile Number"
+        value={form.fatherMobile}
+        onChange={set('fatherMobile')}
+      />
       <TextRow label="Profile ID" hint="Profile ID" value={form.profileId} onChange={set('profileId')} />
-      {isAdmin && <DropdownRow label="Sort Order" hint="Select Sort Order" options={SORT_ORDERS} value={form.sortOrder} onChange={set('sortOrder')} />}
+      {isAdmin && (
+        <DropdownRow
+          label="Sort Order"
+          hint="Select Sort Order"
+          options={SORT_ORDERS}
+          value={form.sortOrder}
+          onChange={set('sortOrder')}
+        />
+      )}
     </form>
   );
 }

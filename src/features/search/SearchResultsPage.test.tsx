@@ -24,9 +24,20 @@ vi.mock('../../apiServices/view_biodata_services', () => ({
 vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
 
 const card = (id: string, profile_id: string, photos = 1) => ({
-  id, profile_id, name: `Member ${id}`, mother_toungue: 'Gujarati', jain_sampradaya: 'Digambar', age: '27', height: '5ft 6in',
-  country: 'India', state: 'Gujarat', city: 'Surat', user_id: '7',
-  img_1: photos > 0 ? `https://media.test/${id}_1.jpg` : '', img_2: photos > 1 ? `https://media.test/${id}_2.jpg` : '', img_3: '',
+  id,
+  profile_id,
+  name: `Member ${id}`,
+  mother_toungue: 'Gujarati',
+  jain_sampradaya: 'Digambar',
+  age: '27',
+  height: '5ft 6in',
+  country: 'India',
+  state: 'Gujarat',
+  city: 'Surat',
+  user_id: '7',
+  img_1: photos > 0 ? `https://media.test/${id}_1.jpg` : '',
+  img_2: photos > 1 ? `https://media.test/${id}_2.jpg` : '',
+  img_3: '',
   imgsmall_1: photos > 0 ? `https://media.test/small/${id}_1.jpg` : '',
 });
 const reply = (status: number, message: string, cards: object[] = [], FltCnt = String(cards.length)) =>
@@ -72,7 +83,9 @@ async function openList({ waitForTitle = true } = {}) {
 
 describe('the cards', () => {
   it('shows the cards with the counts; a tap opens the full view by profile and biodata id and writes no photo key', async () => {
-    api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', [card('20001', 'M20001', 2), card('', 'M20002'), card('20003', '')], '3'));
+    api.biodata_listing_verticalApi.mockResolvedValue(
+      reply(200, '', [card('20001', 'M20001', 2), card('', 'M20002'), card('20003', '')], '3'),
+    );
     await openList();
     await waitFor(() => expect(top().querySelectorAll('.listing-card')).toHaveLength(3));
     expect(top().querySelector('.listing-counts')?.textContent).toBe('3/600');
@@ -98,7 +111,9 @@ describe('the cards', () => {
     await waitFor(() => expect(top().querySelector('.listing-card-photo')).toBeTruthy());
     await act(async () => fireEvent.click(top().querySelector('.listing-card-photo')!));
     expect(pages()).toEqual(['/', '/search_listview', '/img_profile_edit']);
-    expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: [0, '', ['https://media.test/20001_1.jpg', 'https://media.test/20001_2.jpg', '']] });
+    expect(rootNavigator.stack.at(-1)).toMatchObject({
+      arg: [0, '', ['https://media.test/20001_1.jpg', 'https://media.test/20001_2.jpg', '']],
+    });
   });
 });
 
@@ -112,7 +127,9 @@ describe('refusals', () => {
 
   it('a later page refused ends the list and is told once', async () => {
     const full = Array.from({ length: 20 }, (_, index) => card(String(20001 + index), `M${20001 + index}`));
-    api.biodata_listing_verticalApi.mockResolvedValueOnce(reply(200, '', full, '45')).mockResolvedValue(reply(400, 'No more'));
+    api.biodata_listing_verticalApi
+      .mockResolvedValueOnce(reply(200, '', full, '45'))
+      .mockResolvedValue(reply(400, 'No more'));
     await openList();
     // The end of the list is in view, so the next page is asked for at once.
     await waitFor(() => expect(top().textContent).toContain('no more data'));
@@ -124,13 +141,17 @@ describe('refusals', () => {
 
   it('a failed later page offers to try again', async () => {
     const full = Array.from({ length: 20 }, (_, index) => card(String(20001 + index), `M${20001 + index}`));
-    api.biodata_listing_verticalApi.mockResolvedValueOnce(reply(200, '', full, '45')).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    api.biodata_listing_verticalApi
+      .mockResolvedValueOnce(reply(200, '', full, '45'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await openList();
     await screen.findByText('load fail, tap to retry');
     expect(top().querySelectorAll('.listing-card')).toHaveLength(20);
     api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', full.slice(0, 5), '45'));
     await act(async () => fireEvent.click(screen.getByText('load fail, tap to retry')));
     await waitFor(() => expect(top().querySelectorAll('.listing-card')).toHaveLength(25));
-    expect(api.biodata_listing_verticalApi.mock.calls.map(([map]) => (map as Map<string, string>).get('pagination'))).toEqual(['1', '2', '2']);
+    expect(
+      api.biodata_listing_verticalApi.mock.calls.map(([map]) => (map as Map<string, string>).get('pagination')),
+    ).toEqual(['1', '2', '2']);
   });
 });

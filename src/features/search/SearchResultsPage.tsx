@@ -12,7 +12,8 @@ import { ResultList } from './ResultList';
 import { usePagedListing } from './usePagedListing';
 import { useScrollParent } from './useScrollParent';
 
-export const resultsTitle = (gender: string): string => (gender.toLowerCase() === 'male' ? 'Biodata of Groom' : 'Biodata of Bride');
+export const resultsTitle = (gender: string): string =>
+  gender.toLowerCase() === 'male' ? 'Biodata of Groom' : 'Biodata of Bride';
 
 export function SearchResultsPage({ gender }: { gender: string }) {
   const pageId = usePageId();
@@ -21,7 +22,8 @@ export function SearchResultsPage({ gender }: { gender: string }) {
   const listing = usePagedListing({
     key: ['search', filters],
     request: (userId, page) => searchRequest(filters, userId, page),
-    onRefused: (reply, page) => followRefusal(searchRefusal(reply.status, reply.message, page), () => rootNavigator.dismiss(pageId)),
+    onRefused: (reply, page) =>
+      followRefusal(searchRefusal(reply.status, reply.message, page), () => rootNavigator.dismiss(pageId)),
     endRule: 'short page or count',
   });
   const [contentRef, scroller] = useScrollParent();

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { locationText, opensBiodata, photoVideoText } from './cardRules';
 
 const media = (photos: number, video: boolean) => ({
-  img_1: photos > 0 ? 'a.jpg' : '', img_2: photos > 1 ? 'b.jpg' : '', img_3: photos > 2 ? 'c.jpg' : '', video1: video ? 'v.mp4' : '',
+  img_1: photos > 0 ? 'a.jpg' : '',
+  img_2: photos > 1 ? 'b.jpg' : '',
+  img_3: photos > 2 ? 'c.jpg' : '',
+  video1: video ? 'v.mp4' : '',
 });
 
 describe('a listing card', () => {

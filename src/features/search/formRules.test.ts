@@ -1,6 +1,17 @@
 // The search form's rules: what a search stores, what the pickers offer and write back.
 import { describe, expect, it } from 'vitest';
-import { AGES, EMPTY_FORM, HEIGHTS, citiesStillOffered, cityRequestIds, filterValuesOf, namedItems, shownText, tickedOf, type SearchForm } from './formRules';
+import {
+  AGES,
+  EMPTY_FORM,
+  HEIGHTS,
+  citiesStillOffered,
+  cityRequestIds,
+  filterValuesOf,
+  namedItems,
+  shownText,
+  tickedOf,
+  type SearchForm,
+} from './formRules';
 
 const form = (changes: Partial<SearchForm>): SearchForm => ({ ...EMPTY_FORM, ...changes });
 const gujarat = { id: '12', name: 'Gujarat' };
@@ -10,8 +21,22 @@ describe('storing a search', () => {
   it('a groom alone stores "Male", disability "No" and "" everywhere else', () => {
     const stored = filterValuesOf(form({ gender: 'Groom' }));
     expect(stored).toEqual({
-      gender: 'Male', age: '', height: '', marital_status: '', mother_tongue: '', manglik: '', education: '', living_status: '',
-      state_ids: '', city: '', caste: '', physical_disability: 'No', profile_name: '', profile_id: '', mobile_no: '', father_mobile_no: '',
+      gender: 'Male',
+      age: '',
+      height: '',
+      marital_status: '',
+      mother_tongue: '',
+      manglik: '',
+      education: '',
+      living_status: '',
+      state_ids: '',
+      city: '',
+      caste: '',
+      physical_disability: 'No',
+      profile_name: '',
+      profile_id: '',
+      mobile_no: '',
+      father_mobile_no: '',
     });
   });
 
@@ -19,7 +44,16 @@ describe('storing a search', () => {
     ['a bride', { gender: 'Bride' }, { gender: 'Female' }],
     ['two states: their ids, each followed by a comma', { states: [gujarat, maharashtra] }, { state_ids: '12,22,' }],
     ['two cities: their names joined', { cities: ['Surat', 'Pune'] }, { city: 'Surat,Pune' }],
-    ['education: the ids, not the names', { education: [{ id: '31', name: 'B.E. / B.Tech' }, { id: '51', name: 'B.Com' }] }, { education: '31,51' }],
+    [
+      'education: the ids, not the names',
+      {
+        education: [
+          { id: '31', name: 'B.E. / B.Tech' },
+          { id: '51', name: 'B.Com' },
+        ],
+      },
+      { education: '31,51' },
+    ],
     ['ages and heights joined', { ages: ['25', '26'], heights: ['5ft 0in'] }, { age: '25,26', height: '5ft 0in' }],
     ['typed texts untrimmed', { profileName: '  ', mobile: ' 98 ' }, { profile_name: '  ', mobile_no: ' 98 ' }],
     ['the sort order is never stored', { sortOrder: 'Name Ascending' }, {}],
@@ -63,8 +97,11 @@ describe('the pickers', () => {
 
   it('the boxes show what is sent', () => {
     const chosen = form({ states: [gujarat, maharashtra], education: [{ id: '31', name: 'B.E. / B.Tech' }] });
-    expect([shownText.states(chosen), shownText.education(chosen), shownText.ages(chosen), shownText.cities(chosen)]).toEqual([
-      'Gujarat,Maharashtra', 'B.E. / B.Tech', 'Select age', '',
-    ]);
+    expect([
+      shownText.states(chosen),
+      shownText.education(chosen),
+      shownText.ages(chosen),
+      shownText.cities(chosen),
+    ]).toEqual(['Gujarat,Maharashtra', 'B.E. / B.Tech', 'Select age', '']);
   });
 });

@@ -12,13 +12,22 @@ export const MANGLIK_CHOICES = ["Doesn't Matter", 'Manglik', 'No Manglik'] as co
 export const SAMPRADAYAS = ['Shwetamber', 'Digambar', 'Sthanakwasi', 'Terapanth'] as const;
 export const LIVING_STATUSES = ['NRI', 'Indian', 'Any'] as const;
 export const DISABILITY_CHOICES = ['Yes', 'No', 'Any'] as const;
-export const SORT_ORDERS = ['Age Ascending (Default)', 'Age Descending', 'Name Ascending', 'Name Descending', 'Last update Descending'] as const;
+export const SORT_ORDERS = [
+  'Age Ascending (Default)',
+  'Age Descending',
+  'Name Ascending',
+  'Name Descending',
+  'Last update Descending',
+] as const;
 
 /** Ages 18 to 60. */
 export const AGES: readonly string[] = Array.from({ length: 43 }, (_, index) => String(18 + index));
 
 /** 4ft 0in to 7ft 0in, inch by inch. */
-export const HEIGHTS: readonly string[] = Array.from({ length: 37 }, (_, index) => `${4 + Math.floor(index / 12)}ft ${index % 12}in`);
+export const HEIGHTS: readonly string[] = Array.from(
+  { length: 37 },
+  (_, index) => `${4 + Math.floor(index / 12)}ft ${index % 12}in`,
+);
 
 /** A named item of a fetched list (a state, an education). */
 export interface Named {
@@ -98,7 +107,8 @@ export function filterValuesOf(form: SearchForm): GlobValues {
 export const shownText = {
   ages: (form: SearchForm) => (form.ages.length > 0 ? joined(form.ages) : 'Select age'),
   heights: (form: SearchForm) => (form.heights.length > 0 ? joined(form.heights) : 'Select Heights'),
-  education: (form: SearchForm) => (form.education.length > 0 ? joined(form.education.map((item) => item.name)) : 'Select Education'),
+  education: (form: SearchForm) =>
+    form.education.length > 0 ? joined(form.education.map((item) => item.name)) : 'Select Education',
   states: (form: SearchForm) => joined(form.states.map((state) => state.name)),
   cities: (form: SearchForm) => joined(form.cities),
 };

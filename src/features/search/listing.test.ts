@@ -23,15 +23,44 @@ describe('the listing request on the wire', () => {
 
   it('a search sends its 21 fields in order, every filter from the search', async () => {
     Object.assign(Glob(), {
-      gender: 'Female', age: '25,26', height: '5ft 2in', marital_status: 'Single', mother_tongue: 'GUJARATI', manglik: 'No Manglik',
-      education: '31,51', living_status: 'Indian', state_ids: '12,22,', city: 'Surat,Pune', caste: 'Digambar', physical_disability: 'No',
-      profile_name: ' Shah ', profile_id: 'F20002', mobile_no: '98', father_mobile_no: '97',
+      gender: 'Female',
+      age: '25,26',
+      height: '5ft 2in',
+      marital_status: 'Single',
+      mother_tongue: 'GUJARATI',
+      manglik: 'No Manglik',
+      education: '31,51',
+      living_status: 'Indian',
+      state_ids: '12,22,',
+      city: 'Surat,Pune',
+      caste: 'Digambar',
+      physical_disability: 'No',
+      profile_name: ' Shah ',
+      profile_id: 'F20002',
+      mobile_no: '98',
+      father_mobile_no: '97',
     });
     expect(await sent(searchRequest(Glob(), '101', 3))).toEqual([
-      ['jain_sampradaya', 'Digambar'], ['state', '12,22,'], ['education', '31,51'], ['flag', '1'], ['gender', 'Female'],
-      ['city', 'Surat,Pune'], ['leaving_status', 'Indian'], ['profile_status', ''], ['manglic', 'No Manglik'], ['user_id', '101'],
-      ['heights', '5ft 2in'], ['profile_id', 'F20002'], ['name', ' Shah '], ['ages', '25,26'], ['merital_status', 'Single'],
-      ['is_complete', ''], ['categoty', 'No'], ['mother_tongue', 'GUJARATI'], ['pagination', '3'], ['mobile_no', '98'],
+      ['jain_sampradaya', 'Digambar'],
+      ['state', '12,22,'],
+      ['education', '31,51'],
+      ['flag', '1'],
+      ['gender', 'Female'],
+      ['city', 'Surat,Pune'],
+      ['leaving_status', 'Indian'],
+      ['profile_status', ''],
+      ['manglic', 'No Manglik'],
+      ['user_id', '101'],
+      ['heights', '5ft 2in'],
+      ['profile_id', 'F20002'],
+      ['name', ' Shah '],
+      ['ages', '25,26'],
+      ['merital_status', 'Single'],
+      ['is_complete', ''],
+      ['categoty', 'No'],
+      ['mother_tongue', 'GUJARATI'],
+      ['pagination', '3'],
+      ['mobile_no', '98'],
       ['father_mobile_no', '97'],
     ]);
   });
@@ -40,26 +69,65 @@ describe('the listing request on the wire', () => {
     Object.assign(Glob(), { caste: 'Digambar', mobile_no: '98' });
     const fields = await sent(browseRequest('Male', '101', 1));
     expect(fields.map(([key]) => key)).toEqual([
-      'jain_sampradaya', 'state', 'education', 'flag', 'gender', 'city', 'leaving_status', 'profile_status', 'manglic', 'user_id',
-      'heights', 'profile_id', 'name', 'ages', 'merital_status', 'is_complete', 'categoty', 'mother_tongue', 'pagination',
+      'jain_sampradaya',
+      'state',
+      'education',
+      'flag',
+      'gender',
+      'city',
+      'leaving_status',
+      'profile_status',
+      'manglic',
+      'user_id',
+      'heights',
+      'profile_id',
+      'name',
+      'ages',
+      'merital_status',
+      'is_complete',
+      'categoty',
+      'mother_tongue',
+      'pagination',
     ]);
-    expect(fields.filter(([, value]) => value !== '')).toEqual([['flag', '1'], ['gender', 'Male'], ['user_id', '101'], ['pagination', '1']]);
+    expect(fields.filter(([, value]) => value !== '')).toEqual([
+      ['flag', '1'],
+      ['gender', 'Male'],
+      ['user_id', '101'],
+      ['pagination', '1'],
+    ]);
   });
 });
 
 const card = (id: number) => ({
-  id: String(id), name: `Member ${id}`, mother_toungue: 'Gujarati', jain_sampradaya: 'Digambar', country: 'India', state: 'Gujarat', city: 'Surat', user_id: String(id),
+  id: String(id),
+  name: `Member ${id}`,
+  mother_toungue: 'Gujarati',
+  jain_sampradaya: 'Digambar',
+  country: 'India',
+  state: 'Gujarat',
+  city: 'Surat',
+  user_id: String(id),
 });
 const page = (number: number, cards: number, FltCnt: string, status = 200): ListingPageReply => ({
   page: number,
-  reply: BiodataList.fromJson({ status, message: '', FltCnt, TotCnt: '1200', datainfo: Array.from({ length: cards }, (_, index) => card(number * 100 + index)) }),
+  reply: BiodataList.fromJson({
+    status,
+    message: '',
+    FltCnt,
+    TotCnt: '1200',
+    datainfo: Array.from({ length: cards }, (_, index) => card(number * 100 + index)),
+  }),
 });
 
 describe('paging', () => {
   it.each<[string, ListingPageReply[], number | undefined]>([
     ['45 matches: after 20', [page(1, 20, '45')], 2],
     ['45 matches: after 20 and 20', [page(1, 20, '45'), page(2, 20, '45')], 3],
-    ['45 matches: after 20, 20 and 5 the list ends', [page(1, 20, '45'), page(2, 20, '45'), page(3, 5, '45')], undefined],
+    [
+      '45 matches: after 20, 20 and 5 the list ends',
+      [page(1, 20, '45'), page(2, 20, '45'), page(3, 5, '45')],
+      undefined,
+    ],
     ['40 matches in two full pages', [page(1, 20, '40'), page(2, 20, '40')], undefined],
     ['a short page ends the list whatever the count says', [page(1, 7, '300')], undefined],
     ['an empty page ends the list', [page(1, 20, '300'), page(2, 0, '300')], undefined],

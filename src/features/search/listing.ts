@@ -37,7 +37,23 @@ export function searchRequest(glob: Readonly<GlobValues>, userId: string, page: 
 
 /** The browse list's request for one gender and no other filter: 19 fields, no mobile numbers. */
 export function browseRequest(gender: string, userId: string, page: number): RequestFields {
-  const none = { caste: '', state_ids: '', education: '', city: '', living_status: '', manglik: '', height: '', profile_id: '', profile_name: '', age: '', marital_status: '', physical_disability: '', mother_tongue: '', mobile_no: '', father_mobile_no: '' };
+  const none = {
+    caste: '',
+    state_ids: '',
+    education: '',
+    city: '',
+    living_status: '',
+    manglik: '',
+    height: '',
+    profile_id: '',
+    profile_name: '',
+    age: '',
+    marital_status: '',
+    physical_disability: '',
+    mother_tongue: '',
+    mobile_no: '',
+    father_mobile_no: '',
+  };
   return searchRequest({ ...none, gender }, userId, page).slice(0, 19);
 }
 
@@ -50,7 +66,11 @@ export type EndRule = 'short page or count' | 'count';
  * a short page (fewer than 20 cards). A page with no card, an empty or unreadable count
  * does not keep the list going.
  */
-export function isLastPage(reply: Pick<BiodataList, 'FltCnt' | 'datainfo'>, heldBefore: number, rule: EndRule = 'short page or count'): boolean {
+export function isLastPage(
+  reply: Pick<BiodataList, 'FltCnt' | 'datainfo'>,
+  heldBefore: number,
+  rule: EndRule = 'short page or count',
+): boolean {
   const held = heldBefore + reply.datainfo.length;
   if (reply.datainfo.length === 0) return true;
   if (rule === 'short page or count' && reply.datainfo.length < PAGE_SIZE) return true;

@@ -6,10 +6,28 @@ const PENDING = 'Your Payment is pending! Please pay.';
 
 describe('a refused page of the search result list', () => {
   it.each([
-    ['403 on any page', 403, '<p>incomplete</p>', 2, { road: 'incomplete', title: 'Incompleted Data!', clearStack: false }],
+    [
+      '403 on any page',
+      403,
+      '<p>incomplete</p>',
+      2,
+      { road: 'incomplete', title: 'Incompleted Data!', clearStack: false },
+    ],
     ['a pending payment', 400, PENDING, 1, { road: 'payment' }],
-    ['"oops" on the first page: a new search', 400, 'OOPS! nothing', 1, { road: 'toast', closeList: true, then: 'search' }],
-    ['"sorry, payment" on the first page: home', 400, 'Sorry, Payment first', 1, { road: 'toast', closeList: true, then: 'home' }],
+    [
+      '"oops" on the first page: a new search',
+      400,
+      'OOPS! nothing',
+      1,
+      { road: 'toast', closeList: true, then: 'search' },
+    ],
+    [
+      '"sorry, payment" on the first page: home',
+      400,
+      'Sorry, Payment first',
+      1,
+      { road: 'toast', closeList: true, then: 'home' },
+    ],
     ['another 400 on the first page', 400, 'No data', 1, { road: 'toast', closeList: true, then: 'nothing' }],
     ['a 400 on a later page keeps the list', 400, 'Oops', 2, { road: 'toast', closeList: false, then: 'nothing' }],
     ['any other status', 500, 'x', 1, { road: 'none' }],

@@ -24,11 +24,13 @@ export type Refusal =
 
 /** The search result list's road for a refused page. */
 export function searchRefusal(status: number, message: string, page: number): Refusal {
-  if (status === 403) return { road: 'incomplete', message, title: 'Incompleted Data!', button: 'Ok', clearStack: false };
+  if (status === 403)
+    return { road: 'incomplete', message, title: 'Incompleted Data!', button: 'Ok', clearStack: false };
   if (status !== 400) return { road: 'none' };
   if (message.includes(PAYMENT_PENDING)) return { road: 'payment', message };
   const lower = message.toLowerCase();
-  const then = page !== 1 ? 'nothing' : lower.includes('oops') ? 'search' : lower.includes('sorry, payment') ? 'home' : 'nothing';
+  const then =
+    page !== 1 ? 'nothing' : lower.includes('oops') ? 'search' : lower.includes('sorry, payment') ? 'home' : 'nothing';
   return { road: 'toast', message, closeList: page === 1, then };
 }
 
@@ -43,7 +45,6 @@ export function browseRefusal(status: number, message: string, filterMode: boole
   return message.includes(PAYMENT_PENDING) ? { road: 'payment', message } : { road: 'notice', message };
 }
 
-
 /** Each button first closes its dialog, then acts. */
 const button = (label: string, act: () => unknown): DialogButton => ({
   label,
@@ -55,7 +56,11 @@ const button = (label: string, act: () => unknown): DialogButton => ({
 
 function showIncomplete({ message, title, button: label, clearStack }: Extract<Refusal, { road: 'incomplete' }>): void {
   void openAlert(title, <HtmlView html={message} look={dialogLook} />, [
-    button(label, () => (clearStack ? NavigationService.pushAndClear('/manage_biodata_edit', '') : NavigationService.push('/manage_biodata_edit', ''))),
+    button(label, () =>
+      clearStack
+        ? NavigationService.pushAndClear('/manage_biodata_edit', '')
+        : NavigationService.push('/manage_biodata_edit', ''),
+    ),
   ]);
 }
 
@@ -74,12 +79,18 @@ async function payNow(): Promise<void> {
     void NavigationService.push('/payment_options');
     return;
   }
-  const result = await new Utils().sampleDialog('Profile Incomplete!', 'your Profile is incomplete please completely fill up your profile first');
+  const result = await new Utils().sampleDialog(
+    'Profile Incomplete!',
+    'your Profile is incomplete please completely fill up your profile first',
+  );
   if (result === RouteResults.dialog) void NavigationService.pushAndClear('/manage_biodata_edit', '');
 }
 
 function showPayment(message: string): void {
-  void openAlert('', message, [button('Pay Now', payNow), button('Cancel', () => NavigationService.pushAndClear('/home'))]);
+  void openAlert('', message, [
+    button('Pay Now', payNow),
+    button('Cancel', () => NavigationService.pushAndClear('/home')),
+  ]);
 }
 
 function showNotice(message: string): void {

@@ -25,7 +25,11 @@ export async function savedFilterNames(): Promise<SavedFilterNames> {
   return { names: [SAVED_FILTER_HINT, ...names], isAdmin };
 }
 
-const splitList = (text: string): string[] => text.split(',').map((part) => part.trim()).filter((part) => part !== '');
+const splitList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 
 /** The states of a saved filter: its ids and names, position by position (a trailing comma counts for nothing). */
 function savedStates(filter: filter_model): Named[] {

@@ -43,10 +43,18 @@ export function nextPageOf(pages: readonly ListingPageReply[], rule?: EndRule): 
 }
 
 /** The cards of the accepted pages and the counts of the last of them. */
-export function listingOf(pages: readonly ListingPageReply[]): { cards: ListingCard[]; filteredCount: string; totalCount: string } {
+export function listingOf(pages: readonly ListingPageReply[]): {
+  cards: ListingCard[];
+  filteredCount: string;
+  totalCount: string;
+} {
   const accepted = pages.filter((page) => page.reply.status === 200);
   const last = accepted[accepted.length - 1]?.reply;
-  return { cards: accepted.flatMap((page) => page.reply.datainfo), filteredCount: last?.FltCnt ?? '', totalCount: last?.TotCnt ?? '' };
+  return {
+    cards: accepted.flatMap((page) => page.reply.datainfo),
+    filteredCount: last?.FltCnt ?? '',
+    totalCount: last?.TotCnt ?? '',
+  };
 }
 
 export function usePagedListing({

@@ -3,7 +3,10 @@
 
 import { useCallback, useState } from 'react';
 
-export function useScrollParent(): [ref: (content: HTMLIonContentElement | null) => void, scroller: HTMLElement | null] {
+export function useScrollParent(): [
+  ref: (content: HTMLIonContentElement | null) => void,
+  scroller: HTMLElement | null,
+] {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const ref = useCallback((content: HTMLIonContentElement | null) => {
     if (!content) return;

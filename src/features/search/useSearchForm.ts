@@ -44,7 +44,9 @@ const citiesQuery = (stateIds: string) => ({
 
 /** Every education of every category, categories and items in reply order. */
 export const educationItems = (reply: EducationList): Named[] =>
-  reply.datainfo.flatMap((category) => category.details.map((item) => ({ id: item.educationId, name: item.educationName })));
+  reply.datainfo.flatMap((category) =>
+    category.details.map((item) => ({ id: item.educationId, name: item.educationName })),
+  );
 
 export function useSearchForm() {
   const [form, setForm] = useState<SearchForm>(EMPTY_FORM);
@@ -85,7 +87,11 @@ export function useSearchForm() {
 
   const pickStates = async () => {
     const list = states.data ?? [];
-    const ticked = await openMultiSelect('Select State', list.map((state) => state.name), form.states.map((state) => state.name));
+    const ticked = await openMultiSelect(
+      'Select State',
+      list.map((state) => state.name),
+      form.states.map((state) => state.name),
+    );
     if (!ticked) return;
     const chosen = namedItems(list, ticked);
     update({ states: chosen });
@@ -93,7 +99,9 @@ export function useSearchForm() {
     const ids = cityRequestIds(chosen);
     try {
       const offered = await queryClient.fetchQuery(citiesQuery(ids));
-      setForm((now) => (cityRequestIds(now.states) === ids ? { ...now, cities: citiesStillOffered(now.cities, offered) } : now));
+      setForm((now) =>
+        cityRequestIds(now.states) === ids ? { ...now, cities: citiesStillOffered(now.cities, offered) } : now,
+      );
     } catch {
       // The city picker keeps what it offered; the member can try the states again.
     }

@@ -6,7 +6,17 @@ import { rootNavigator } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { fieldsSentTo, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores } from './signin.testing';
+import {
+  fieldsSentTo,
+  issuedToken,
+  openRoute,
+  pageNames,
+  renderApp,
+  toastTexts,
+  topPage,
+  withStandIn,
+  freshStores,
+} from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -59,7 +69,8 @@ const phoneField = () => screen.getByPlaceholderText('Enter Phone Number') as HT
 const type = (input: HTMLInputElement, value: string) => fireEvent.change(input, { target: { value } });
 const acceptTerms = () => fireEvent.click(screen.getByLabelText('Accept the terms'));
 const next = () => act(async () => void fireEvent.click(within(topPage()).getByRole('button', { name: 'Next' })));
-const choose = (choice: string) => fireEvent.change(screen.getByLabelText('Country code'), { target: { value: choice } });
+const choose = (choice: string) =>
+  fireEvent.change(screen.getByLabelText('Country code'), { target: { value: choice } });
 
 describe('sign-in page', () => {
   it('shows its texts, and a choice empties the field but keeps the terms', async () => {
@@ -92,10 +103,21 @@ describe('sign-in page', () => {
     await next();
     await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
 
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9825010101']]]);
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+      [
+        ['code', '+91'],
+        ['type', '1'],
+        ['phone_no', '9825010101'],
+      ],
+    ]);
     const token = issuedToken(standIn.server);
     expect(token).toMatch(/^dev-session-/);
-    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([[['user_id', '101'], ['token', token]]]);
+    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([
+      [
+        ['user_id', '101'],
+        ['token', token],
+      ],
+    ]);
     expect(store.writes).toEqual([
       ['contact_mo', '9825010101'],
       ['type', 'phone'],
@@ -119,7 +141,13 @@ describe('sign-in page', () => {
     expect(phoneField().getAttribute('enterkeyhint')).toBe('go');
     await act(async () => void fireEvent.keyDown(phoneField(), { key: 'Enter' }));
     await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9825010101']]]);
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+      [
+        ['code', '+91'],
+        ['type', '1'],
+        ['phone_no', '9825010101'],
+      ],
+    ]);
   });
 
   it('sends an e-mail address in phone_no with type "2" and code "Other", storing it before the reply’s', async () => {
@@ -129,8 +157,17 @@ describe('sign-in page', () => {
     acceptTerms();
     await next();
     await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', 'Other'], ['type', '2'], ['phone_no', 'aarav.shah@example.in']]]);
-    expect(store.writes.slice(0, 2)).toEqual([['email', 'aarav.shah@example.in'], ['type', 'email']]);
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+      [
+        ['code', 'Other'],
+        ['type', '2'],
+        ['phone_no', 'aarav.shah@example.in'],
+      ],
+    ]);
+    expect(store.writes.slice(0, 2)).toEqual([
+      ['email', 'aarav.shah@example.in'],
+      ['type', 'email'],
+    ]);
     expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: ['2', 'Other', 'aarav.shah@example.in'] });
   });
 
@@ -151,8 +188,27 @@ describe('sign-in page', () => {
   });
 
   it.each([
-    ['an unreadable reply', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '<html>Server error</html>', contentType: 'text/html' }), UNUSABLE_REPLY_MESSAGE],
-    ['a reply of another status', () => standIn.server.override({ base: 'main', path: SEND_OTP, body: '{"status":500,"message":"Oops","datainfo":[]}' }), UNUSABLE_REPLY_MESSAGE],
+    [
+      'an unreadable reply',
+      () =>
+        standIn.server.override({
+          base: 'main',
+          path: SEND_OTP,
+          body: '<html>Server error</html>',
+          contentType: 'text/html',
+        }),
+      UNUSABLE_REPLY_MESSAGE,
+    ],
+    [
+      'a reply of another status',
+      () =>
+        standIn.server.override({
+          base: 'main',
+          path: SEND_OTP,
+          body: '{"status":500,"message":"Oops","datainfo":[]}',
+        }),
+      UNUSABLE_REPLY_MESSAGE,
+    ],
     ['no connection', () => vi.stubEnv('VITE_MAIN_BASE_URL', 'http://127.0.0.1:9/'), CALL_FAILED_MESSAGE],
   ])('closes the busy indicator with a short message on %s', async (_, breakCall, message) => {
     const store = await openSignIn();
@@ -182,18 +238,31 @@ describe('sign-in page', () => {
 
   it('stores only the typed number when the reply holds no account', async () => {
     const store = await openSignIn();
-    standIn.server.override({ base: 'main', path: SEND_OTP, body: JSON.stringify({ status: 200, message: 'ok', datainfo: [] }) });
+    standIn.server.override({
+      base: 'main',
+      path: SEND_OTP,
+      body: JSON.stringify({ status: 200, message: 'ok', datainfo: [] }),
+    });
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(store.writes).toEqual([['contact_mo', '9825010101'], ['type', 'phone']]));
+    await waitFor(() =>
+      expect(store.writes).toEqual([
+        ['contact_mo', '9825010101'],
+        ['type', 'phone'],
+      ]),
+    );
     expect(Busy.isShown).toBe(false);
     expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([]);
   });
 
   it.each(['2', '3'])('signs out a member whose payment-status flag is %s once the notice is closed', async (flag) => {
     const store = await openSignIn({ first_time: '1' });
-    standIn.server.override({ base: 'main', path: PAYMENT_STATUS, body: JSON.stringify({ flag, message: 'Membership expired' }) });
+    standIn.server.override({
+      base: 'main',
+      path: PAYMENT_STATUS,
+      body: JSON.stringify({ flag, message: 'Membership expired' }),
+    });
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();

@@ -76,7 +76,17 @@ function Login() {
         return;
       }
       if (reply.status !== 200) throw new UnusableReplyError(`the code request answered ${reply.status}`);
-      storeInOrder(sentChoice.toLowerCase() === 'other' ? [['email', typed], ['type', 'email']] : [['contact_mo', typed], ['type', 'phone']]);
+      storeInOrder(
+        sentChoice.toLowerCase() === 'other'
+          ? [
+              ['email', typed],
+              ['type', 'email'],
+            ]
+          : [
+              ['contact_mo', typed],
+              ['type', 'phone'],
+            ],
+      );
       const user = reply.datainfo[0];
       if (!user) return;
       storeSendOtpSession(user);
@@ -144,16 +154,29 @@ function Login() {
       </div>
       <div className="signin-check">
         <label className="signin-tick">
-          <input type="checkbox" aria-label="Accept the terms" checked={terms} onChange={(event) => setTerms(event.target.checked)} />
+          <input
+            type="checkbox"
+            aria-label="Accept the terms"
+            checked={terms}
+            onChange={(event) => setTerms(event.target.checked)}
+          />
         </label>
-        <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', ContentPages.termsAndConditions)}>
+        <button
+          type="button"
+          className="signin-link"
+          onClick={() => void NavigationService.push('/inappwebview', ContentPages.termsAndConditions)}
+        >
           Terms &amp; Conditions
         </button>
       </div>
       <button type="button" className="signin-next" onClick={next}>
         Next
       </button>
-      <button type="button" className="signin-link" onClick={() => void NavigationService.push('/inappwebview', ContentPages.whyRegister)}>
+      <button
+        type="button"
+        className="signin-link"
+        onClick={() => void NavigationService.push('/inappwebview', ContentPages.whyRegister)}
+      >
         Why Register?
       </button>
       <button type="button" className="signin-support" onClick={() => void launchCaller()}>

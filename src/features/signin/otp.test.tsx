@@ -5,7 +5,18 @@ import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
 import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { fieldsSentTo, issueCode, issuedToken, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores } from './signin.testing';
+import {
+  fieldsSentTo,
+  issueCode,
+  issuedToken,
+  openRoute,
+  pageNames,
+  renderApp,
+  toastTexts,
+  topPage,
+  withStandIn,
+  freshStores,
+} from './signin.testing';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../ui/toast', async (original) => {
@@ -20,7 +31,10 @@ const VERIFY_OTP = 'api/UserLogin/verifyOtp';
 const standIn = withStandIn();
 afterEach(() => vi.useRealTimers());
 
-async function openCodeScreen(arg: readonly string[] = ['1', '+91', '9825010101'], stored: Record<string, string> = {}) {
+async function openCodeScreen(
+  arg: readonly string[] = ['1', '+91', '9825010101'],
+  stored: Record<string, string> = {},
+) {
   const store = freshStores(stored);
   await renderApp();
   await openRoute('/otp', arg);
@@ -127,7 +141,13 @@ describe('checking the code', () => {
     typeCode(otp);
     await next();
     await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toEqual([[['user_id', user_id], ['token', token], ['otp', otp]]]);
+    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toEqual([
+      [
+        ['user_id', user_id],
+        ['token', token],
+        ['otp', otp],
+      ],
+    ]);
     expect(store.writes).toEqual([['login', '1']]);
     expect(Busy.isShown).toBe(false);
   });
@@ -201,7 +221,13 @@ describe('asking for a new code', () => {
 
   it('sends the screen’s three texts and stores the session of the reply, but not login or type', async () => {
     const store = await resend(['1', '+91', '9825010101'], { login: '', type: 'phone' });
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', '+91'], ['type', '1'], ['phone_no', '9825010101']]]);
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+      [
+        ['code', '+91'],
+        ['type', '1'],
+        ['phone_no', '9825010101'],
+      ],
+    ]);
     expect(store.writes).toEqual([
       ['user_id_other', '101'],
       ['user_id', '101'],
@@ -216,7 +242,13 @@ describe('asking for a new code', () => {
 
   it('sends three empty texts when opened from the verification page, and shows the refusal', async () => {
     const store = await resend(['', '', '']);
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([[['code', ''], ['type', ''], ['phone_no', '']]]);
+    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+      [
+        ['code', ''],
+        ['type', ''],
+        ['phone_no', ''],
+      ],
+    ]);
     expect(await screen.findByRole('alertdialog', { name: 'Alert!' })).toBeTruthy();
     expect(store.writes).toEqual([]);
   });

@@ -8,7 +8,17 @@ import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
-import { fieldsSentTo, openRoute, pageNames, renderApp, toastTexts, topPage, withStandIn, freshStores, verifiedSession } from './signin.testing';
+import {
+  fieldsSentTo,
+  openRoute,
+  pageNames,
+  renderApp,
+  toastTexts,
+  topPage,
+  withStandIn,
+  freshStores,
+  verifiedSession,
+} from './signin.testing';
 
 vi.mock('../../ui/toast', async (original) => {
   const real = await original<typeof import('../../ui/toast')>();
@@ -36,16 +46,34 @@ const next = () => act(async () => void fireEvent.click(within(topPage()).getByR
 /** A new account whose code was checked, as the code screen leaves it in the store. */
 async function newAccount(phone = '9876500011') {
   const { user_id, token } = await verifiedSession(standIn.server, phone);
-  return { user_id, user_id_other: user_id, token, first_name: '', last_name: '', email: '', contact_mo: phone, type: 'phone' };
+  return {
+    user_id,
+    user_id_other: user_id,
+    token,
+    first_name: '',
+    last_name: '',
+    email: '',
+    contact_mo: phone,
+    type: 'phone',
+  };
 }
 
 describe('registration form', () => {
   it('fills the fields from the store, the stored mobile number read-only', async () => {
     await openForm({ first_name: 'Nisha', last_name: 'Doshi', contact_mo: '9876500011', email: 'nisha@example.in' });
     await waitFor(() => expect(input('Enter Email').value).toBe('nisha@example.in'));
-    expect([input('First Name').value, input('Enter Surname').value, input('Mobile').value]).toEqual(['Nisha', 'Doshi', '9876500011']);
+    expect([input('First Name').value, input('Enter Surname').value, input('Mobile').value]).toEqual([
+      'Nisha',
+      'Doshi',
+      '9876500011',
+    ]);
     expect(input('Mobile').disabled).toBe(true);
-    expect([input('First Name').maxLength, input('Enter Surname').maxLength, input('Mobile').maxLength, input('Enter Email').maxLength]).toEqual([50, 50, 10, 100]);
+    expect([
+      input('First Name').maxLength,
+      input('Enter Surname').maxLength,
+      input('Mobile').maxLength,
+      input('Enter Email').maxLength,
+    ]).toEqual([50, 50, 10, 100]);
   });
 
   it.each([
@@ -54,7 +82,13 @@ describe('registration form', () => {
     ['e-mail', { email: '' }],
     ['mobile number', { contact_mo: '' }],
   ])('sends nothing while the %s is empty', async (_, missing) => {
-    await openForm({ first_name: 'Nisha', last_name: 'Doshi', contact_mo: '9876500011', email: 'nisha@example.in', ...missing });
+    await openForm({
+      first_name: 'Nisha',
+      last_name: 'Doshi',
+      contact_mo: '9876500011',
+      email: 'nisha@example.in',
+      ...missing,
+    });
     await waitFor(() => expect(input('Mobile').disabled).toBe(!('contact_mo' in missing)));
     await next();
     expect(toastTexts()).toEqual(['All fields are compulsory']);
@@ -123,7 +157,13 @@ describe('registration form', () => {
 
   it('shows a refusal in a dialog that a tap outside also closes, and stores nothing', async () => {
     const stored = await newAccount();
-    const store = await openForm({ ...stored, first_name: 'Nisha', last_name: 'Doshi', contact_mo: '', email: 'n@example.in' });
+    const store = await openForm({
+      ...stored,
+      first_name: 'Nisha',
+      last_name: 'Doshi',
+      contact_mo: '',
+      email: 'n@example.in',
+    });
     await waitFor(() => expect(input('Mobile').disabled).toBe(false));
     type('Mobile', '9825010101');
     store.writes.length = 0;

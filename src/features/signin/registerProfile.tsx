@@ -107,8 +107,22 @@ export function RegisterProfilePage() {
   return (
     <SignInPage>
       <h1 className="signin-heading">Profile Update</h1>
-      <input className="signin-field centred" placeholder="First Name" aria-label="First Name" maxLength={50} value={fields.first_name} onChange={edit('first_name')} />
-      <input className="signin-field centred" placeholder="Enter Surname" aria-label="Enter Surname" maxLength={50} value={fields.last_name} onChange={edit('last_name')} />
+      <input
+        className="signin-field centred"
+        placeholder="First Name"
+        aria-label="First Name"
+        maxLength={50}
+        value={fields.first_name}
+        onChange={edit('first_name')}
+      />
+      <input
+        className="signin-field centred"
+        placeholder="Enter Surname"
+        aria-label="Enter Surname"
+        maxLength={50}
+        value={fields.last_name}
+        onChange={edit('last_name')}
+      />
       <input
         className="signin-field centred"
         type="tel"
@@ -121,7 +135,14 @@ export function RegisterProfilePage() {
         value={fields.contact_mo}
         onChange={edit('contact_mo')}
       />
-      <input className="signin-field centred" placeholder="Enter Email" aria-label="Enter Email" maxLength={100} value={fields.email} onChange={edit('email')} />
+      <input
+        className="signin-field centred"
+        placeholder="Enter Email"
+        aria-label="Enter Email"
+        maxLength={100}
+        value={fields.email}
+        onChange={edit('email')}
+      />
       <button type="button" className="signin-next" onClick={updateProfile}>
         Next
       </button>

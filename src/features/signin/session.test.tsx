@@ -18,7 +18,10 @@ describe('logout', () => {
   it('opens the sign-in page with nothing stored, though the secure store fails to clear', async () => {
     const preferences = memoryStore(session);
     const secure = memoryStore({ token: 'seed-token-101' });
-    replacePlatformStores({ preferences, secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) } });
+    replacePlatformStores({
+      preferences,
+      secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) },
+    });
     MySharedPreferences.resetForTests();
     await renderApp();
     await openRoute('/faqs');

@@ -84,11 +84,16 @@ export async function renderApp(firstPage: ReactNode = <p>first page</p>): Promi
 /** Opens a route over the first page and waits until its screen's code has loaded and drawn. */
 export async function openRoute(name: string, arg?: unknown): Promise<void> {
   await act(async () => void rootNavigator.push(name, arg));
-  await waitFor(() => expect(topPage()?.dataset.route === name && topPage().childElementCount > 0).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(topPage()?.dataset.route === name && topPage().childElementCount > 0).toBe(true), {
+    timeout: 5000,
+  });
 }
 
 /** Asks the stand-in for a code as the sign-in page would; gives the session it opened and the code it issued. */
-export async function issueCode(server: DevServer, phone: string): Promise<{ user_id: string; token: string; otp: string }> {
+export async function issueCode(
+  server: DevServer,
+  phone: string,
+): Promise<{ user_id: string; token: string; otp: string }> {
   const response = await fetch(`${server.urls.main}api/UserLogin/sendOtp`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },

@@ -9,7 +9,11 @@ export function VerificationSuccessPage() {
     <SignInPage>
       <img className="signin-picture" src="assets/images/verified.png" alt="" />
       <h1 className="signin-heading">Verification Successful</h1>
-      <button type="button" className="signin-next" onClick={() => void NavigationService.replace('/register_profile', 0)}>
+      <button
+        type="button"
+        className="signin-next"
+        onClick={() => void NavigationService.replace('/register_profile', 0)}
+      >
         Next
       </button>
     </SignInPage>

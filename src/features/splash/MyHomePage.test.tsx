@@ -14,7 +14,10 @@ import { fieldsSentTo, pageNames, renderApp, withStandIn, freshStores } from '..
 // The pages the splash opens are not under test here.
 vi.mock('../../home_screen', () => ({ home_screen: () => <p>dashboard</p> }));
 vi.mock('../../login', () => ({ Login1: () => <p>sign-in</p> }));
-vi.mock('../../platform/app', async (original) => ({ ...(await original<typeof import('../../platform/app')>()), exitApp: vi.fn() }));
+vi.mock('../../platform/app', async (original) => ({
+  ...(await original<typeof import('../../platform/app')>()),
+  exitApp: vi.fn(),
+}));
 
 const SPLASH = 'api/Master/splash?type=splash';
 const APP_STATUS = 'RestAPI/API/AppStatusMessage/GetAppStatusMessage';
@@ -54,7 +57,8 @@ async function opened(route: string) {
   await advance(SPLASH_DELAY_MS);
   await waitFor(() => expect(pageNames()).toEqual([route]));
 }
-const statusQueried = () => waitFor(() => expect(fieldsSentTo(standIn.server, APP_STATUS)).toHaveLength(1), { timeout: 5000 });
+const statusQueried = () =>
+  waitFor(() => expect(fieldsSentTo(standIn.server, APP_STATUS)).toHaveLength(1), { timeout: 5000 });
 
 describe('splash start', () => {
   it('first start: shows the logo, keeps the downloaded picture, asks the status, then opens the sign-in page', async () => {
@@ -139,7 +143,10 @@ describe('application status', () => {
   });
 
   it('sanitises the notice’s HTML', async () => {
-    const body = JSON.stringify({ status: '2', message: '<p onclick="x()">Closed</p><script>window.hacked = 1</script>' });
+    const body = JSON.stringify({
+      status: '2',
+      message: '<p onclick="x()">Closed</p><script>window.hacked = 1</script>',
+    });
     standIn.server.override({ base: 'media', path: APP_STATUS, body });
     await start();
     const notice = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
@@ -150,8 +157,19 @@ describe('application status', () => {
 
 describe('a start that never strands the member', () => {
   it.each([
-    ['the splash reply is not 200', () => standIn.server.override({ base: 'main', path: SPLASH, body: '{"status":400,"message":"none","datainfo":{"splash":""}}' })],
-    ['the splash reply cannot be read', () => standIn.server.override({ base: 'main', path: SPLASH, body: '<html>502</html>', contentType: 'text/html' })],
+    [
+      'the splash reply is not 200',
+      () =>
+        standIn.server.override({
+          base: 'main',
+          path: SPLASH,
+          body: '{"status":400,"message":"none","datainfo":{"splash":""}}',
+        }),
+    ],
+    [
+      'the splash reply cannot be read',
+      () => standIn.server.override({ base: 'main', path: SPLASH, body: '<html>502</html>', contentType: 'text/html' }),
+    ],
     ['the backend cannot be reached', () => vi.stubEnv('VITE_MAIN_BASE_URL', 'http://127.0.0.1:9/')],
   ])('asks the status and decides when %s', async (_, breakSplash) => {
     breakSplash();
@@ -164,7 +182,11 @@ describe('a start that never strands the member', () => {
   });
 
   it('keeps the picture from before when the download is no picture', async () => {
-    const notAPicture = { status: 200, message: 'ok', datainfo: { splash: `${standIn.server.urls.media}media/splash/missing.txt` } };
+    const notAPicture = {
+      status: 200,
+      message: 'ok',
+      datainfo: { splash: `${standIn.server.urls.media}media/splash/missing.txt` },
+    };
     standIn.server.override({ base: 'main', path: SPLASH, body: JSON.stringify(notAPicture) });
     files.data.set('image.jpg', KEPT_PICTURE);
     const store = await start({ image: 'image' });
@@ -174,13 +196,24 @@ describe('a start that never strands the member', () => {
   });
 
   it('decides when the status query fails', async () => {
-    standIn.server.override({ base: 'media', path: APP_STATUS, status: 500, body: 'Internal error', contentType: 'text/plain' });
+    standIn.server.override({
+      base: 'media',
+      path: APP_STATUS,
+      status: 500,
+      body: 'Internal error',
+      contentType: 'text/plain',
+    });
     await start({ login: '1' });
     await opened('/home');
   });
 
   it.each([
-    ['the splash reply', () => standIn.server.override({ base: 'main', path: SPLASH, delayMs: HOUR }), SPLASH, SPLASH_QUERY_TIMEOUT_MS],
+    [
+      'the splash reply',
+      () => standIn.server.override({ base: 'main', path: SPLASH, delayMs: HOUR }),
+      SPLASH,
+      SPLASH_QUERY_TIMEOUT_MS,
+    ],
     [
       'the picture',
       () => {
@@ -191,7 +224,12 @@ describe('a start that never strands the member', () => {
       'slow/splash.jpg',
       SPLASH_DOWNLOAD_TIMEOUT_MS,
     ],
-    ['the status answer', () => standIn.server.override({ base: 'media', path: APP_STATUS, delayMs: HOUR }), APP_STATUS, APP_STATUS_TIMEOUT_MS],
+    [
+      'the status answer',
+      () => standIn.server.override({ base: 'media', path: APP_STATUS, delayMs: HOUR }),
+      APP_STATUS,
+      APP_STATUS_TIMEOUT_MS,
+    ],
   ])('gives up on %s when it does not come', async (_, hold, heldPath, limit) => {
     hold();
     await start({ login: '1' });

@@ -1,6 +1,12 @@
 // "/basic_details_edit": the basic details of the biodata, [mode, role].
 
-import { basicDetailsEditor, BirthDateRow, BirthTimeRow, EditorScreen, type EditorModeAndRole } from '../../features/editors';
+import {
+  basicDetailsEditor,
+  BirthDateRow,
+  BirthTimeRow,
+  EditorScreen,
+  type EditorModeAndRole,
+} from '../../features/editors';
 
 const custom = { dob: BirthDateRow, tob: BirthTimeRow };
 

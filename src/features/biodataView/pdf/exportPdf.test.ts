@@ -6,10 +6,20 @@ import { fullViewStateOf } from '../viewState';
 import { biodataPdf } from './exportPdf';
 import { pdfPagesOf } from './pages';
 
-const seed = JSON.parse(readFileSync('devserver/seed/replies/ViewFullBiodata.json', 'utf8')) as { datainfo: Record<string, unknown>[] };
+const seed = JSON.parse(readFileSync('devserver/seed/replies/ViewFullBiodata.json', 'utf8')) as {
+  datainfo: Record<string, unknown>[];
+};
 const stateWith = (changes: Record<string, unknown> = {}) =>
-  fullViewStateOf(ViewFullBiodata.fromJson({ ...seed, datainfo: [{ ...seed.datainfo[0], ...changes }] }).datainfo[0]!, 'https://media.test/p.png');
-const emptied = Object.fromEntries(Object.entries(seed.datainfo[0]!).map(([key, value]) => [key, Array.isArray(value) ? [] : typeof value === 'string' ? '' : value]));
+  fullViewStateOf(
+    ViewFullBiodata.fromJson({ ...seed, datainfo: [{ ...seed.datainfo[0], ...changes }] }).datainfo[0]!,
+    'https://media.test/p.png',
+  );
+const emptied = Object.fromEntries(
+  Object.entries(seed.datainfo[0]!).map(([key, value]) => [
+    key,
+    Array.isArray(value) ? [] : typeof value === 'string' ? '' : value,
+  ]),
+);
 
 const TITLES = [
   'Basic Info & Lifestyle: ',
@@ -33,32 +43,61 @@ describe('biodata PDF', () => {
     const pages = pdfPagesOf(stateWith({ liveswithfmlyn: 'No' }));
     expect(pages[1]!.rows[0]!.text).toBe('B.Com\nCA\n');
     expect(pages[3]!.rows.map((row) => row.text)).toContain('Live with family : no');
-    expect(pdfPagesOf(stateWith({ liveswithfmlyn: 'Yes' }))[3]!.rows.some((row) => row.text.startsWith('Current Address'))).toBe(false);
+    expect(
+      pdfPagesOf(stateWith({ liveswithfmlyn: 'Yes' }))[3]!.rows.some((row) => row.text.startsWith('Current Address')),
+    ).toBe(false);
   });
 
   it('writes eight pages with their titles, and keeps the texts when no icon loads', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('no network'); }));
-    const texts = await pageTexts(await biodataPdf(stateWith({ liveswithfmlyn: 'No', social_facebook: 'facebook.com/rohan' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('no network');
+      }),
+    );
+    const texts = await pageTexts(
+      await biodataPdf(stateWith({ liveswithfmlyn: 'No', social_facebook: 'facebook.com/rohan' })),
+    );
     expect(texts).toHaveLength(8);
     texts.forEach((text, index) => expect(text.startsWith(TITLES[index]!.trim())).toBe(true));
     expect(texts[0]).toContain('Rohan Shah');
     expect(texts[0]).toContain('facebook.com/rohan');
-    expect(texts[4]).toContain('Father\'s Mobile Number : 9820198201');
+    expect(texts[4]).toContain("Father's Mobile Number : 9820198201");
   });
 
   it('keeps a long section on its own page', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('no network'); }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('no network');
+      }),
+    );
     const long = 'A long address line that wraps over several lines of the page. '.repeat(6);
-    const texts = await pageTexts(await biodataPdf(stateWith({ father_office_address: long, residence_address: long, about_me: long })));
+    const texts = await pageTexts(
+      await biodataPdf(stateWith({ father_office_address: long, residence_address: long, about_me: long })),
+    );
     expect(texts).toHaveLength(8);
   });
 
   it.each([
     ['a 20,000-character "about me"', { about_me: 'I like long walks and longer books. '.repeat(556) }],
     ['a 20,000-character word', { about_me: 'x'.repeat(20000) }],
-    ['many long rows on one page', Object.fromEntries(['residence_address', 'father_office_address', 'about_me', 'occupation_det', 'academics_det'].map((key) => [key, `${key} `.repeat(2000)]))],
+    [
+      'many long rows on one page',
+      Object.fromEntries(
+        ['residence_address', 'father_office_address', 'about_me', 'occupation_det', 'academics_det'].map((key) => [
+          key,
+          `${key} `.repeat(2000),
+        ]),
+      ),
+    ],
   ])('keeps one page per section with %s, cutting what cannot fit', async (_case, changes) => {
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('no network'); }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('no network');
+      }),
+    );
     const texts = await pageTexts(await biodataPdf(stateWith({ liveswithfmlyn: 'No', ...changes })));
     expect(texts).toHaveLength(8);
     texts.forEach((text, index) => expect(text.startsWith(TITLES[index]!.trim())).toBe(true));

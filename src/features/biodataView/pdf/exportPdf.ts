@@ -56,7 +56,10 @@ const ROW_MIN_HEIGHT = ICON_SIZE + 10;
 
 /** The grid's height when each row prints at most `cap` of its lines. */
 function gridHeight(lineCounts: readonly number[], lineHeight: number, cap = Infinity): number {
-  return lineCounts.reduce((total, lines) => total + Math.max(Math.min(lines, cap) * lineHeight + ROW_PADDING, ROW_MIN_HEIGHT), 0);
+  return lineCounts.reduce(
+    (total, lines) => total + Math.max(Math.min(lines, cap) * lineHeight + ROW_PADDING, ROW_MIN_HEIGHT),
+    0,
+  );
 }
 
 /** The first `count` lines, the last of them ending in "…" (shortened until it still fits). */
@@ -78,7 +81,13 @@ export function fittedGrid(doc: TextMeasure, page: PdfPage): FittedGrid {
   for (; size >= SMALLEST_TEXT_SIZE; size--) {
     doc.setFontSize(size);
     lines = texts.map((text) => doc.splitTextToSize(text, TEXT_WIDTH));
-    if (gridHeight(lines.map((split) => Math.max(1, split.length)), size * doc.getLineHeightFactor()) <= GRID_ROOM) return { size, texts };
+    if (
+      gridHeight(
+        lines.map((split) => Math.max(1, split.length)),
+        size * doc.getLineHeightFactor(),
+      ) <= GRID_ROOM
+    )
+      return { size, texts };
   }
   size = SMALLEST_TEXT_SIZE;
   doc.setFontSize(size);
@@ -92,14 +101,21 @@ export function fittedGrid(doc: TextMeasure, page: PdfPage): FittedGrid {
 /** The PDF's bytes: one page per section, its title and its grid of icons and texts. */
 export async function biodataPdf(state: FullViewState): Promise<Uint8Array> {
   const pages = pdfPagesOf(state);
-  const [{ jsPDF }, { autoTable }, icons] = await Promise.all([import('jspdf'), import('jspdf-autotable'), loadIcons(pages)]);
+  const [{ jsPDF }, { autoTable }, icons] = await Promise.all([
+    import('jspdf'),
+    import('jspdf-autotable'),
+    loadIcons(pages),
+  ]);
   const doc = new jsPDF({ unit: 'pt', format: 'a4', orientation: 'portrait' });
   pages.forEach((page, index) => {
     if (index > 0) doc.addPage();
     doc.setFont('helvetica', 'normal');
     doc.setFontSize(TITLE.size);
     doc.setTextColor(...TITLE.colour);
-    doc.text(page.title, PAGE.margin + TITLE.left, PAGE.margin + TITLE.height / 2, { baseline: 'middle', maxWidth: CLIENT.width - 50 });
+    doc.text(page.title, PAGE.margin + TITLE.left, PAGE.margin + TITLE.height / 2, {
+      baseline: 'middle',
+      maxWidth: CLIENT.width - 50,
+    });
     const grid = fittedGrid(doc, page);
     autoTable(doc, {
       startY: PAGE.margin + GRID_TOP,

@@ -28,7 +28,15 @@ function AddEntry({ texts }: { texts: AddEntryTexts }) {
   return (
     <div className="alert-dialog" role="dialog" aria-modal="true" aria-label={texts.title}>
       <h2 className="alert-title">{texts.title}</h2>
-      <input className="field-input" type="text" placeholder={texts.hint} aria-label={texts.hint} maxLength={ONE_LINE_MAX} value={name} onChange={(event) => setName(event.target.value)} />
+      <input
+        className="field-input"
+        type="text"
+        placeholder={texts.hint}
+        aria-label={texts.hint}
+        maxLength={ONE_LINE_MAX}
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+      />
       <div className="alert-buttons">
         <button type="button" className="alert-button" onClick={confirm}>
           OK

@@ -52,7 +52,9 @@ describe('the stored choice', () => {
 
   it('opens the selection ticked by id, so of two entries of one name only the chosen one is ticked', () => {
     const master = [...MASTER, { id: '33', name: 'B.E. / B.Tech' }];
-    expect(dialogChoices(chosenFromCache('B.E. / B.Tech', '33'), master)).toEqual([{ id: '33', name: 'B.E. / B.Tech' }]);
+    expect(dialogChoices(chosenFromCache('B.E. / B.Tech', '33'), master)).toEqual([
+      { id: '33', name: 'B.E. / B.Tech' },
+    ]);
     expect(dialogChoices(chosenFromCache('B.E. / B.Tech(#)B.Com', '1'), master)).toEqual([BE, BCOM]);
   });
 

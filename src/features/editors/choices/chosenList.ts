@@ -64,7 +64,10 @@ export function chosenFromCache(names: string, ids: string): ChosenList {
  * the master does not list the name.
  */
 export function entryFor(choice: Choice, master: readonly Choice[]): Choice | undefined {
-  return master.find((entry) => entry.id === choice.id && entry.name === choice.name) ?? master.find((entry) => entry.name === choice.name);
+  return (
+    master.find((entry) => entry.id === choice.id && entry.name === choice.name) ??
+    master.find((entry) => entry.name === choice.name)
+  );
 }
 
 /** The stand-in id of a chosen name the cache gave no id, while the selection is open. */
@@ -75,7 +78,12 @@ const UNPAIRED = '?name:';
  * as it is when the master does not (the selection keeps offering those, ticked).
  */
 export function dialogChoices(list: ChosenList, master: readonly Choice[]): Choice[] {
-  return unique(list.chosen.map((choice) => entryFor(choice, master) ?? (choice.id === '' ? { id: UNPAIRED + choice.name, name: choice.name } : choice)));
+  return unique(
+    list.chosen.map(
+      (choice) =>
+        entryFor(choice, master) ?? (choice.id === '' ? { id: UNPAIRED + choice.name, name: choice.name } : choice),
+    ),
+  );
 }
 
 /** After "OK": the entries ticked, in the selection's order. */

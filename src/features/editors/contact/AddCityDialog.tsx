@@ -17,7 +17,8 @@ export function openAddCity(residence: PlaceChain, onAdded: () => void): Promise
   let open = true;
   const add = createAction(
     () => ({
-      call: async (name: string) => new view_biodata_services().addCity(addCityRequest(name, residence, await readSession())),
+      call: async (name: string) =>
+        new view_biodata_services().addCity(addCityRequest(name, residence, await readSession())),
       onReply: (reply) => {
         if (reply.status !== 200) {
           showToast(reply.message);
@@ -29,9 +30,11 @@ export function openAddCity(residence: PlaceChain, onAdded: () => void): Promise
     }),
     () => open,
   );
-  return rootNavigator.openDialog(() => <AddCity onAdd={(name) => void add.run(name)} />, true).then(() => {
-    open = false;
-  });
+  return rootNavigator
+    .openDialog(() => <AddCity onAdd={(name) => void add.run(name)} />, true)
+    .then(() => {
+      open = false;
+    });
 }
 
 function AddCity({ onAdd }: { onAdd: (name: string) => void }) {
@@ -44,7 +47,15 @@ function AddCity({ onAdd }: { onAdd: (name: string) => void }) {
   return (
     <div className="alert-dialog" role="dialog" aria-modal="true" aria-label="Add City">
       <h2 className="alert-title">Add City</h2>
-      <input className="field-input" type="text" placeholder="Enter City" aria-label="Enter City" maxLength={ONE_LINE_MAX} value={name} onChange={(event) => setName(event.target.value)} />
+      <input
+        className="field-input"
+        type="text"
+        placeholder="Enter City"
+        aria-label="Enter City"
+        maxLength={ONE_LINE_MAX}
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+      />
       <div className="alert-buttons">
         <button type="button" className="add-city-button" onClick={press}>
           Add City

@@ -34,14 +34,36 @@ beforeAll(() => import('../../../screens/profile/contact_details_edit'), 30000);
 beforeEach(() => {
   MySharedPreferences.resetForTests();
   const cache = {
-    user_id: '101', user_id_other: '101', bio_id: '1042', residence_address: '12 Shantinath Society',
-    country_id: '101', country_name: 'India', state_id: '12', state_name: 'Gujarat', city_id: '783', city_name: 'Ahmedabad', live_with_fml: 'yes',
+    user_id: '101',
+    user_id_other: '101',
+    bio_id: '1042',
+    residence_address: '12 Shantinath Society',
+    country_id: '101',
+    country_name: 'India',
+    state_id: '12',
+    state_name: 'Gujarat',
+    city_id: '783',
+    city_name: 'Ahmedabad',
+    live_with_fml: 'yes',
   };
   replacePlatformStores({ preferences: memoryStore(cache), secure: memoryStore({ token: 'tok' }) });
   cities = [city('783', 'Ahmedabad'), city('790', 'Surat')];
-  places.getCountry.mockResolvedValue(Country.fromJson({ status: 200, message: '', datainfo: [{ country_id: '101', country_name: 'India' }, { country_id: '229', country_name: 'United Arab Emirates' }] }));
+  places.getCountry.mockResolvedValue(
+    Country.fromJson({
+      status: 200,
+      message: '',
+      datainfo: [
+        { country_id: '101', country_name: 'India' },
+        { country_id: '229', country_name: 'United Arab Emirates' },
+      ],
+    }),
+  );
   places.getState.mockImplementation(async ({ country_id }: { country_id: string }) =>
-    State.fromJson(country_id === '101' ? { status: 200, message: '', datainfo: [{ state_id: '12', state_name: 'Gujarat', country_id: '101' }] } : { status: 400, message: 'No state found', datainfo: [] }),
+    State.fromJson(
+      country_id === '101'
+        ? { status: 200, message: '', datainfo: [{ state_id: '12', state_name: 'Gujarat', country_id: '101' }] }
+        : { status: 400, message: 'No state found', datainfo: [] },
+    ),
   );
   places.getCity.mockImplementation(async () => City.fromJson({ status: 200, message: '', datainfo: cities }));
 });
@@ -86,7 +108,11 @@ describe('the contact editor’s places', () => {
     await addCity('Vadnagar');
     await waitFor(() => expect(dialogs()).toBe(0));
     expect(Object.entries(places.addCity.mock.calls[0]![0])).toEqual([
-      ['city', 'Vadnagar'], ['state_id', '12'], ['country_id', '101'], ['user_id', '101'], ['token', 'tok'],
+      ['city', 'Vadnagar'],
+      ['state_id', '12'],
+      ['country_id', '101'],
+      ['user_id', '101'],
+      ['token', 'tok'],
     ]);
     await waitFor(() => expect(placeBox(/^CITY/).textContent).toBe('Select City'));
     fireEvent.click(placeBox(/^CITY/));
@@ -118,6 +144,8 @@ describe('the contact editor’s checks', () => {
   it('tells every missing value of one save, in turn', async () => {
     await open({ residence_address: '', live_with_fml: 'No', current_living_add: '' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
-    expect(vi.mocked(showToast).mock.calls).toEqual([['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City']]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([
+      ['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'],
+    ]);
   });
 });

@@ -33,7 +33,17 @@ export function placeRows(store: PlaceStore): CustomRows {
   };
 }
 
-function PlaceRow({ store, place, level, row }: { store: PlaceStore; place: PlaceName; level: PlaceLevelName; row: RowProps }) {
+function PlaceRow({
+  store,
+  place,
+  level,
+  row,
+}: {
+  store: PlaceStore;
+  place: PlaceName;
+  level: PlaceLevelName;
+  row: RowProps;
+}) {
   const { stored, masters } = row.context;
   // The first row drawn hands the countries to both places; they then restore the rest.
   useEffect(() => store.start(stored, masters.countries ?? []), [store, stored, masters]);
@@ -53,7 +63,13 @@ function PlaceRow({ store, place, level, row }: { store: PlaceStore; place: Plac
 
   return (
     <div className="place-row">
-      <button type="button" id={row.id} className="editor-picker-row place-box" disabled={items.length === 0} onClick={() => void pick()}>
+      <button
+        type="button"
+        id={row.id}
+        className="editor-picker-row place-box"
+        disabled={items.length === 0}
+        onClick={() => void pick()}
+      >
         {selected === '' ? <span className="editor-hint">{HINTS[place][level]}</span> : selected}
       </button>
       {place === 'residence' && level === 'city' && (
@@ -67,7 +83,10 @@ function PlaceRow({ store, place, level, row }: { store: PlaceStore; place: Plac
 
 /** A searchable list of one level's entries; gives the entry tapped (with its id), nothing when dismissed. */
 async function choosePlace(title: string, items: readonly Place[], chosenId: string): Promise<Place | undefined> {
-  const result = await rootNavigator.openDialog(() => <PlaceList title={title} items={items} chosenId={chosenId} />, true);
+  const result = await rootNavigator.openDialog(
+    () => <PlaceList title={title} items={items} chosenId={chosenId} />,
+    true,
+  );
   return items.find((item) => item === result);
 }
 
@@ -76,12 +95,24 @@ function PlaceList({ title, items, chosenId }: { title: string; items: readonly 
   const shown = useMemo(() => items.filter((item) => matchesSearch(item.name, search)), [items, search]);
   return (
     <div className="alert-dialog editor-multiselect" role="dialog" aria-modal="true" aria-label={title}>
-      <input className="field-input" type="search" placeholder="Search" aria-label="Search" value={search} onChange={(event) => setSearch(event.target.value)} />
+      <input
+        className="field-input"
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+      />
       {/* A plain list of buttons: each entry is one control, the chosen one marked as current. */}
       <ul className="editor-multiselect-list" aria-label={title}>
         {shown.map((item, index) => (
           <li key={`${index}:${item.id}`}>
-            <button type="button" className="place-option" aria-current={item.id === chosenId || undefined} onClick={() => rootNavigator.goBack(item)}>
+            <button
+              type="button"
+              className="place-option"
+              aria-current={item.id === chosenId || undefined}
+              onClick={() => rootNavigator.goBack(item)}
+            >
               {item.name}
             </button>
           </li>

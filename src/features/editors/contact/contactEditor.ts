@@ -21,7 +21,9 @@ import { PLACE_KEYS, type PlaceName, type PlaceStore } from './placeStore';
 /** The countries; a refused list is an empty one, so no place can be picked. */
 async function countries(): Promise<readonly MasterItem[]> {
   const reply = await new view_biodata_services().getCountry();
-  return reply.status === 200 ? reply.datainfo.map((country) => ({ id: country.countryId, name: country.countryName })) : [];
+  return reply.status === 200
+    ? reply.datainfo.map((country) => ({ id: country.countryId, name: country.countryName }))
+    : [];
 }
 
 /** The drawn row of one level of a place (see PlaceRows). */
@@ -35,7 +37,12 @@ const placeRow = (name: string, label: string, required: boolean, place: PlaceNa
 
 export function createContactEditor(places: PlaceStore): EditorDefinition {
   /** A value of the place store, sent and cached under the given keys. */
-  const placeField = (place: PlaceName, level: PlaceLevelName, part: 'id' | 'name', requestKey?: string): FieldDefinition => ({
+  const placeField = (
+    place: PlaceName,
+    level: PlaceLevelName,
+    part: 'id' | 'name',
+    requestKey?: string,
+  ): FieldDefinition => ({
     name: PLACE_KEYS[place][level][part],
     kind: 'hidden',
     cacheKey: PLACE_KEYS[place][level][part],
@@ -61,8 +68,22 @@ export function createContactEditor(places: PlaceStore): EditorDefinition {
       placeRow('residence_country', 'COUNTRY', true, 'residence'),
       placeRow('residence_state', 'STATE', true, 'residence'),
       placeRow('residence_city', 'CITY', true, 'residence'),
-      { name: 'pincode', label: 'PIN CODE', kind: 'text', hint: 'Enter Pincode', requestKey: 'pincode', cacheKey: 'pincode' },
-      { name: 'landline_no', label: 'RESIDENT NUMBER', kind: 'text', hint: 'Enter Landline', requestKey: 'landline_no', cacheKey: 'landline_no' },
+      {
+        name: 'pincode',
+        label: 'PIN CODE',
+        kind: 'text',
+        hint: 'Enter Pincode',
+        requestKey: 'pincode',
+        cacheKey: 'pincode',
+      },
+      {
+        name: 'landline_no',
+        label: 'RESIDENT NUMBER',
+        kind: 'text',
+        hint: 'Enter Landline',
+        requestKey: 'landline_no',
+        cacheKey: 'landline_no',
+      },
       {
         name: 'live_with_fml',
         label: 'CANDIDATE LIVES WITH FAMILY?',
@@ -144,14 +165,51 @@ export function createContactEditor(places: PlaceStore): EditorDefinition {
     ],
     check: (values, context, active) => ({ messages: contactMessages(values, active, places.places(context.stored)) }),
     request: [
-      'country', 'pincode', 'liveswithfmlyn', 'bio_id', 'city', 'visa_status', 'residant_address', 'token', 'curlivestate',
-      'cand_whatsappno', 'city_name', 'user_id', 'state_name', 'curlivecity', 'landline_no', 'contact_no', 'country_name',
-      'state', 'curliveaddr', 'curlivecountry', 'email', 'current_visa_status',
+      'country',
+      'pincode',
+      'liveswithfmlyn',
+      'bio_id',
+      'city',
+      'visa_status',
+      'residant_address',
+      'token',
+      'curlivestate',
+      'cand_whatsappno',
+      'city_name',
+      'user_id',
+      'state_name',
+      'curlivecity',
+      'landline_no',
+      'contact_no',
+      'country_name',
+      'state',
+      'curliveaddr',
+      'curlivecountry',
+      'email',
+      'current_visa_status',
     ],
     cache: [
-      'residence_address', 'pincode', 'landline_no', 'mobile_no', 'contact_email', 'country_id', 'country_name', 'state_id',
-      'state_name', 'city_id', 'city_name', 'live_with_fml', 'current_living_add', 'candidate_countryid', 'candidate_countrynm',
-      'candidate_stateid', 'candidate_statenm', 'candidate_cityid', 'candidate_citynm', 'visa_status', 'visa_status_desc',
+      'residence_address',
+      'pincode',
+      'landline_no',
+      'mobile_no',
+      'contact_email',
+      'country_id',
+      'country_name',
+      'state_id',
+      'state_name',
+      'city_id',
+      'city_name',
+      'live_with_fml',
+      'current_living_add',
+      'candidate_countryid',
+      'candidate_countrynm',
+      'candidate_stateid',
+      'candidate_statenm',
+      'candidate_cityid',
+      'candidate_citynm',
+      'visa_status',
+      'visa_status_desc',
       'candidate_whatsappno',
     ],
     save: (map) => new profile_services().updateContactDetails(map),

@@ -41,9 +41,15 @@ const COUNTRIES = [
   { id: '229', name: 'United Arab Emirates' },
 ];
 const LISTS: Record<string, { id: string; name: string }[]> = {
-  'state:101': [{ id: '12', name: 'Gujarat' }, { id: '22', name: 'Maharashtra' }],
+  'state:101': [
+    { id: '12', name: 'Gujarat' },
+    { id: '22', name: 'Maharashtra' },
+  ],
   'state:229': [{ id: '3798', name: 'Dubai' }],
-  'city:12': [{ id: '783', name: 'Ahmedabad' }, { id: '790', name: 'Surat' }],
+  'city:12': [
+    { id: '783', name: 'Ahmedabad' },
+    { id: '790', name: 'Surat' },
+  ],
   'city:22': [{ id: '1544', name: 'Mumbai' }],
   'city:3798': [{ id: '41002', name: 'Dubai' }],
 };
@@ -65,16 +71,43 @@ async function opened(changes: Record<string, string> = {}) {
     context,
     values,
     messages: (edited: Values = values) => checkEditor(definition, edited, context).messages,
-    request: (edited: Values = values) => requestMap(definition, edited, values, context, { memberId: '101', accountId: '101', token: 'seed-token-101', bioId: '1042' }),
+    request: (edited: Values = values) =>
+      requestMap(definition, edited, values, context, {
+        memberId: '101',
+        accountId: '101',
+        token: 'seed-token-101',
+        bioId: '1042',
+      }),
     cached: (edited: Values = values) => cacheWrites(definition, edited, values, context),
   };
 }
 
 describe('the contact form from the cache', () => {
   it.each<[string, Record<string, string>, string, string]>([
-    ['the biodata’s own mobile and e-mail', { contact_mo: '9825010101', email: 'aarav.shah@example.in' }, '9824012345', 'priya.mehta@example.in'],
-    ['the account’s when the own biodata has none', { mobile_no: '', contact_email: '', contact_mo: '9825010101', email: 'aarav.shah@example.in' }, '9825010101', 'aarav.shah@example.in'],
-    ['never an administrator’s in a member’s biodata', { mobile_no: '', contact_email: '', user_id_other: '1', contact_mo: '9000000001', email: 'admin@samaj.example.in' }, '', ''],
+    [
+      'the biodata’s own mobile and e-mail',
+      { contact_mo: '9825010101', email: 'aarav.shah@example.in' },
+      '9824012345',
+      'priya.mehta@example.in',
+    ],
+    [
+      'the account’s when the own biodata has none',
+      { mobile_no: '', contact_email: '', contact_mo: '9825010101', email: 'aarav.shah@example.in' },
+      '9825010101',
+      'aarav.shah@example.in',
+    ],
+    [
+      'never an administrator’s in a member’s biodata',
+      {
+        mobile_no: '',
+        contact_email: '',
+        user_id_other: '1',
+        contact_mo: '9000000001',
+        email: 'admin@samaj.example.in',
+      },
+      '',
+      '',
+    ],
   ])('starts from %s', async (_, changes, mobile, email) => {
     const { values } = await opened(changes);
     expect([values.mobile_no, values.contact_email]).toEqual([mobile, email]);
@@ -120,17 +153,28 @@ describe('the contact checks', () => {
   });
 
   it('do not check the read-only account mobile and e-mail, so a stored "+91" number saves', async () => {
-    const editor = await opened({ mobile_no: '+919824012345', contact_email: 'old@example', contact_mo: '+919824012345', email: 'old@example' });
+    const editor = await opened({
+      mobile_no: '+919824012345',
+      contact_email: 'old@example',
+      contact_mo: '+919824012345',
+      email: 'old@example',
+    });
     expect(editor.messages()).toEqual([]);
   });
 
   it('show the first failure of the section and every failure of the current living place', async () => {
     const editor = await opened({ residence_address: '', current_living_add: '', candidate_citynm: '' });
-    expect(editor.messages()).toEqual(['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City']);
+    expect(editor.messages()).toEqual([
+      'Please Enter Residence Address',
+      'Please Enter Current Living address',
+      'Please Enter Candidate City',
+    ]);
   });
 
   it.each(['Yes', ''])('do not ask for the current living place when the answer is %j', async (answer) => {
-    expect((await opened({ live_with_fml: answer, current_living_add: '', candidate_citynm: '' })).messages()).toEqual([]);
+    expect((await opened({ live_with_fml: answer, current_living_add: '', candidate_citynm: '' })).messages()).toEqual(
+      [],
+    );
   });
 
   it('ask for a city from the list once a new state was picked', async () => {
@@ -179,16 +223,41 @@ describe('the contact save', () => {
   it('clears the candidate’s own place of one who lives with the family, keeping the typed address', async () => {
     const editor = await opened({ live_with_fml: 'yes' });
     const request = editor.request();
-    expect([request.liveswithfmlyn, request.curlivecountry, request.curlivestate, request.curlivecity, request.curliveaddr]).toEqual(['Yes', '', '', '', 'Flat 4, Marina Tower']);
+    expect([
+      request.liveswithfmlyn,
+      request.curlivecountry,
+      request.curlivestate,
+      request.curlivecity,
+      request.curliveaddr,
+    ]).toEqual(['Yes', '', '', '', 'Flat 4, Marina Tower']);
     const cached = new Map(editor.cached());
-    const candidateKeys = ['candidate_countryid', 'candidate_countrynm', 'candidate_stateid', 'candidate_statenm', 'candidate_cityid', 'candidate_citynm'];
+    const candidateKeys = [
+      'candidate_countryid',
+      'candidate_countrynm',
+      'candidate_stateid',
+      'candidate_statenm',
+      'candidate_cityid',
+      'candidate_citynm',
+    ];
     expect(candidateKeys.map((key) => cached.get(key))).toEqual(['', '', '', '', '', '']);
   });
 
   it('caches no placeholder as a place name', async () => {
-    const editor = await opened({ live_with_fml: '', candidate_countryid: '', candidate_countrynm: '', candidate_stateid: '', candidate_statenm: '', candidate_cityid: '', candidate_citynm: '' });
+    const editor = await opened({
+      live_with_fml: '',
+      candidate_countryid: '',
+      candidate_countrynm: '',
+      candidate_stateid: '',
+      candidate_statenm: '',
+      candidate_cityid: '',
+      candidate_citynm: '',
+    });
     const cached = new Map(editor.cached());
-    expect(['candidate_countrynm', 'candidate_statenm', 'candidate_citynm'].map((key) => cached.get(key))).toEqual(['', '', '']);
+    expect(['candidate_countrynm', 'candidate_statenm', 'candidate_citynm'].map((key) => cached.get(key))).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('sends an unanswered "lives with family" as unanswered, with the candidate place as cached', async () => {
@@ -199,9 +268,28 @@ describe('the contact save', () => {
   it('caches the 22 keys of the biodata cache in order, with the names shown', async () => {
     const writes = (await opened()).cached();
     expect(writes.map(([key]) => key)).toEqual([
-      'residence_address', 'pincode', 'landline_no', 'mobile_no', 'contact_email', 'country_id', 'country_name', 'state_id', 'state_name',
-      'city_id', 'city_name', 'live_with_fml', 'current_living_add', 'candidate_countryid', 'candidate_countrynm', 'candidate_stateid',
-      'candidate_statenm', 'candidate_cityid', 'candidate_citynm', 'visa_status', 'visa_status_desc', 'candidate_whatsappno',
+      'residence_address',
+      'pincode',
+      'landline_no',
+      'mobile_no',
+      'contact_email',
+      'country_id',
+      'country_name',
+      'state_id',
+      'state_name',
+      'city_id',
+      'city_name',
+      'live_with_fml',
+      'current_living_add',
+      'candidate_countryid',
+      'candidate_countrynm',
+      'candidate_stateid',
+      'candidate_statenm',
+      'candidate_cityid',
+      'candidate_citynm',
+      'visa_status',
+      'visa_status_desc',
+      'candidate_whatsappno',
     ]);
     expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(writes.map(([key]) => key)));
     expect(new Map(writes).get('candidate_citynm')).toBe('Dubai');
@@ -212,7 +300,11 @@ describe('adding a city', () => {
   it('needs a chosen state first, then a typed name', async () => {
     const editor = await opened();
     expect(addCityBlocked(editor.places.places(editor.context.stored).residence)).toBeUndefined();
-    editor.places.dispatch('residence', { type: 'pick', level: 'country', place: { id: '229', name: 'United Arab Emirates' } });
+    editor.places.dispatch('residence', {
+      type: 'pick',
+      level: 'country',
+      place: { id: '229', name: 'United Arab Emirates' },
+    });
     expect(addCityBlocked(editor.places.places(editor.context.stored).residence)).toBe('Please Select State');
     expect(addCityNameProblem('')).toBe('Please Enter City');
     expect(addCityNameProblem(' Vadnagar')).toBeUndefined();
@@ -220,7 +312,14 @@ describe('adding a city', () => {
 
   it('sends the typed name unchanged with the chosen state and country', async () => {
     const editor = await opened();
-    expect(Object.entries(addCityRequest(' Vadnagar', editor.places.places(editor.context.stored).residence, { memberId: '101', token: 'seed-token-101' }))).toEqual([
+    expect(
+      Object.entries(
+        addCityRequest(' Vadnagar', editor.places.places(editor.context.stored).residence, {
+          memberId: '101',
+          token: 'seed-token-101',
+        }),
+      ),
+    ).toEqual([
       ['city', ' Vadnagar'],
       ['state_id', '12'],
       ['country_id', '101'],

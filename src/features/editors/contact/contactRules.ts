@@ -24,7 +24,8 @@ export function visaOf(cached: string): VisaStatus {
 }
 
 /** Whether the biodata being edited is the signed-in account's own (not an administrator's hand-off). */
-export const isOwnBiodata = (stored: Values): boolean => (stored.user_id_other ?? '') === '' || stored.user_id_other === stored.user_id;
+export const isOwnBiodata = (stored: Values): boolean =>
+  (stored.user_id_other ?? '') === '' || stored.user_id_other === stored.user_id;
 
 /**
  * The mobile or e-mail the form starts from: the biodata's own; the account's only for
@@ -74,7 +75,13 @@ function firstFailure(rules: readonly (readonly [boolean, string])[]): string | 
  * with the family has no place of their own. A placeholder names no place, so its text
  * is never cached as one.
  */
-export function placeValue(places: Places, place: PlaceName, level: PlaceLevelName, part: 'id' | 'name', values: Values): string {
+export function placeValue(
+  places: Places,
+  place: PlaceName,
+  level: PlaceLevelName,
+  part: 'id' | 'name',
+  values: Values,
+): string {
   if (place === 'candidate' && values.live_with_fml === 'Yes') return '';
   const chain = places[place];
   const chosen = chain[level];
@@ -93,7 +100,11 @@ export function addCityNameProblem(name: string): string | undefined {
 }
 
 /** The add-city request: the typed text unchanged, with the chosen state and country. */
-export function addCityRequest(name: string, residence: PlaceChain, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
+export function addCityRequest(
+  name: string,
+  residence: PlaceChain,
+  session: Pick<Session, 'memberId' | 'token'>,
+): Record<string, string> {
   return {
     city: name,
     state_id: residence.state.id,

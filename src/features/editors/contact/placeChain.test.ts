@@ -160,13 +160,27 @@ describe('the place chain in any order of replies', () => {
     ],
     [
       'of two quick country picks the later one’s states stay, whichever reply is last',
-      ['countries', 'states of 101', 'pick country United Arab Emirates', 'pick country India', 'states of 101', 'states of 229'],
+      [
+        'countries',
+        'states of 101',
+        'pick country United Arab Emirates',
+        'pick country India',
+        'states of 101',
+        'states of 229',
+      ],
       ['India', 'Select State', 'Select City'],
       ['101', '0', '0'],
     ],
     [
       'picking back the stored country does not restore the stored state from a late restore reply',
-      ['countries', 'pick country United Arab Emirates', 'pick country India', 'states of 101', 'states of 229', 'states of 101'],
+      [
+        'countries',
+        'pick country United Arab Emirates',
+        'pick country India',
+        'states of 101',
+        'states of 229',
+        'states of 101',
+      ],
       ['India', 'Select State', 'Select City'],
       ['101', '0', '0'],
     ],
@@ -183,7 +197,12 @@ describe('the place chain in any order of replies', () => {
   });
 
   it('the state list on screen belongs to the country shown', () => {
-    const chain = play(storedAhmedabad(), ['countries', 'pick country United Arab Emirates', 'states of 229', 'states of 101']);
+    const chain = play(storedAhmedabad(), [
+      'countries',
+      'pick country United Arab Emirates',
+      'states of 229',
+      'states of 101',
+    ]);
     expect(names(chain.state.items)).toEqual(['Select State', 'Dubai']);
     expect(names(chain.city.items)).toEqual(['Select City']);
   });
@@ -209,7 +228,12 @@ describe('picking a place', () => {
     const chain = play(storedAhmedabad(), ['countries', 'states of 101', 'cities of 12']);
     const { chain: next, loads } = stepChain(chain, { type: 'reloadCities' });
     expect(loads).toEqual([{ level: 'city', parentId: '12', seq: 3 }]);
-    const after = stepChain(next, { type: 'list', level: 'city', seq: 3, outcome: { places: [...CITIES['12'], { id: '999', name: 'Vadnagar' }] } });
+    const after = stepChain(next, {
+      type: 'list',
+      level: 'city',
+      seq: 3,
+      outcome: { places: [...CITIES['12'], { id: '999', name: 'Vadnagar' }] },
+    });
     expect(after.chain.city.selected).toBe('Select City');
     expect(names(after.chain.city.items)).toContain('Vadnagar');
   });

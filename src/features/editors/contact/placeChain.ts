@@ -64,14 +64,22 @@ export interface PlaceStep {
 
 export const PLACEHOLDER_ID = '0';
 
-export const RESIDENCE_PLACEHOLDERS = { country: 'Select Country', state: 'Select State', city: 'Select City' } as const;
+export const RESIDENCE_PLACEHOLDERS = {
+  country: 'Select Country',
+  state: 'Select State',
+  city: 'Select City',
+} as const;
 export const CANDIDATE_PLACEHOLDERS = {
   country: 'Select Candidate Country',
   state: 'Select Candidate State',
   city: 'Select Candidate City',
 } as const;
 
-const BELOW: Readonly<Record<PlaceLevelName, 'state' | 'city' | undefined>> = { country: 'state', state: 'city', city: undefined };
+const BELOW: Readonly<Record<PlaceLevelName, 'state' | 'city' | undefined>> = {
+  country: 'state',
+  state: 'city',
+  city: undefined,
+};
 
 /** A chain as the cache left it: ids and names stored, no list loaded yet. */
 export function initialChain(
@@ -79,7 +87,14 @@ export function initialChain(
   stored: { ids: Record<PlaceLevelName, string>; names: Record<PlaceLevelName, string> },
 ): PlaceChain {
   const level = (name: PlaceLevelName): PlaceLevel => ({ items: [], selected: '', id: stored.ids[name] });
-  return { placeholders, stored: stored.names, country: level('country'), state: level('state'), city: level('city'), nextSeq: 1 };
+  return {
+    placeholders,
+    stored: stored.names,
+    country: level('country'),
+    state: level('state'),
+    city: level('city'),
+    nextSeq: 1,
+  };
 }
 
 /** The next state of the chain and the loads to start. */
@@ -130,7 +145,10 @@ function listArrived(chain: PlaceChain, level: 'state' | 'city', seq: number, ou
   if (outcome === 'failed') return { chain: { ...chain, [level]: settled }, loads: [] };
   const placeholder = chain.placeholders[level];
   if (outcome === 'refused') {
-    return { chain: { ...chain, [level]: { ...settled, items: withPlaceholder(placeholder, []), selected: placeholder } }, loads: [] };
+    return {
+      chain: { ...chain, [level]: { ...settled, items: withPlaceholder(placeholder, []), selected: placeholder } },
+      loads: [],
+    };
   }
   const items = withPlaceholder(placeholder, outcome.places);
   if (restore) return restoreLevel({ ...chain, [level]: settled }, level, items);
@@ -140,7 +158,8 @@ function listArrived(chain: PlaceChain, level: 'state' | 'city', seq: number, ou
 /** Shows the stored name of the level and goes on to the level below; a level stored empty shows its placeholder and ends the chain. */
 function restoreLevel(chain: PlaceChain, level: PlaceLevelName, items: Place[]): PlaceStep {
   const name = chain.stored[level];
-  if (name === '') return { chain: { ...chain, [level]: { ...chain[level], items, selected: chain.placeholders[level] } }, loads: [] };
+  if (name === '')
+    return { chain: { ...chain, [level]: { ...chain[level], items, selected: chain.placeholders[level] } }, loads: [] };
   const restored = { ...chain, [level]: { ...chain[level], items, selected: name } };
   const below = BELOW[level];
   return below ? load(restored, below, restoredId(items, name, chain[level].id), true) : { chain: restored, loads: [] };

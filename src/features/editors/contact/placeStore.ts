@@ -45,7 +45,10 @@ export function placesFromCache(stored: Values): Places {
       names: { country: read('country', 'name'), state: read('state', 'name'), city: read('city', 'name') },
     });
   };
-  return { residence: chainOf('residence', RESIDENCE_PLACEHOLDERS), candidate: chainOf('candidate', CANDIDATE_PLACEHOLDERS) };
+  return {
+    residence: chainOf('residence', RESIDENCE_PLACEHOLDERS),
+    candidate: chainOf('candidate', CANDIDATE_PLACEHOLDERS),
+  };
 }
 
 /** How a list is fetched; replaced in tests. */
@@ -65,7 +68,10 @@ async function placeList({ level, parentId }: Omit<PlaceLoad, 'seq'>): Promise<P
 export const fetchPlaceList: ListFetcher = async ({ level, parentId }) => {
   try {
     // Through the shared client, so both places asking for one country's states make one call.
-    const places = await queryClient.fetchQuery({ queryKey: editorKeys.places(level, parentId), queryFn: () => placeList({ level, parentId }) });
+    const places = await queryClient.fetchQuery({
+      queryKey: editorKeys.places(level, parentId),
+      queryFn: () => placeList({ level, parentId }),
+    });
     return places ? { places } : 'refused';
   } catch {
     // No answer, or one that cannot be read: the list stays as it was.
@@ -95,7 +101,9 @@ export function createPlaceStore(fetchList: ListFetcher = fetchPlaceList): Place
     current = { ...current, [place]: chain };
     listeners.forEach((listener) => listener());
     for (const load of loads) {
-      void fetchList(load).then((outcome) => dispatch(place, { type: 'list', level: load.level, seq: load.seq, outcome }));
+      void fetchList(load).then((outcome) =>
+        dispatch(place, { type: 'list', level: load.level, seq: load.seq, outcome }),
+      );
     }
   };
 

@@ -16,7 +16,11 @@ import { loadScreensFirst } from '../../../routeTable.testing';
 
 loadScreensFirst('/edu_details_edit');
 
-const api = vi.hoisted(() => ({ getEducationList: vi.fn(), addEducationalDetails: vi.fn(), updateEducationDetails: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getEducationList: vi.fn(),
+  addEducationalDetails: vi.fn(),
+  updateEducationDetails: vi.fn(),
+}));
 vi.mock('../../../ui/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../apiServices/profile_services', () => ({
   profile_services: function profile_services() {
@@ -24,12 +28,21 @@ vi.mock('../../../apiServices/profile_services', () => ({
   },
 }));
 
-const degree = (id: string, name: string, cat: string) => ({ education_id: id, education_name: name, cat_id: cat, cat_name: '' });
+const degree = (id: string, name: string, cat: string) => ({
+  education_id: id,
+  education_name: name,
+  cat_id: cat,
+  cat_name: '',
+});
 const MASTER = {
   status: 200,
   message: 'Education list',
   datainfo: [
-    { cat_id: '3', cat_name: 'Engineering', details: [degree('31', 'B.E. / B.Tech', '3'), degree('32', 'M.E. / M.Tech', '3')] },
+    {
+      cat_id: '3',
+      cat_name: 'Engineering',
+      details: [degree('31', 'B.E. / B.Tech', '3'), degree('32', 'M.E. / M.Tech', '3')],
+    },
     { cat_id: '5', cat_name: 'Commerce', details: [degree('51', 'B.Com', '5'), degree('52', 'B.Com', '5')] },
   ],
 };
@@ -40,11 +53,19 @@ beforeAll(() => import('../../../screens/profile/educational_details_edit'), 300
 
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  store = memoryStore({ user_id: '101', bio_id: '1042', educa_education_name: 'B.E. / B.Tech', education_details_id: '31', academics_detail: 'L.D. College' });
+  store = memoryStore({
+    user_id: '101',
+    bio_id: '1042',
+    educa_education_name: 'B.E. / B.Tech',
+    education_details_id: '31',
+    academics_detail: 'L.D. College',
+  });
   replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.getEducationList.mockImplementation(async () => EduList.fromJson(MASTER));
   api.addEducationalDetails.mockResolvedValue(AddEdu.fromJson({ status: 200, id: 1001, message: 'Added' }));
-  api.updateEducationDetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Education details updated successfully' }));
+  api.updateEducationDetails.mockResolvedValue(
+    Success.fromJson({ status: 200, message: 'Education details updated successfully' }),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -105,7 +126,9 @@ describe('the education editor', () => {
     expect(showToast).toHaveBeenCalledWith('Please select Educational Degree');
     expect(rootNavigator.stack.some((entry) => entry.kind === 'dialog')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
-    api.addEducationalDetails.mockResolvedValue(AddEdu.fromJson({ status: 400, id: 0, message: 'Degree already exists' }));
+    api.addEducationalDetails.mockResolvedValue(
+      AddEdu.fromJson({ status: 400, id: 0, message: 'Degree already exists' }),
+    );
     await addDegree('B.Com');
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Degree already exists'));
     expect(box().textContent).toBe('B.E. / B.Tech');

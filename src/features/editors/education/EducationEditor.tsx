@@ -18,7 +18,11 @@ export function EducationEditor({ mode }: { mode: EditorMode }) {
       empty: 'Select Education Degrees',
       fetchMaster: fetchDegrees,
       addLabel: 'Add degree',
-      addTexts: { title: 'Enter Category', hint: 'Enter Your Educational Degree', empty: 'Please select Educational Degree' },
+      addTexts: {
+        title: 'Enter Category',
+        hint: 'Enter Your Educational Degree',
+        empty: 'Please select Educational Degree',
+      },
       add: async (name) => new profile_services().addEducationalDetails(addDegreeRequest(name, await readSession())),
     };
     return { definition: createEducationEditor(store), rows: chosenRows('degrees', options) };

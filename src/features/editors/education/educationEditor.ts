@@ -15,7 +15,14 @@ export function createEducationEditor(degrees: ChosenStore): EditorDefinition {
     title: 'Educational Details',
     fields: [
       { name: 'degrees', label: 'EDUCATIONAL DETAIL', kind: 'custom', required: true },
-      { name: 'academics_detail', label: 'ACADEMIC DETAIL', kind: 'text', hint: 'Enter Academic Details', requestKey: 'academics_det', cacheKey: 'academics_detail' },
+      {
+        name: 'academics_detail',
+        label: 'ACADEMIC DETAIL',
+        kind: 'text',
+        hint: 'Enter Academic Details',
+        requestKey: 'academics_det',
+        cacheKey: 'academics_detail',
+      },
       {
         name: DEGREE_KEYS.ids,
         kind: 'hidden',
@@ -23,7 +30,12 @@ export function createEducationEditor(degrees: ChosenStore): EditorDefinition {
         cacheKey: DEGREE_KEYS.ids,
         toRequest: (_, context) => idsToSend(degrees.list(context.stored)),
       },
-      { name: DEGREE_KEYS.names, kind: 'hidden', cacheKey: DEGREE_KEYS.names, toRequest: (_, context) => namesText(degrees.list(context.stored)) },
+      {
+        name: DEGREE_KEYS.names,
+        kind: 'hidden',
+        cacheKey: DEGREE_KEYS.names,
+        toRequest: (_, context) => namesText(degrees.list(context.stored)),
+      },
     ],
     check: (_, context) => ({ messages: educationMessages(degrees.list(context.stored).chosen) }),
     request: ['bio_id', 'token', 'user_id', 'education_details', 'academics_det'],

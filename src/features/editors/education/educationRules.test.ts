@@ -9,7 +9,11 @@ import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
 import { addDegreeRequest, degreesOf } from './educationRules';
 
 const session = { memberId: '101', accountId: '101', bioId: '1042', token: 'seed-token-101' };
-const STORED = { educa_education_name: 'B.E. / B.Tech(#)B.Com', education_details_id: '31,51', academics_detail: 'L.D. College' };
+const STORED = {
+  educa_education_name: 'B.E. / B.Tech(#)B.Com',
+  education_details_id: '31,51',
+  academics_detail: 'L.D. College',
+};
 
 function opened(stored: Values = STORED) {
   const degrees = createChosenStore(DEGREE_KEYS.names, DEGREE_KEYS.ids);
@@ -69,9 +73,17 @@ describe('the education section', () => {
       status: 200,
       message: '',
       datainfo: [
-        { cat_id: '3', cat_name: 'Engineering', details: [{ education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3', cat_name: 'Engineering' }] },
+        {
+          cat_id: '3',
+          cat_name: 'Engineering',
+          details: [{ education_id: '31', education_name: 'B.E. / B.Tech', cat_id: '3', cat_name: 'Engineering' }],
+        },
         { cat_id: '9', cat_name: null, details: null },
-        { cat_id: '5', cat_name: 'Commerce', details: [{ education_id: '51', education_name: 'B.Com', cat_id: '5', cat_name: 'Commerce' }] },
+        {
+          cat_id: '5',
+          cat_name: 'Commerce',
+          details: [{ education_id: '51', education_name: 'B.Com', cat_id: '5', cat_name: 'Commerce' }],
+        },
       ],
     }) as EduList;
     expect(degreesOf(master)).toEqual([

@@ -25,7 +25,13 @@ vi.mock('../../../apiServices/profile_services', () => ({
 let store: ReturnType<typeof memoryStore>;
 beforeEach(() => {
   MySharedPreferences.resetForTests();
-  store = memoryStore({ user_id: '101', bio_id: '1042', manglik: 'non manglik', horoscope: 'INTERESTED', shani: 'YES' });
+  store = memoryStore({
+    user_id: '101',
+    bio_id: '1042',
+    manglik: 'non manglik',
+    horoscope: 'INTERESTED',
+    shani: 'YES',
+  });
   replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
   api.updateAstrodetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Astro details saved' }));
 });
@@ -35,7 +41,11 @@ afterEach(() => {
 });
 
 const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
-const checked = () => Array.from(document.querySelectorAll<HTMLInputElement>('.nav-page-top input[type=radio]:checked'), (input) => input.parentElement!.textContent);
+const checked = () =>
+  Array.from(
+    document.querySelectorAll<HTMLInputElement>('.nav-page-top input[type=radio]:checked'),
+    (input) => input.parentElement!.textContent,
+  );
 
 async function open(mode: 'add' | 'edit' = 'edit') {
   render(<NavigatorView firstPage={<p>first page</p>} />);
@@ -55,9 +65,18 @@ describe('the editor frame', () => {
     await waitFor(() => expect(pages()).toEqual(['/']));
     const [map] = api.updateAstrodetails.mock.calls[0]!;
     expect(Object.entries(map)).toEqual([
-      ['bio_id', '1042'], ['token', 'tok'], ['user_id', '101'], ['manglik', "DON'T KNOW"], ['horoscope', 'INTERESTED'], ['shanni', 'Yes'],
+      ['bio_id', '1042'],
+      ['token', 'tok'],
+      ['user_id', '101'],
+      ['manglik', "DON'T KNOW"],
+      ['horoscope', 'INTERESTED'],
+      ['shanni', 'Yes'],
     ]);
-    expect(['manglik', 'horoscope', 'shani'].map((key) => store.data.get(key))).toEqual(["DON'T KNOW", 'INTERESTED', 'Yes']);
+    expect(['manglik', 'horoscope', 'shani'].map((key) => store.data.get(key))).toEqual([
+      "DON'T KNOW",
+      'INTERESTED',
+      'Yes',
+    ]);
     expect(showToast).toHaveBeenCalledWith('Astro details saved');
     await expect(result).resolves.toBe('done');
   });

@@ -32,12 +32,19 @@ export interface EditorScreenProps {
 export function EditorScreen({ definition, mode, role = '', custom }: EditorScreenProps) {
   // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
   useBackGuard(() => NavigationService.goBack('done'));
-  const query = useScreenQuery({ queryKey: editorKeys.editor(definition.route, mode, role), queryFn: () => loadEditor(definition, mode, role) });
+  const query = useScreenQuery({
+    queryKey: editorKeys.editor(definition.route, mode, role),
+    queryFn: () => loadEditor(definition, mode, role),
+  });
 
   if (query.data) return <LoadedForm definition={definition} loaded={query.data} custom={custom} />;
   return (
     <EditorFrame definition={definition} onSave={undefined} onBack={() => void leaveWithoutSaving(definition)}>
-      {query.isError ? <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} /> : <LoadingState />}
+      {query.isError ? (
+        <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} />
+      ) : (
+        <LoadingState />
+      )}
     </EditorFrame>
   );
 }
@@ -52,7 +59,15 @@ function closeWithoutSaving(definition: EditorDefinition): void {
   else NavigationService.goBack('done');
 }
 
-function LoadedForm({ definition, loaded, custom }: { definition: EditorDefinition; loaded: LoadedEditor; custom?: CustomRows }) {
+function LoadedForm({
+  definition,
+  loaded,
+  custom,
+}: {
+  definition: EditorDefinition;
+  loaded: LoadedEditor;
+  custom?: CustomRows;
+}) {
   const { context } = loaded;
   const [values, setValues] = useState<Values>(loaded.loaded);
   const save = useSave(definition, loaded);
@@ -77,7 +92,11 @@ function LoadedForm({ definition, loaded, custom }: { definition: EditorDefiniti
   };
 
   return (
-    <EditorFrame definition={definition} onSave={save.running ? undefined : () => attempt(false)} onBack={() => void back()}>
+    <EditorFrame
+      definition={definition}
+      onSave={save.running ? undefined : () => attempt(false)}
+      onBack={() => void back()}
+    >
       <FieldRows fields={definition.fields} values={values} context={context} onChange={setValues} custom={custom} />
     </EditorFrame>
   );
@@ -96,7 +115,8 @@ function useSave(definition: EditorDefinition, { context, loaded }: LoadedEditor
         showToast(reply.message);
         return;
       }
-      for (const [key, value] of cacheWrites(definition, values, loaded, context)) void MySharedPreferences.instance.setStringValue(key, value);
+      for (const [key, value] of cacheWrites(definition, values, loaded, context))
+        void MySharedPreferences.instance.setStringValue(key, value);
       if (definition.successToast === 'before navigating') showToast(reply.message);
       if (context.mode === 'add') pushNextStep(definition.route, context.mode, context.role);
       else NavigationService.goBack('done');
@@ -105,7 +125,17 @@ function useSave(definition: EditorDefinition, { context, loaded }: LoadedEditor
   });
 }
 
-function EditorFrame({ definition, onSave, onBack, children }: { definition: EditorDefinition; onSave: (() => void) | undefined; onBack: () => void; children: ReactNode }) {
+function EditorFrame({
+  definition,
+  onSave,
+  onBack,
+  children,
+}: {
+  definition: EditorDefinition;
+  onSave: (() => void) | undefined;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   return (
     <ScreenFrame
       look="purple"

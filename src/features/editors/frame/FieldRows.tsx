@@ -26,7 +26,11 @@ export type CustomRows = Readonly<Record<string, ComponentType<RowProps>>>;
 /** A lockable control: visible with its value, deaf to every touch while locked. */
 export function Lock({ locked, children }: { locked: boolean; children: ReactNode }) {
   return (
-    <div className={locked ? 'editor-lock editor-locked' : 'editor-lock'} inert={locked} aria-disabled={locked || undefined}>
+    <div
+      className={locked ? 'editor-lock editor-locked' : 'editor-lock'}
+      inert={locked}
+      aria-disabled={locked || undefined}
+    >
       {children}
     </div>
   );
@@ -110,7 +114,13 @@ function Control({ field, values, context, id, change }: RowProps) {
         <div className="editor-radio-group" role="radiogroup" id={id}>
           {listOf(field, context).map((entry) => (
             <label key={entry} className="editor-radio">
-              <input type="radio" name={`${field.name}-${id}`} checked={value === entry} disabled={readOnly} onChange={() => change(entry)} />
+              <input
+                type="radio"
+                name={`${field.name}-${id}`}
+                checked={value === entry}
+                disabled={readOnly}
+                onChange={() => change(entry)}
+              />
               {entry}
             </label>
           ))}

@@ -24,7 +24,12 @@ const boxes = () => screen.getAllByRole('checkbox') as HTMLInputElement[];
 
 describe('the multi-select', () => {
   it('offers the list, then the chosen entries it no longer holds', () => {
-    expect(multiSelectEntries(items, [{ id: '3', name: 'BA' }, { id: '9', name: 'Old degree' }]).map((item) => item.id)).toEqual(['1', '2', '3', '9']);
+    expect(
+      multiSelectEntries(items, [
+        { id: '3', name: 'BA' },
+        { id: '9', name: 'Old degree' },
+      ]).map((item) => item.id),
+    ).toEqual(['1', '2', '3', '9']);
   });
 
   it('ticks by id: of two entries named alike only the chosen one', async () => {
@@ -32,7 +37,10 @@ describe('the multi-select', () => {
     expect(boxes().map((box) => box.checked)).toEqual([false, false, true]);
     fireEvent.click(boxes()[1]!);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await expect(result).resolves.toEqual([{ id: '2', name: 'MBA' }, { id: '3', name: 'BA' }]);
+    await expect(result).resolves.toEqual([
+      { id: '2', name: 'MBA' },
+      { id: '3', name: 'BA' },
+    ]);
   });
 
   it('keeps a chosen entry that the list lost, and hands back nothing on CANCEL', async () => {

@@ -10,20 +10,17 @@ export type SaveAnswer = 'cancel' | 'no' | 'yes';
 
 /** "Save Changes ?" with "cancel", "No" and "Yes"; a tap outside or the back key is "cancel". */
 export async function askToSave(): Promise<SaveAnswer> {
-  const answer = await openAlert(
-    '',
-    'Save Changes ?',
-    [
-      { label: 'cancel', onPress: () => rootNavigator.goBack('cancel') },
-      { label: 'No', onPress: () => rootNavigator.goBack('no') },
-      { label: 'Yes', onPress: () => rootNavigator.goBack('yes') },
-    ],
-  );
+  const answer = await openAlert('', 'Save Changes ?', [
+    { label: 'cancel', onPress: () => rootNavigator.goBack('cancel') },
+    { label: 'No', onPress: () => rootNavigator.goBack('no') },
+    { label: 'Yes', onPress: () => rootNavigator.goBack('yes') },
+  ]);
   return answer === 'no' || answer === 'yes' ? answer : 'cancel';
 }
 
 /** Whether a name matches the search text (in any letter case). */
-export const matchesSearch = (name: string, search: string): boolean => name.toLowerCase().includes(search.trim().toLowerCase());
+export const matchesSearch = (name: string, search: string): boolean =>
+  name.toLowerCase().includes(search.trim().toLowerCase());
 
 /**
  * The entries the multi-select offers: the master list, then the chosen entries that the
@@ -38,7 +35,10 @@ export function multiSelectEntries(items: readonly MasterItem[], chosen: readonl
  * "Select": a searchable list of tickable names. Gives the ticked entries in list order on
  * "OK", nothing on "CANCEL" or a tap outside.
  */
-export async function chooseMany(items: readonly MasterItem[], chosen: readonly MasterItem[]): Promise<readonly MasterItem[] | undefined> {
+export async function chooseMany(
+  items: readonly MasterItem[],
+  chosen: readonly MasterItem[],
+): Promise<readonly MasterItem[] | undefined> {
   const entries = multiSelectEntries(items, chosen);
   const result = await rootNavigator.openDialog(() => <MultiSelect entries={entries} chosen={chosen} />, true);
   return Array.isArray(result) ? (result as MasterItem[]) : undefined;
@@ -57,7 +57,14 @@ function MultiSelect({ entries, chosen }: { entries: readonly MasterItem[]; chos
   return (
     <div className="alert-dialog editor-multiselect" role="dialog" aria-modal="true" aria-label="Select">
       <h2 className="alert-title">Select</h2>
-      <input className="field-input" type="search" placeholder="Search" aria-label="Search" value={search} onChange={(event) => setSearch(event.target.value)} />
+      <input
+        className="field-input"
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+      />
       <ul className="editor-multiselect-list">
         {shown.map((entry) => (
           <li key={entry.id}>
@@ -72,7 +79,11 @@ function MultiSelect({ entries, chosen }: { entries: readonly MasterItem[]; chos
         <button type="button" className="alert-button" onClick={() => rootNavigator.goBack()}>
           CANCEL
         </button>
-        <button type="button" className="alert-button" onClick={() => rootNavigator.goBack(entries.filter((entry) => ticked.has(entry.id)))}>
+        <button
+          type="button"
+          className="alert-button"
+          onClick={() => rootNavigator.goBack(entries.filter((entry) => ticked.has(entry.id)))}
+        >
           OK
         </button>
       </div>
@@ -84,17 +95,43 @@ function MultiSelect({ entries, chosen }: { entries: readonly MasterItem[]; chos
  * A date or time picker: the browser's own control, opened on the given value and held
  * inside its range. Gives the picked value ("yyyy-mm-dd" or "hh:mm") on "OK".
  */
-export async function pickValue(kind: 'date' | 'time', label: string, opening: string, range?: { min: string; max: string }): Promise<string | undefined> {
-  const result = await rootNavigator.openDialog(() => <Picker kind={kind} label={label} opening={opening} range={range} />, true);
+export async function pickValue(
+  kind: 'date' | 'time',
+  label: string,
+  opening: string,
+  range?: { min: string; max: string },
+): Promise<string | undefined> {
+  const result = await rootNavigator.openDialog(
+    () => <Picker kind={kind} label={label} opening={opening} range={range} />,
+    true,
+  );
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
 
-function Picker({ kind, label, opening, range }: { kind: 'date' | 'time'; label: string; opening: string; range?: { min: string; max: string } }) {
+function Picker({
+  kind,
+  label,
+  opening,
+  range,
+}: {
+  kind: 'date' | 'time';
+  label: string;
+  opening: string;
+  range?: { min: string; max: string };
+}) {
   const [value, setValue] = useState(opening);
   return (
     <div className="alert-dialog" role="dialog" aria-modal="true" aria-label={label}>
       <h2 className="alert-title">{label}</h2>
-      <input className="field-input" type={kind} aria-label={label} value={value} min={range?.min} max={range?.max} onChange={(event) => setValue(event.target.value)} />
+      <input
+        className="field-input"
+        type={kind}
+        aria-label={label}
+        value={value}
+        min={range?.min}
+        max={range?.max}
+        onChange={(event) => setValue(event.target.value)}
+      />
       <div className="alert-buttons">
         <button type="button" className="alert-button" onClick={() => rootNavigator.goBack()}>
           CANCEL

@@ -13,7 +13,11 @@ export interface LoadedEditor {
 
 /** The keys the load reads: every field's cache key, the editor's own, and the status. */
 export function keysToRead(definition: EditorDefinition): string[] {
-  const keys = [...definition.fields.flatMap((field) => (field.cacheKey ? [field.cacheKey] : [])), ...(definition.reads ?? []), 'bio_status'];
+  const keys = [
+    ...definition.fields.flatMap((field) => (field.cacheKey ? [field.cacheKey] : [])),
+    ...(definition.reads ?? []),
+    'bio_status',
+  ];
   return [...new Set(keys)];
 }
 
@@ -26,11 +30,17 @@ export async function readStored(keys: readonly string[]): Promise<Values> {
 
 async function fetchMasters(definition: EditorDefinition): Promise<Record<string, readonly MasterItem[]>> {
   const entries = Object.entries(definition.masters ?? {});
-  const lists = await Promise.all(entries.map(([, master]) => (master.optional ? master.fetch().catch(() => []) : master.fetch())));
+  const lists = await Promise.all(
+    entries.map(([, master]) => (master.optional ? master.fetch().catch(() => []) : master.fetch())),
+  );
   return Object.fromEntries(entries.map(([name], index) => [name, lists[index]!]));
 }
 
-export async function loadEditor(definition: EditorDefinition, mode: EditorMode, role: EditorRole): Promise<LoadedEditor> {
+export async function loadEditor(
+  definition: EditorDefinition,
+  mode: EditorMode,
+  role: EditorRole,
+): Promise<LoadedEditor> {
   const [stored, masters] = await Promise.all([readStored(keysToRead(definition)), fetchMasters(definition)]);
   const context: EditorContext = { mode, role, locked: rowsLocked(stored.bio_status ?? '', role), stored, masters };
   return { context, loaded: initialValues(definition, context) };

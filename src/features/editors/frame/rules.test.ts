@@ -6,7 +6,14 @@ import { shownEntry } from './FieldRows';
 import { cacheWrites, checkEditor, initialValues, pushNextStep, requestMap, rowsLocked } from './rules';
 import type { EditorContext, EditorDefinition } from './types';
 
-const context = (over: Partial<EditorContext> = {}): EditorContext => ({ mode: 'edit', role: '', locked: false, stored: {}, masters: {}, ...over });
+const context = (over: Partial<EditorContext> = {}): EditorContext => ({
+  mode: 'edit',
+  role: '',
+  locked: false,
+  stored: {},
+  masters: {},
+  ...over,
+});
 const filled = (message: string) => (value: string) => (value === '' ? message : undefined);
 
 // A small editor: a lockable name, a row shown only with a flag, a read-only row and a cached-only key.
@@ -14,12 +21,43 @@ const definition: EditorDefinition = {
   route: '/basic_details_edit',
   title: 'Test',
   fields: [
-    { name: 'name', label: 'NAME', kind: 'text', rule: filled('Name is Mandatory'), requestKey: 'name', cacheKey: 'name', lockable: true },
+    {
+      name: 'name',
+      label: 'NAME',
+      kind: 'text',
+      rule: filled('Name is Mandatory'),
+      requestKey: 'name',
+      cacheKey: 'name',
+      lockable: true,
+    },
     { name: 'flag', label: 'FLAG', kind: 'radio', list: ['Yes', 'No'], requestKey: 'flag', cacheKey: 'flag' },
-    { name: 'extra', label: 'EXTRA', kind: 'text', rule: filled('Extra is Mandatory'), visible: (values) => values.flag === 'Yes', requestKey: 'extra_key', cacheKey: 'extra' },
-    { name: 'mobile', label: 'MOBILE', kind: 'text', rule: filled('Mobile is Mandatory'), readOnly: (_v, ctx) => ctx.stored.contact_mo !== '', requestKey: 'mobile', cacheKey: 'mobile' },
+    {
+      name: 'extra',
+      label: 'EXTRA',
+      kind: 'text',
+      rule: filled('Extra is Mandatory'),
+      visible: (values) => values.flag === 'Yes',
+      requestKey: 'extra_key',
+      cacheKey: 'extra',
+    },
+    {
+      name: 'mobile',
+      label: 'MOBILE',
+      kind: 'text',
+      rule: filled('Mobile is Mandatory'),
+      readOnly: (_v, ctx) => ctx.stored.contact_mo !== '',
+      requestKey: 'mobile',
+      cacheKey: 'mobile',
+    },
     { name: 'reason', kind: 'hidden', toRequest: () => '', cacheKey: 'suspend_reason' },
-    { name: 'eye', label: 'EYE', kind: 'text', requestKey: 'eye_no', cacheKey: 'eye', writeCache: (values) => values.flag === 'Yes' },
+    {
+      name: 'eye',
+      label: 'EYE',
+      kind: 'text',
+      requestKey: 'eye_no',
+      cacheKey: 'eye',
+      writeCache: (values) => values.flag === 'Yes',
+    },
   ],
   request: ['user_id', 'name', 'token', 'extra_key', 'bio_id', 'flag', 'mobile', 'eye_no'],
   cache: ['name', 'flag', 'suspend_reason', 'extra', 'mobile', 'eye'],
@@ -45,9 +83,24 @@ describe('the check', () => {
   const values = { name: '', flag: 'No', extra: '', mobile: '', reason: '', eye: '' };
   it.each([
     ['an empty name', values, context({ stored: { contact_mo: '' } }), ['Name is Mandatory']],
-    ['a locked empty name is not checked', values, context({ locked: true, stored: { contact_mo: '' } }), ['Mobile is Mandatory']],
-    ['a hidden row is not checked', { ...values, name: 'A' }, context({ stored: { contact_mo: '' } }), ['Mobile is Mandatory']],
-    ['a shown row is', { ...values, name: 'A', flag: 'Yes' }, context({ stored: { contact_mo: '' } }), ['Extra is Mandatory']],
+    [
+      'a locked empty name is not checked',
+      values,
+      context({ locked: true, stored: { contact_mo: '' } }),
+      ['Mobile is Mandatory'],
+    ],
+    [
+      'a hidden row is not checked',
+      { ...values, name: 'A' },
+      context({ stored: { contact_mo: '' } }),
+      ['Mobile is Mandatory'],
+    ],
+    [
+      'a shown row is',
+      { ...values, name: 'A', flag: 'Yes' },
+      context({ stored: { contact_mo: '' } }),
+      ['Extra is Mandatory'],
+    ],
     ['a read-only row is not checked', { ...values, name: 'A' }, context({ stored: { contact_mo: '98' } }), []],
   ])('%s', (_case, form, ctx, messages) => {
     const result = checkEditor(definition, form, ctx);
@@ -57,11 +110,17 @@ describe('the check', () => {
 
   it('runs the field rules in the given order and stops at the first that fails', () => {
     const ordered = { ...definition, ruleOrder: ['mobile', 'name'] };
-    expect(checkEditor(ordered, { name: '', mobile: '' }, context({ stored: { contact_mo: '' } })).messages).toEqual(['Mobile is Mandatory']);
+    expect(checkEditor(ordered, { name: '', mobile: '' }, context({ stored: { contact_mo: '' } })).messages).toEqual([
+      'Mobile is Mandatory',
+    ]);
   });
 
   it("an empty message fails without a word; the editor's own check runs after a failed rule", () => {
-    const silent = { ...definition, fields: [{ ...definition.fields[0]!, rule: filled('') }], check: () => ({ messages: ['Age'], patch: { name: 'X' } }) };
+    const silent = {
+      ...definition,
+      fields: [{ ...definition.fields[0]!, rule: filled('') }],
+      check: () => ({ messages: ['Age'], patch: { name: 'X' } }),
+    };
     const result = checkEditor(silent, { name: '' }, context());
     expect(result).toEqual({ ok: false, messages: ['Age'], values: { name: 'X' } });
   });
@@ -74,7 +133,14 @@ describe('the request and the cache', () => {
   it('sends the keys in the editor order with the session keys in place', () => {
     const map = requestMap(definition, { ...loaded, name: 'Typed' }, loaded, context(), session);
     expect(Object.entries(map)).toEqual([
-      ['user_id', '101'], ['name', 'Typed'], ['token', 'tok'], ['extra_key', 'e'], ['bio_id', '1042'], ['flag', 'No'], ['mobile', 'm'], ['eye_no', '1'],
+      ['user_id', '101'],
+      ['name', 'Typed'],
+      ['token', 'tok'],
+      ['extra_key', 'e'],
+      ['bio_id', '1042'],
+      ['flag', 'No'],
+      ['mobile', 'm'],
+      ['eye_no', '1'],
     ]);
   });
 
@@ -86,14 +152,33 @@ describe('the request and the cache', () => {
 
   it('writes the cache in its order with the values sent, skipping conditional keys', () => {
     expect(cacheWrites(definition, loaded, loaded, context())).toEqual([
-      ['name', 'Loaded Name'], ['flag', 'No'], ['suspend_reason', ''], ['extra', 'e'], ['mobile', 'm'],
+      ['name', 'Loaded Name'],
+      ['flag', 'No'],
+      ['suspend_reason', ''],
+      ['extra', 'e'],
+      ['mobile', 'm'],
     ]);
     expect(cacheWrites(definition, { ...loaded, flag: 'Yes' }, loaded, context()).at(-1)).toEqual(['eye', '1']);
   });
 
   it('loads each field from its cache key, or as the field reads it', () => {
-    const reading = { ...definition, fields: [...definition.fields, { name: 'upper', kind: 'hidden' as const, fromCache: (stored: Record<string, string>) => stored.name!.toUpperCase() }] };
-    expect(initialValues(reading, context({ stored: { name: 'Asha', flag: 'No' } }))).toMatchObject({ name: 'Asha', flag: 'No', extra: '', upper: 'ASHA' });
+    const reading = {
+      ...definition,
+      fields: [
+        ...definition.fields,
+        {
+          name: 'upper',
+          kind: 'hidden' as const,
+          fromCache: (stored: Record<string, string>) => stored.name!.toUpperCase(),
+        },
+      ],
+    };
+    expect(initialValues(reading, context({ stored: { name: 'Asha', flag: 'No' } }))).toMatchObject({
+      name: 'Asha',
+      flag: 'No',
+      extra: '',
+      upper: 'ASHA',
+    });
   });
 });
 

@@ -4,14 +4,23 @@
 import { NavigationService } from '../../../navigation/navigator';
 import '../../../routeMap';
 import type { Session } from '../../../utils/session';
-import type { EditorContext, EditorMode, EditorRole, EditorRoute, EditorDefinition, FieldDefinition, Values } from './types';
+import type {
+  EditorContext,
+  EditorMode,
+  EditorRole,
+  EditorRoute,
+  EditorDefinition,
+  FieldDefinition,
+  Values,
+} from './types';
 
 /** The lockable rows are locked while the biodata is approved ("4"), except for an administrator. */
 /** The longest free text an editor takes: a one-line field and a multi-line one (where the field sets no limit of its own). */
 export const ONE_LINE_MAX = 100;
 export const MULTILINE_MAX = 1000;
 
-export const maxLengthOf = (field: FieldDefinition): number => field.maxLength ?? (field.kind === 'multiline' ? MULTILINE_MAX : ONE_LINE_MAX);
+export const maxLengthOf = (field: FieldDefinition): number =>
+  field.maxLength ?? (field.kind === 'multiline' ? MULTILINE_MAX : ONE_LINE_MAX);
 
 export const rowsLocked = (bioStatus: string, role: string): boolean => bioStatus === '4' && role !== 'admin';
 
@@ -34,7 +43,8 @@ export const isRequired = (field: FieldDefinition, context: EditorContext): bool
 export const isVisible = (field: FieldDefinition, values: Values, context: EditorContext): boolean =>
   field.kind !== 'hidden' && (field.visible?.(values, context) ?? true);
 
-export const isLocked = (field: FieldDefinition, context: EditorContext): boolean => (field.lockable ?? false) && context.locked;
+export const isLocked = (field: FieldDefinition, context: EditorContext): boolean =>
+  (field.lockable ?? false) && context.locked;
 
 /** A row the member can change: shown, not locked, not read-only. Only these are checked. */
 export const isActive = (field: FieldDefinition, values: Values, context: EditorContext): boolean =>
@@ -44,7 +54,11 @@ export const isActive = (field: FieldDefinition, values: Values, context: Editor
 export function initialValues(definition: EditorDefinition, context: EditorContext): Values {
   const values: Record<string, string> = {};
   for (const field of definition.fields) {
-    values[field.name] = field.fromCache ? field.fromCache(context.stored, context) : field.cacheKey ? (context.stored[field.cacheKey] ?? '') : '';
+    values[field.name] = field.fromCache
+      ? field.fromCache(context.stored, context)
+      : field.cacheKey
+        ? (context.stored[field.cacheKey] ?? '')
+        : '';
   }
   return values;
 }
@@ -77,7 +91,11 @@ export function checkEditor(definition: EditorDefinition, values: Values, contex
   }
   const outcome = definition.check?.(values, context, active);
   if (outcome) messages.push(...outcome.messages);
-  return { ok: messages.length === 0, messages: messages.filter((message) => message !== ''), values: { ...values, ...outcome?.patch } };
+  return {
+    ok: messages.length === 0,
+    messages: messages.filter((message) => message !== ''),
+    values: { ...values, ...outcome?.patch },
+  };
 }
 
 /**
@@ -90,7 +108,13 @@ export function sentValue(field: FieldDefinition, values: Values, loaded: Values
 }
 
 /** The request map with its keys in the editor's order. */
-export function requestMap(definition: EditorDefinition, values: Values, loaded: Values, context: EditorContext, session: Session): Record<string, string> {
+export function requestMap(
+  definition: EditorDefinition,
+  values: Values,
+  loaded: Values,
+  context: EditorContext,
+  session: Session,
+): Record<string, string> {
   const map: Record<string, string> = {};
   for (const key of definition.request) {
     const fromSession = Object.hasOwn(SESSION_VALUES, key) ? SESSION_VALUES[key] : undefined;
@@ -106,7 +130,12 @@ export function requestMap(definition: EditorDefinition, values: Values, loaded:
 }
 
 /** The cache writes after a 200, in the editor's order: each key with the value sent for it. */
-export function cacheWrites(definition: EditorDefinition, values: Values, loaded: Values, context: EditorContext): [string, string][] {
+export function cacheWrites(
+  definition: EditorDefinition,
+  values: Values,
+  loaded: Values,
+  context: EditorContext,
+): [string, string][] {
   const writes: [string, string][] = [];
   for (const key of definition.cache) {
     const field = definition.fields.find((candidate) => candidate.cacheKey === key);

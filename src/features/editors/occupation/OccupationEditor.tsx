@@ -18,7 +18,11 @@ export function OccupationEditor({ mode }: { mode: EditorMode }) {
       empty: 'Select Occupation Category',
       fetchMaster: fetchCategories,
       addLabel: 'Add occupation category',
-      addTexts: { title: 'Add Occupation Category', hint: 'Enter Occupation Category', empty: 'Please Enter occupation category' },
+      addTexts: {
+        title: 'Add Occupation Category',
+        hint: 'Enter Occupation Category',
+        empty: 'Please Enter occupation category',
+      },
       add: async (name) => new profile_services().addBusinessType(addCategoryRequest(name, await readSession())),
     };
     return { definition: createOccupationEditor(store), rows: chosenRows('categories', options) };

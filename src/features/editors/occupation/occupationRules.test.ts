@@ -60,7 +60,9 @@ describe('the occupation section', () => {
       ['proffe_business_type_name', 'Software / IT\nRetail, Wholesale'],
     ]);
     // The designation id is written although no fill of the cache writes it.
-    expect(BIODATA_CACHE_KEYS).toEqual(expect.arrayContaining(writes.map(([key]) => key).filter((key) => key !== 'designation_id')));
+    expect(BIODATA_CACHE_KEYS).toEqual(
+      expect.arrayContaining(writes.map(([key]) => key).filter((key) => key !== 'designation_id')),
+    );
   });
 
   it.each([

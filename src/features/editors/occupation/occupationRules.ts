@@ -12,7 +12,11 @@ export const businessCategories = (master: bus_type): Choice[] =>
 
 export async function fetchCategories(): Promise<MasterReply> {
   const reply = await new profile_services().getoccupCategory();
-  return { status: reply.status, message: reply.message, entries: reply.status === 200 ? businessCategories(reply) : [] };
+  return {
+    status: reply.status,
+    message: reply.message,
+    entries: reply.status === 200 ? businessCategories(reply) : [],
+  };
 }
 
 export const occupationMessages = (chosen: readonly Choice[]): string[] =>
