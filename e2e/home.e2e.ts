@@ -35,6 +35,13 @@ async function dashboard(page: Page, userId: string, stored: Record<string, stri
   await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
   await top(page).getByRole('button', { name: 'My Favourites' }).waitFor();
   await expect.poll(async () => (await standIn.requestsTo(AD)).length).toBeGreaterThan(0);
+  // The start has ended: its last reply has reached the page and the busy indicator (which a
+  // back press would close first) is gone.
+  await page.waitForFunction(
+    (path) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(path)),
+    AD,
+  );
+  await expect.poll(() => busy(page).count()).toBe(0);
 }
 
 async function chooseFromMenu(page: Page, entry: string): Promise<void> {
