@@ -93,7 +93,7 @@ describe('navigator view', () => {
     ['/full_screen', undefined],
   ])('the back key closes %s with %j', async (name, expected) => {
     renderNavigator();
-    let result: Promise<unknown> = Promise.resolve('unset');
+    let result!: Promise<unknown>;
     await act(async () => void (result = rootNavigator.push(name, sampleArgs[name])));
     const page = () => document.querySelector(`.nav-page-top[data-route="${name}"]`);
     await waitFor(() => expect(page()?.childElementCount).toBeGreaterThan(0), { timeout: 4000 });

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
-import { rootNavigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { HubArg } from '../../routeMap';
-import { Busy, BusyLayer } from '../../ui/busy';
-import { ToastLayer } from '../../ui/toast';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { Busy } from '../../ui/busy';
+import { renderApp, type App, type Reply } from '../../testing/renderApp';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 vi.mock('../../platform/device', () => ({
@@ -29,69 +24,46 @@ loadScreensFirst('/edit_profile_view');
 const AD = 'api/Ad/advertisement';
 const PROBE = 'api/Biodata/searchless_v1';
 const ADD = 'api/Biodata/addBioData';
-let backend: FakeBackend;
-let prefs: ReturnType<typeof memoryStore>;
+const TOKEN = 'seed-token-101';
+let app: App;
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 50; round++) await new Promise((done) => setTimeout(done, 0));
-  });
-const tap = async (name: string) => {
-  await act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-  await settle();
-};
-const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
-const fieldsOf = (path: string) => [...new URLSearchParams(backend.requestsTo(path)[0]?.body ?? '').entries()];
+const fieldsOf = (path: string) => app.sent(path)[0];
 
-async function openHub(arg: HubArg, replies: Record<string, FakeReply> = {}, stored: Record<string, string> = {}) {
-  backend = fakeBackend(replies);
-  vi.stubGlobal('fetch', backend.fetch);
-  prefs = memoryStore({
-    user_id_other: '101',
-    user_id: '101',
-    token: 't',
-    bio_id: '1042',
-    name: 'Priya',
-    bio_status: '1',
-    img_3: 'old.jpg',
-    ...stored,
-  });
-  replacePlatformStores({ preferences: prefs, secure: prefs });
-  MySharedPreferences.resetForTests();
-  render(
-    <>
-      <NavigatorView firstPage={<p>first</p>} />
-      <BusyLayer />
-      <ToastLayer />
-    </>,
+async function openHub(arg: HubArg, replies: Record<string, Reply> = {}, stored: Record<string, string> = {}) {
+  app = await renderApp(
+    '/edit_profile_view',
+    arg,
+    {
+      user_id_other: '101',
+      user_id: '101',
+      token: TOKEN,
+      bio_id: '1042',
+      name: 'Priya',
+      bio_status: '1',
+      img_3: 'old.jpg',
+      ...stored,
+    },
+    { replies },
   );
-  await act(async () => void rootNavigator.push('/edit_profile_view', arg));
   await vi.waitFor(
     () => expect(document.querySelector('[data-route="/edit_profile_view"] .hub-delete-text')).not.toBeNull(),
     { timeout: 5000 },
   );
-  await settle();
+  await app.settle();
 }
-
-beforeAll(() => import('./HubScreen'), 60000);
-afterEach(() => {
-  cleanup();
-  Busy.hide();
-  vi.unstubAllGlobals();
-});
 
 describe('Pay Now', () => {
   it('opens the payment screen for a complete biodata, telling the backend the app’s own version', async () => {
     await openHub(['edit', ''], { [AD]: { status: 200, message: 'ok', inclompete: 'No' } });
-    await tap('Pay Now');
+    await app.tap('Pay Now');
     expect(fieldsOf(AD)).toEqual([
       ['device_name', 'Android'],
       ['app_version', '2.3.4'],
       ['user_id', '101'],
       ['phone_version', 'BR: x# MF: x# MD: m# OV: 14# IM: id'],
-      ['token', 't'],
+      ['token', TOKEN],
     ]);
-    expect(pages().at(-1)).toBe('/payment_options');
+    expect(app.pages().at(-1)).toBe('/payment_options');
     expect(Busy.isShown).toBe(false);
   });
 
@@ -100,7 +72,7 @@ describe('Pay Now', () => {
       [AD]: { status: 200, message: 'ok', inclompete: '' },
       [PROBE]: { status: 403, message: '<p>Fill in your <b>family</b></p>' },
     });
-    await tap('Pay Now');
+    await app.tap('Pay Now');
     expect(fieldsOf(PROBE).find(([key]) => key === 'user_id')).toEqual(['user_id', '101']);
     expect(screen.getByText('Incompleted biodata!')).toBeTruthy();
     expect(screen.getByText('family')).toBeTruthy();
@@ -115,8 +87,8 @@ describe('Pay Now', () => {
     ],
   ])('%s changes nothing', async (_case, replies) => {
     await openHub(['edit', ''], replies);
-    await tap('Pay Now');
-    expect(pages().at(-1)).toBe('/edit_profile_view');
+    await app.tap('Pay Now');
+    expect(app.pages().at(-1)).toBe('/edit_profile_view');
     expect(document.querySelector('.nav-dialog-scrim')).toBeNull();
     expect(Busy.isShown).toBe(false);
   });
@@ -129,27 +101,22 @@ describe('the first biodata', () => {
       { [ADD]: { status: 200, message: 'Created', datainfo: '77' } },
       { user_id: '402' },
     );
-    await vi.waitFor(() => expect(pages().at(-1)).toBe('/basic_details_edit'), { timeout: 5000 });
-    expect(backend.requestsTo(ADD)).toHaveLength(1);
+    await vi.waitFor(() => expect(app.pages().at(-1)).toBe('/basic_details_edit'), { timeout: 5000 });
+    expect(app.requests(ADD)).toHaveLength(1);
     expect(fieldsOf(ADD)).toEqual([
       ['user_id', '101'],
-      ['token', 't'],
+      ['token', TOKEN],
       ['biodata_person', 'Self'],
     ]);
-    expect(['bio_id', 'user_id', 'name', 'bio_status', 'img_3', 'token'].map((key) => prefs.data.get(key))).toEqual([
-      '77',
-      '101',
-      '',
-      '',
-      '',
-      't',
-    ]);
+    expect(['bio_id', 'user_id', 'name', 'bio_status', 'img_3', 'token'].map((key) => app.store.data.get(key))).toEqual(
+      ['77', '101', '', '', '', TOKEN],
+    );
   });
 
   it('a refusal leaves the hub and the cache as they were', async () => {
     await openHub(['add_first_time', ''], { [ADD]: { status: 400, message: 'No', datainfo: '' } });
-    expect(pages().at(-1)).toBe('/edit_profile_view');
-    expect([prefs.data.get('bio_id'), prefs.data.get('name')]).toEqual(['1042', 'Priya']);
+    expect(app.pages().at(-1)).toBe('/edit_profile_view');
+    expect([app.store.data.get('bio_id'), app.store.data.get('name')]).toEqual(['1042', 'Priya']);
   });
 });
 

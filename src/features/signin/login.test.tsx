@@ -6,23 +6,10 @@ import { rootNavigator } from '../../navigation/navigator';
 import { openExternal } from '../../platform/launcher';
 import { Busy } from '../../ui/busy';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import {
-  fieldsSentTo,
-  issuedToken,
-  openRoute,
-  pageNames,
-  renderApp,
-  toastTexts,
-  topPage,
-  withStandIn,
-  freshStores,
-} from './signin.testing';
+import { issuedToken } from './signin.testing';
+import { renderApp, standIn, topPage, type App } from '../../testing/renderApp';
 import { loadScreensFirst } from '../../routeTable.testing';
 
-vi.mock('../../ui/toast', async (original) => {
-  const real = await original<typeof import('../../ui/toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
 vi.mock('../../platform/launcher', async (original) => ({
   ...(await original<typeof import('../../platform/launcher')>()),
   openExternal: vi.fn(async () => true),
@@ -32,7 +19,6 @@ loadScreensFirst('/login');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const PAYMENT_STATUS = 'api/status/check-payment-status.php';
-const standIn = withStandIn();
 
 describe('the checks before a code is asked for', () => {
   it.each([
@@ -56,12 +42,11 @@ describe('the checks before a code is asked for', () => {
   });
 });
 
+let app: App;
 async function openSignIn(stored: Record<string, string> = {}) {
-  const store = freshStores(stored);
-  await renderApp();
-  await openRoute('/login');
+  app = await renderApp('/login', undefined, stored);
   await screen.findByText('Log-in');
-  return store;
+  return app.store;
 }
 
 const field = () => within(topPage()).getByRole('textbox') as HTMLInputElement;
@@ -92,8 +77,8 @@ describe('sign-in page', () => {
     await openSignIn();
     type(phoneField(), '9825010101');
     await next();
-    expect(toastTexts()).toEqual(['Please check terms & conditions']);
-    expect(standIn.server.log).toEqual([]);
+    expect(app.toasts()).toEqual(['Please check terms & conditions']);
+    expect(app.requests()).toEqual([]);
   });
 
   it('stores the session of the reply in order, then asks the payment status and opens the code screen', async () => {
@@ -101,18 +86,18 @@ describe('sign-in page', () => {
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/login', '/otp']));
 
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+    expect(app.sent(SEND_OTP)).toEqual([
       [
         ['code', '+91'],
         ['type', '1'],
         ['phone_no', '9825010101'],
       ],
     ]);
-    const token = issuedToken(standIn.server);
+    const token = issuedToken();
     expect(token).toMatch(/^dev-session-/);
-    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([
+    expect(app.sent(PAYMENT_STATUS)).toEqual([
       [
         ['user_id', '101'],
         ['token', token],
@@ -140,8 +125,8 @@ describe('sign-in page', () => {
     acceptTerms();
     expect(phoneField().getAttribute('enterkeyhint')).toBe('go');
     await act(async () => void fireEvent.keyDown(phoneField(), { key: 'Enter' }));
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/login', '/otp']));
+    expect(app.sent(SEND_OTP)).toEqual([
       [
         ['code', '+91'],
         ['type', '1'],
@@ -156,8 +141,8 @@ describe('sign-in page', () => {
     type(field(), 'aarav.shah@example.in');
     acceptTerms();
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/login', '/otp']));
+    expect(app.sent(SEND_OTP)).toEqual([
       [
         ['code', 'Other'],
         ['type', '2'],
@@ -184,14 +169,14 @@ describe('sign-in page', () => {
     fireEvent.click(within(dialog).getByText('OK'));
     type(phoneField(), '9825010101');
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/login', '/otp']));
   });
 
   it.each([
     [
       'an unreadable reply',
       () =>
-        standIn.server.override({
+        standIn().override({
           base: 'main',
           path: SEND_OTP,
           body: '<html>Server error</html>',
@@ -202,7 +187,7 @@ describe('sign-in page', () => {
     [
       'a reply of another status',
       () =>
-        standIn.server.override({
+        standIn().override({
           base: 'main',
           path: SEND_OTP,
           body: '{"status":500,"message":"Oops","datainfo":[]}',
@@ -216,29 +201,29 @@ describe('sign-in page', () => {
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([message]));
+    await waitFor(() => expect(app.toasts()).toEqual([message]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
-    expect(pageNames()).toEqual(['/', '/login']);
+    expect(app.pages()).toEqual(['/', '/login']);
   });
 
   it('asks for one code however often "Next" is tapped while the request runs, the indicator dismissed or not', async () => {
     await openSignIn();
-    standIn.server.override({ base: 'main', path: SEND_OTP, delayMs: 300 });
+    standIn().override({ base: 'main', path: SEND_OTP, delayMs: 300 });
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
     await act(async () => Busy.hide());
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/login', '/otp']));
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/login', '/otp']));
     await next();
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toHaveLength(1);
-    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toHaveLength(1);
+    expect(app.sent(SEND_OTP)).toHaveLength(1);
+    expect(app.sent(PAYMENT_STATUS)).toHaveLength(1);
   });
 
   it('stores only the typed number when the reply holds no account', async () => {
     const store = await openSignIn();
-    standIn.server.override({
+    standIn().override({
       base: 'main',
       path: SEND_OTP,
       body: JSON.stringify({ status: 200, message: 'ok', datainfo: [] }),
@@ -253,12 +238,12 @@ describe('sign-in page', () => {
       ]),
     );
     expect(Busy.isShown).toBe(false);
-    expect(fieldsSentTo(standIn.server, PAYMENT_STATUS)).toEqual([]);
+    expect(app.sent(PAYMENT_STATUS)).toEqual([]);
   });
 
   it.each(['2', '3'])('signs out a member whose payment-status flag is %s once the notice is closed', async (flag) => {
     const store = await openSignIn({ first_time: '1' });
-    standIn.server.override({
+    standIn().override({
       base: 'main',
       path: PAYMENT_STATUS,
       body: JSON.stringify({ flag, message: 'Membership expired' }),
@@ -269,19 +254,19 @@ describe('sign-in page', () => {
     const notice = await screen.findByRole('alertdialog', { name: 'Message Alert!' });
     expect(within(notice).getByText('Membership expired')).toBeTruthy();
     await act(async () => void fireEvent.click(within(notice).getByText('OK')));
-    await waitFor(() => expect(pageNames()).toEqual(['/login']));
+    await waitFor(() => expect(app.pages()).toEqual(['/login']));
     expect(store.data.size).toBe(0);
   });
 
   it('keeps the session but opens no code screen when the payment status cannot be had', async () => {
     const store = await openSignIn();
-    standIn.server.override({ base: 'main', path: PAYMENT_STATUS, body: '{"message":"no flag"}' });
+    standIn().override({ base: 'main', path: PAYMENT_STATUS, body: '{"message":"no flag"}' });
     type(phoneField(), '9825010101');
     acceptTerms();
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
-    expect(store.data.get('token')).toBe(issuedToken(standIn.server));
-    expect(pageNames()).toEqual(['/', '/login']);
+    await waitFor(() => expect(app.toasts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
+    expect(store.data.get('token')).toBe(issuedToken());
+    expect(app.pages()).toEqual(['/', '/login']);
   });
 
   it('opens the terms and the why-register pages, and dials the support number', async () => {
@@ -299,6 +284,6 @@ describe('sign-in page', () => {
   it('refuses the back key', async () => {
     await openSignIn();
     act(() => void rootNavigator.handleBack());
-    expect(pageNames()).toEqual(['/', '/login']);
+    expect(app.pages()).toEqual(['/', '/login']);
   });
 });

@@ -5,41 +5,22 @@ import { rootNavigator } from '../../navigation/navigator';
 import { timerText } from './otp';
 import { Busy } from '../../ui/busy';
 import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import {
-  fieldsSentTo,
-  issueCode,
-  issuedToken,
-  openRoute,
-  pageNames,
-  renderApp,
-  toastTexts,
-  topPage,
-  withStandIn,
-  freshStores,
-} from './signin.testing';
+import { issueCode, issuedToken } from './signin.testing';
+import type { CodeRequest } from './session';
+import { renderApp, standIn, topPage, type App } from '../../testing/renderApp';
 import { loadScreensFirst } from '../../routeTable.testing';
-
-vi.mock('../../ui/toast', async (original) => {
-  const real = await original<typeof import('../../ui/toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
 
 loadScreensFirst('/otp');
 
 const SEND_OTP = 'api/UserLogin/sendOtp';
 const VERIFY_OTP = 'api/UserLogin/verifyOtp';
-const standIn = withStandIn();
 afterEach(() => vi.useRealTimers());
 
-async function openCodeScreen(
-  arg: readonly string[] = ['1', '+91', '9825010101'],
-  stored: Record<string, string> = {},
-) {
-  const store = freshStores(stored);
-  await renderApp();
-  await openRoute('/otp', arg);
+let app: App;
+async function openCodeScreen(arg: CodeRequest = ['1', '+91', '9825010101'], stored: Record<string, string> = {}) {
+  app = await renderApp('/otp', arg, stored);
   await screen.findByText('Verification Code');
-  return store;
+  return app.store;
 }
 
 const timerLine = () => screen.getByTestId('otp-timer').textContent;
@@ -110,7 +91,7 @@ describe('countdown', () => {
 
 describe('checking the code', () => {
   async function signedInScreen(phone = '9825010101') {
-    const session = await issueCode(standIn.server, phone);
+    const session = await issueCode(phone);
     const store = await openCodeScreen(['1', '+91', phone], { user_id: session.user_id, token: session.token });
     return { ...session, store };
   }
@@ -125,23 +106,23 @@ describe('checking the code', () => {
     const { otp } = await signedInScreen();
     typeCode(otp);
     await act(async () => void fireEvent.keyDown(codeField(), { key: 'Enter' }));
-    await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toHaveLength(1);
+    await waitFor(() => expect(app.pages()).toEqual(['/home']));
+    expect(app.sent(VERIFY_OTP)).toHaveLength(1);
   });
 
   it('asks for a code before sending anything', async () => {
     await openCodeScreen();
     await next();
-    expect(toastTexts()).toEqual(['Please enter otp']);
-    expect(standIn.server.log).toEqual([]);
+    expect(app.toasts()).toEqual(['Please enter otp']);
+    expect(app.requests()).toEqual([]);
   });
 
   it('sends the typed code with the session, and a registered account goes to the dashboard as the only page', async () => {
     const { user_id, token, otp, store } = await signedInScreen();
     typeCode(otp);
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/home']));
-    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toEqual([
+    await waitFor(() => expect(app.pages()).toEqual(['/home']));
+    expect(app.sent(VERIFY_OTP)).toEqual([
       [
         ['user_id', user_id],
         ['token', token],
@@ -154,19 +135,19 @@ describe('checking the code', () => {
 
   it('checks the code once however often "Next" is tapped while the check runs', async () => {
     const { otp } = await signedInScreen('9876500009');
-    standIn.server.override({ base: 'main', path: VERIFY_OTP, delayMs: 300 });
+    standIn().override({ base: 'main', path: VERIFY_OTP, delayMs: 300 });
     typeCode(otp);
     await next();
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/otp', '/verify_success']));
-    expect(fieldsSentTo(standIn.server, VERIFY_OTP)).toHaveLength(1);
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/otp', '/verify_success']));
+    expect(app.sent(VERIFY_OTP)).toHaveLength(1);
   });
 
   it('sends a new account on to the verification page, over the code screen, without signing it in', async () => {
     const { otp, store } = await signedInScreen('9876500009');
     typeCode(otp);
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/otp', '/verify_success']));
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/otp', '/verify_success']));
     expect(store.writes).toEqual([]);
   });
 
@@ -174,13 +155,13 @@ describe('checking the code', () => {
     const { otp, store } = await signedInScreen();
     typeCode(otp === '123456' ? '654321' : '123456');
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual(['Please enter valid otp']));
+    await waitFor(() => expect(app.toasts()).toEqual(['Please enter valid otp']));
     expect(store.writes).toEqual([]);
     expect(Busy.isShown).toBe(false);
 
     typeCode(otp);
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/home']));
+    await waitFor(() => expect(app.pages()).toEqual(['/home']));
   });
 
   it.each([
@@ -188,13 +169,13 @@ describe('checking the code', () => {
     ['an answer that is neither', '{"status":200,"message":"ok","registered":"maybe"}'],
   ])('closes the busy indicator with the unusable-answer message on %s', async (_, body) => {
     const { otp, store } = await signedInScreen();
-    standIn.server.override({ base: 'main', path: VERIFY_OTP, body });
+    standIn().override({ base: 'main', path: VERIFY_OTP, body });
     typeCode(otp);
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
+    await waitFor(() => expect(app.toasts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
-    expect(pageNames()).toEqual(['/', '/otp']);
+    expect(app.pages()).toEqual(['/', '/otp']);
   });
 
   it('keeps no code: neither the store nor the debug output ever hold it', async () => {
@@ -202,7 +183,7 @@ describe('checking the code', () => {
     const { otp, store } = await signedInScreen();
     typeCode(otp);
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/home']));
+    await waitFor(() => expect(app.pages()).toEqual(['/home']));
     expect([...store.data.values()]).not.toContain(otp);
     expect(store.writes.flat()).not.toContain(otp);
     expect(output.mock.calls.flat().join(' ')).not.toContain(otp);
@@ -210,7 +191,7 @@ describe('checking the code', () => {
 });
 
 describe('asking for a new code', () => {
-  async function resend(arg: readonly string[], stored: Record<string, string> = {}) {
+  async function resend(arg: CodeRequest, stored: Record<string, string> = {}) {
     fakeCountdown();
     const store = await openCodeScreen(arg, stored);
     await tick(60);
@@ -221,7 +202,7 @@ describe('asking for a new code', () => {
 
   it('sends the screen’s three texts and stores the session of the reply, but not login or type', async () => {
     const store = await resend(['1', '+91', '9825010101'], { login: '', type: 'phone' });
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+    expect(app.sent(SEND_OTP)).toEqual([
       [
         ['code', '+91'],
         ['type', '1'],
@@ -235,14 +216,14 @@ describe('asking for a new code', () => {
       ['last_name', 'Shah'],
       ['email', 'aarav.shah@example.in'],
       ['contact_mo', '9825010101'],
-      ['token', issuedToken(standIn.server)],
+      ['token', issuedToken()],
       ['exp_date', '2030-01-10'],
     ]);
   });
 
   it('sends three empty texts when opened from the verification page, and shows the refusal', async () => {
     const store = await resend(['', '', '']);
-    expect(fieldsSentTo(standIn.server, SEND_OTP)).toEqual([
+    expect(app.sent(SEND_OTP)).toEqual([
       [
         ['code', ''],
         ['type', ''],
@@ -258,11 +239,11 @@ describe('leaving the screen', () => {
   it('refuses the back key; the back arrow opens a sign-in page on the screen itself', async () => {
     await openCodeScreen();
     act(() => void rootNavigator.handleBack());
-    expect(pageNames()).toEqual(['/', '/otp']);
+    expect(app.pages()).toEqual(['/', '/otp']);
 
     await act(async () => void fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' })));
     expect(await screen.findByText('Log-in')).toBeTruthy();
-    expect(pageNames()).toEqual(['/', '/otp']);
+    expect(app.pages()).toEqual(['/', '/otp']);
     act(() => void rootNavigator.handleBack());
     expect(screen.getByText('Log-in')).toBeTruthy();
   });

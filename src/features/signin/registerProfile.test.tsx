@@ -8,35 +8,20 @@ import { UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening its route takes no transform time.
 import './registerProfile';
-import {
-  fieldsSentTo,
-  openRoute,
-  pageNames,
-  renderApp,
-  toastTexts,
-  topPage,
-  withStandIn,
-  freshStores,
-  verifiedSession,
-} from './signin.testing';
+import { verifiedSession } from './signin.testing';
+import { renderApp, standIn, topPage, type App } from '../../testing/renderApp';
 
-vi.mock('../../ui/toast', async (original) => {
-  const real = await original<typeof import('../../ui/toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
 vi.mock('../../platform/device', () => ({ deviceIdentifier: async () => 'android-id-42' }));
 
 loadScreensFirst('/register_profile');
 
 const REGISTER = 'api/UserLogin/register';
-const standIn = withStandIn();
 
+let app: App;
 async function openForm(stored: Record<string, string>) {
-  const store = freshStores(stored);
-  await renderApp();
-  await openRoute('/register_profile', 0);
+  app = await renderApp('/register_profile', 0, stored);
   await screen.findByText('Profile Update', { selector: 'h1' });
-  return store;
+  return app.store;
 }
 
 const input = (label: string) => within(topPage()).getByLabelText(label) as HTMLInputElement;
@@ -45,7 +30,7 @@ const next = () => act(async () => void fireEvent.click(within(topPage()).getByR
 
 /** A new account whose code was checked, as the code screen leaves it in the store. */
 async function newAccount(phone = '9876500011') {
-  const { user_id, token } = await verifiedSession(standIn.server, phone);
+  const { user_id, token } = await verifiedSession(phone);
   return {
     user_id,
     user_id_other: user_id,
@@ -91,8 +76,8 @@ describe('registration form', () => {
     });
     await waitFor(() => expect(input('Mobile').disabled).toBe(!('contact_mo' in missing)));
     await next();
-    expect(toastTexts()).toEqual(['All fields are compulsory']);
-    expect(standIn.server.log).toEqual([]);
+    expect(app.toasts()).toEqual(['All fields are compulsory']);
+    expect(app.requests()).toEqual([]);
   });
 
   it('lets a member without a stored mobile number type one, and stays open while typing', async () => {
@@ -112,9 +97,9 @@ describe('registration form', () => {
     type('Enter Email', 'nisha@example.in');
     store.writes.length = 0;
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/register_profile', '/home']));
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/register_profile', '/home']));
 
-    expect(fieldsSentTo(standIn.server, REGISTER)).toEqual([
+    expect(app.sent(REGISTER)).toEqual([
       [
         ['user_id', stored.user_id],
         ['first_name', 'Nisha'],
@@ -147,11 +132,11 @@ describe('registration form', () => {
     type('First Name', 'Nisha');
     type('Enter Surname', 'Doshi');
     type('Enter Email', 'nisha@example.in');
-    standIn.server.override({ base: 'main', path: REGISTER, delayMs: 300 });
+    standIn().override({ base: 'main', path: REGISTER, delayMs: 300 });
     await next();
     await next();
-    await waitFor(() => expect(pageNames()).toEqual(['/', '/register_profile', '/home']));
-    expect(fieldsSentTo(standIn.server, REGISTER)).toHaveLength(1);
+    await waitFor(() => expect(app.pages()).toEqual(['/', '/register_profile', '/home']));
+    expect(app.sent(REGISTER)).toHaveLength(1);
     expect(store.data.get('login')).toBe('1');
   });
 
@@ -173,7 +158,7 @@ describe('registration form', () => {
     expect(store.writes).toEqual([]);
     fireEvent.click(document.querySelector('.nav-dialog-scrim')!);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(pageNames()).toEqual(['/', '/register_profile']);
+    expect(app.pages()).toEqual(['/', '/register_profile']);
   });
 
   it.each([
@@ -182,13 +167,13 @@ describe('registration form', () => {
   ])('shows the backend’s message for a refusal without a user record (%s)', async (_, body) => {
     const store = await openForm({ first_name: 'A', last_name: 'B', contact_mo: '9876500011', email: 'a@b.in' });
     await waitFor(() => expect(input('Enter Email').value).toBe('a@b.in'));
-    standIn.server.override({ base: 'main', path: REGISTER, body });
+    standIn().override({ base: 'main', path: REGISTER, body });
     store.writes.length = 0;
     await next();
     const dialog = await screen.findByRole('alertdialog', { name: 'Alert!' });
     expect(within(dialog).getByText('This e-mail address is already registered.')).toBeTruthy();
     expect(Busy.isShown).toBe(false);
-    expect(toastTexts()).toEqual([]);
+    expect(app.toasts()).toEqual([]);
     expect(store.writes).toEqual([]);
   });
 
@@ -198,10 +183,10 @@ describe('registration form', () => {
   ])('closes the busy indicator with the unusable-answer message on %s', async (_, body) => {
     const store = await openForm({ first_name: 'A', last_name: 'B', contact_mo: '9876500011', email: 'a@b.in' });
     await waitFor(() => expect(input('Enter Email').value).toBe('a@b.in'));
-    standIn.server.override({ base: 'main', path: REGISTER, body });
+    standIn().override({ base: 'main', path: REGISTER, body });
     store.writes.length = 0;
     await next();
-    await waitFor(() => expect(toastTexts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
+    await waitFor(() => expect(app.toasts()).toEqual([UNUSABLE_REPLY_MESSAGE]));
     expect(Busy.isShown).toBe(false);
     expect(store.writes).toEqual([]);
   });
@@ -209,8 +194,8 @@ describe('registration form', () => {
   it('refuses the back key; its back arrow returns to the screen below', async () => {
     await openForm({});
     act(() => void rootNavigator.handleBack());
-    expect(pageNames()).toEqual(['/', '/register_profile']);
+    expect(app.pages()).toEqual(['/', '/register_profile']);
     await act(async () => void fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' })));
-    expect(pageNames()).toEqual(['/']);
+    expect(app.pages()).toEqual(['/']);
   });
 });

@@ -3,10 +3,10 @@
 // sign-in page opens whatever the stores do.
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
+import { memoryStore } from '../../platform/preferences';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { logoutToSignIn } from './session';
-import { openRoute, pageNames, renderApp } from './signin.testing';
+import { renderApp } from '../../testing/renderApp';
 import './login';
 import { loadScreensFirst } from '../../routeTable.testing';
 
@@ -18,31 +18,25 @@ describe('logout', () => {
   it('opens the sign-in page with nothing stored, though the secure store fails to clear', async () => {
     const preferences = memoryStore(session);
     const secure = memoryStore({ token: 'seed-token-101' });
-    replacePlatformStores({
+    const app = await renderApp('/faqs', undefined, {
       preferences,
       secure: { ...secure, clear: () => Promise.reject(new Error('keystore locked')) },
     });
-    MySharedPreferences.resetForTests();
-    await renderApp();
-    await openRoute('/faqs');
     await act(() => logoutToSignIn());
-    await waitFor(() => expect(pageNames()).toEqual(['/login']));
+    await waitFor(() => expect(app.pages()).toEqual(['/login']));
     expect([...preferences.data.keys()]).toEqual([]);
     expect(secure.data.get('token')).toBe('');
   });
 
   it('keeps out what a reply of the ended session writes before the sign-in page is up', async () => {
     const preferences = memoryStore(session);
-    replacePlatformStores({ preferences, secure: preferences });
-    MySharedPreferences.resetForTests();
-    await renderApp();
-    await openRoute('/faqs');
+    const app = await renderApp('/faqs', undefined, { preferences, secure: preferences });
     const loggingOut = logoutToSignIn();
     // The dashboard's replies land while the store is being cleared.
     void MySharedPreferences.instance.setStringValue('bio_id', '1042');
     void MySharedPreferences.instance.setStringValue('today_date', '2026-12-26');
     await act(() => loggingOut);
-    await waitFor(() => expect(pageNames()).toEqual(['/login']));
+    await waitFor(() => expect(app.pages()).toEqual(['/login']));
     expect([...preferences.data.keys()]).toEqual([]);
     await expect(MySharedPreferences.instance.getStringValue('bio_id')).resolves.toBe('');
 

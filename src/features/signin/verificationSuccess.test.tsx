@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { openRoute, pageNames, renderApp, topPage, freshStores } from './signin.testing';
+import { openRoute, renderApp, topPage, type App } from '../../testing/renderApp';
 import { loadScreensFirst } from '../../routeTable.testing';
 // Loaded before the tests start, so that opening their routes takes no transform time.
 import './otp';
@@ -10,10 +10,9 @@ import './verificationSuccess';
 
 loadScreensFirst('/otp', '/verify_success');
 
+let app: App;
 async function openAfterCodeScreen() {
-  freshStores();
-  await renderApp();
-  await openRoute('/otp', ['1', '+91', '9876500001']);
+  app = await renderApp('/otp', ['1', '+91', '9876500001']);
   await openRoute('/verify_success');
   expect(screen.getByText('Verification Successful', { selector: 'h1' })).toBeTruthy();
 }
@@ -32,7 +31,7 @@ describe('verification success', () => {
   it('refuses the back key; the back arrow opens a new code screen with three empty texts', async () => {
     await openAfterCodeScreen();
     act(() => void rootNavigator.handleBack());
-    expect(pageNames()).toEqual(['/', '/otp', '/verify_success']);
+    expect(app.pages()).toEqual(['/', '/otp', '/verify_success']);
     await act(async () => void fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' })));
     expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/otp', arg: ['', '', ''] });
     act(() => NavigationService.goBack());

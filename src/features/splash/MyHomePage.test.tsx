@@ -5,11 +5,11 @@ import { fileURLToPath } from 'node:url';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { APP_STATUS_TIMEOUT_MS, SPLASH_DOWNLOAD_TIMEOUT_MS } from '../../apiServices/splash_services';
-import { MyHomePage, SPLASH_DELAY_MS, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
+import { SPLASH_DELAY_MS, SPLASH_QUERY_TIMEOUT_MS } from './MyHomePage';
 import { rootNavigator } from '../../navigation/navigator';
 import { exitApp } from '../../platform/app';
 import { memoryFiles, replaceFileStore } from '../../platform/files';
-import { fieldsSentTo, pageNames, renderApp, withStandIn, freshStores } from '../signin/signin.testing';
+import { renderApp, standIn, type App } from '../../testing/renderApp';
 
 // The pages the splash opens are not under test here.
 vi.mock('../../home_screen', () => ({ home_screen: () => <p>dashboard</p> }));
@@ -26,8 +26,6 @@ const SEED_PICTURE = new Uint8Array(readFileSync(join(DEVSERVER, 'media', 'splas
 const KEPT_PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x01]);
 const seedReply = (name: string): string => readFileSync(join(DEVSERVER, 'seed', 'replies', `${name}.json`), 'utf8');
 
-const HOUR = 3_600_000;
-const standIn = withStandIn();
 let files: ReturnType<typeof memoryFiles>;
 // The splash's waits run on a fake clock: it keeps time with the real one (the stand-in's
 // replies take real time), and the tests move it on where the splash waits.
@@ -43,10 +41,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+let app: App;
 async function start(stored: Record<string, string> = {}) {
-  const store = freshStores(stored);
-  await renderApp(<MyHomePage />);
-  return store;
+  app = await renderApp('/', undefined, stored);
+  return app.store;
 }
 
 /** Moves the clock on by `ms` at once, running the timers due meanwhile. */
@@ -55,10 +53,9 @@ const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTi
 async function opened(route: string) {
   await waitFor(() => expect(timers.mock.calls.some(([, ms]) => ms === SPLASH_DELAY_MS)).toBe(true), { timeout: 5000 });
   await advance(SPLASH_DELAY_MS);
-  await waitFor(() => expect(pageNames()).toEqual([route]));
+  await waitFor(() => expect(app.pages()).toEqual([route]));
 }
-const statusQueried = () =>
-  waitFor(() => expect(fieldsSentTo(standIn.server, APP_STATUS)).toHaveLength(1), { timeout: 5000 });
+const statusQueried = () => waitFor(() => expect(app.sent(APP_STATUS)).toHaveLength(1), { timeout: 5000 });
 
 describe('splash start', () => {
   it('first start: shows the logo, keeps the downloaded picture, asks the status, then opens the sign-in page', async () => {
@@ -67,8 +64,8 @@ describe('splash start', () => {
     await opened('/login');
     expect(files.data.get('image.jpg')).toEqual(SEED_PICTURE);
     expect(store.writes).toEqual([['image', 'image']]);
-    expect(standIn.server.log.map((entry) => entry.path)).toEqual([SPLASH, APP_STATUS]);
-    expect(fieldsSentTo(standIn.server, APP_STATUS)).toEqual([[['commonname', 'DAVORID']]]);
+    expect(app.requests().map((entry) => entry.path)).toEqual([SPLASH, APP_STATUS]);
+    expect(app.sent(APP_STATUS)).toEqual([[['commonname', 'DAVORID']]]);
   });
 
   it('a later start of a signed-in member shows the kept picture, downloads a new one over it and opens the dashboard', async () => {
@@ -99,7 +96,7 @@ describe('splash start', () => {
   it('refuses the back key', async () => {
     await start();
     expect(rootNavigator.handleBack()).toBe(true);
-    expect(pageNames()).toEqual(['/']);
+    expect(app.pages()).toEqual(['/']);
   });
 });
 
@@ -109,13 +106,13 @@ describe('application status', () => {
     ['"1"', '{"status":"1","message":""}'],
     ['no status at all', '{"message":"x"}'],
   ])('lets the start go on when its status is %s', async (_, body) => {
-    standIn.server.override({ base: 'media', path: APP_STATUS, body });
+    standIn().override({ base: 'media', path: APP_STATUS, body });
     await start();
     await opened('/login');
   });
 
   it('"2" shows the notice and opens nothing; "OK" leaves a page that says why, whose back key leaves the app', async () => {
-    standIn.server.override({ base: 'media', path: APP_STATUS, body: seedReply('AppStatus.blocked') });
+    standIn().override({ base: 'media', path: APP_STATUS, body: seedReply('AppStatus.blocked') });
     await start({ login: '1' });
     const notice = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(within(notice).getByText('Zevo is closed for maintenance.')).toBeTruthy();
@@ -125,21 +122,21 @@ describe('application status', () => {
     const page = await screen.findByRole('alert');
     expect(await within(page).findByText('Please try again after 6 pm.')).toBeTruthy();
     await advance(SPLASH_DELAY_MS + 300);
-    expect(pageNames()).toEqual(['/']);
+    expect(app.pages()).toEqual(['/']);
 
     act(() => void rootNavigator.handleBack());
     expect(exitApp).toHaveBeenCalled();
   });
 
   it('a tap outside the notice closes it and leaves the splash standing with nothing more happening', async () => {
-    standIn.server.override({ base: 'media', path: APP_STATUS, body: seedReply('AppStatus.blocked') });
+    standIn().override({ base: 'media', path: APP_STATUS, body: seedReply('AppStatus.blocked') });
     await start();
     await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     fireEvent.click(document.querySelector('.nav-dialog-scrim')!);
     await advance(SPLASH_DELAY_MS + 300);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(pageNames()).toEqual(['/']);
+    expect(app.pages()).toEqual(['/']);
   });
 
   it('sanitises the notice’s HTML', async () => {
@@ -147,7 +144,7 @@ describe('application status', () => {
       status: '2',
       message: '<p onclick="x()">Closed</p><script>window.hacked = 1</script>',
     });
-    standIn.server.override({ base: 'media', path: APP_STATUS, body });
+    standIn().override({ base: 'media', path: APP_STATUS, body });
     await start();
     const notice = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(within(notice).getByText('Closed').getAttribute('onclick')).toBeNull();
@@ -160,7 +157,7 @@ describe('a start that never strands the member', () => {
     [
       'the splash reply is not 200',
       () =>
-        standIn.server.override({
+        standIn().override({
           base: 'main',
           path: SPLASH,
           body: '{"status":400,"message":"none","datainfo":{"splash":""}}',
@@ -168,7 +165,7 @@ describe('a start that never strands the member', () => {
     ],
     [
       'the splash reply cannot be read',
-      () => standIn.server.override({ base: 'main', path: SPLASH, body: '<html>502</html>', contentType: 'text/html' }),
+      () => standIn().override({ base: 'main', path: SPLASH, body: '<html>502</html>', contentType: 'text/html' }),
     ],
     ['the backend cannot be reached', () => vi.stubEnv('VITE_MAIN_BASE_URL', 'http://127.0.0.1:9/')],
   ])('asks the status and decides when %s', async (_, breakSplash) => {
@@ -185,9 +182,9 @@ describe('a start that never strands the member', () => {
     const notAPicture = {
       status: 200,
       message: 'ok',
-      datainfo: { splash: `${standIn.server.urls.media}media/splash/missing.txt` },
+      datainfo: { splash: `${standIn().urls.media}media/splash/missing.txt` },
     };
-    standIn.server.override({ base: 'main', path: SPLASH, body: JSON.stringify(notAPicture) });
+    standIn().override({ base: 'main', path: SPLASH, body: JSON.stringify(notAPicture) });
     files.data.set('image.jpg', KEPT_PICTURE);
     const store = await start({ image: 'image' });
     await opened('/login');
@@ -196,7 +193,7 @@ describe('a start that never strands the member', () => {
   });
 
   it('decides when the status query fails', async () => {
-    standIn.server.override({
+    standIn().override({
       base: 'media',
       path: APP_STATUS,
       status: 500,
@@ -208,32 +205,20 @@ describe('a start that never strands the member', () => {
   });
 
   it.each([
-    [
-      'the splash reply',
-      () => standIn.server.override({ base: 'main', path: SPLASH, delayMs: HOUR }),
-      SPLASH,
-      SPLASH_QUERY_TIMEOUT_MS,
-    ],
+    ['the splash reply', () => ({ held: [SPLASH] }), SPLASH, SPLASH_QUERY_TIMEOUT_MS],
     [
       'the picture',
       () => {
-        const slow = { status: 200, message: 'ok', datainfo: { splash: `${standIn.server.urls.main}slow/splash.jpg` } };
-        standIn.server.override({ base: 'main', path: SPLASH, body: JSON.stringify(slow) });
-        standIn.server.override({ base: 'main', path: 'slow/splash.jpg', delayMs: HOUR, body: '' });
+        const slow = { status: 200, message: 'ok', datainfo: { splash: `${standIn().urls.main}slow/splash.jpg` } };
+        return { replies: { [SPLASH]: slow }, held: ['slow/splash.jpg'] };
       },
       'slow/splash.jpg',
       SPLASH_DOWNLOAD_TIMEOUT_MS,
     ],
-    [
-      'the status answer',
-      () => standIn.server.override({ base: 'media', path: APP_STATUS, delayMs: HOUR }),
-      APP_STATUS,
-      APP_STATUS_TIMEOUT_MS,
-    ],
-  ])('gives up on %s when it does not come', async (_, hold, heldPath, limit) => {
-    hold();
-    await start({ login: '1' });
-    await waitFor(() => expect(standIn.server.log.map((entry) => entry.path)).toContain(heldPath));
+    ['the status answer', () => ({ held: [APP_STATUS] }), APP_STATUS, APP_STATUS_TIMEOUT_MS],
+  ])('gives up on %s when it does not come', async (_, backend, heldPath, limit) => {
+    app = await renderApp('/', undefined, { login: '1' }, backend());
+    await waitFor(() => expect(app.requests().map((entry) => entry.path)).toContain(heldPath));
     await advance(limit);
     await opened('/home');
   });

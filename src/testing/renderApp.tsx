@@ -1,0 +1,316 @@
+// The one start of a screen test: the root navigator with the busy and toast layers, a
+// preference store holding the given values, and the stand-in backend, started in this
+// process once per test file and reset to its seed before each test. The app's calls go
+// through a thin network of the harness to the stand-in, which can hold a reply until the
+// test releases it or lose a call as a dropped connection does; the stand-in's request
+// log is the witness of what was sent.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { startDevServer, type DevServer, type RequestLogEntry } from '../../devserver/server';
+import { MyHomePage } from '../features/splash';
+import { rootNavigator, type ArgOf, type ResultOf, type RouteName } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { memoryStore, replacePlatformStores, type KeyValueStore } from '../platform/preferences';
+import { Busy, BusyLayer } from '../ui/busy';
+import { ToastLayer } from '../ui/toast';
+import { MySharedPreferences } from '../utils/MySharedPreferences';
+
+/** A call that breaks before any reply (no connection). */
+export const NO_CONNECTION = Symbol('no connection');
+
+/**
+ * What a call answers in place of the stand-in's own reply: an object is sent as JSON, a
+ * text exactly as it stands (a malformed body, say).
+ */
+export type Reply = object | string | typeof NO_CONNECTION;
+
+export interface Backend {
+  /**
+   * Replies by path below the base address. A path with a query matches that query only;
+   * one without matches the path whatever the query.
+   */
+  readonly replies?: Readonly<Record<string, Reply>>;
+  /** Paths whose replies wait until the test releases them. */
+  readonly held?: readonly string[];
+}
+
+/** Stored values, or the two stores themselves (a phone keeps the token apart). */
+export type StoredValues = Readonly<Record<string, string>> | { preferences: KeyValueStore; secure: KeyValueStore };
+
+export interface RecordingStore extends ReturnType<typeof memoryStore> {
+  /** Every write, in the order the store received it. */
+  readonly writes: [string, string][];
+}
+
+export function recordingStore(initial: Record<string, string> = {}): RecordingStore {
+  const store = memoryStore(initial);
+  const writes: [string, string][] = [];
+  return {
+    ...store,
+    writes,
+    set: async (key, value) => {
+      writes.push([key, value]);
+      await store.set(key, value);
+    },
+  };
+}
+
+// ---- the stand-in, one per test file ----------------------------------------------
+
+let server: DevServer | undefined;
+
+beforeAll(async () => {
+  server = await startDevServer({ quiet: true });
+});
+afterAll(() => server?.close());
+beforeEach(() => {
+  standIn().reset();
+  network.reset();
+  vi.stubEnv('VITE_MAIN_BASE_URL', standIn().urls.main);
+  vi.stubEnv('VITE_SECOND_BASE_URL', standIn().urls.second);
+  vi.stubEnv('VITE_MEDIA_BASE_URL', standIn().urls.media);
+  vi.stubGlobal('fetch', network.fetch);
+});
+afterEach(() => {
+  cleanup();
+  Busy.hide();
+  toastWatch?.disconnect();
+  network.releaseAll();
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
+
+/** The file's stand-in: its log, overrides and seed accounts' sessions. */
+export function standIn(): DevServer {
+  if (!server) throw new Error('the stand-in starts before the tests of the file');
+  return server;
+}
+
+// ---- the network between the app and the stand-in ----------------------------------
+
+interface Gate {
+  readonly path: string;
+  readonly opened: Promise<void>;
+  readonly open: () => void;
+}
+
+/** A path given with a query matches that query only; one without matches any query. */
+const matches = (given: string, path: string): boolean =>
+  given === path || (!given.includes('?') && given === path.split('?')[0]);
+
+const pathOf = (input: RequestInfo | URL): string => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  return url.pathname.replace(/^\/+/, '') + url.search;
+};
+
+const network = (() => {
+  const realFetch = globalThis.fetch;
+  let gates: Gate[] = [];
+  let lost: string[] = [];
+  let inFlight = 0;
+
+  const whileHeld = (gate: Gate | undefined, signal: AbortSignal | null | undefined): Promise<void> => {
+    if (!gate) return Promise.resolve();
+    return new Promise((done, fail) => {
+      signal?.addEventListener('abort', () => fail(signal.reason), { once: true });
+      void gate.opened.then(done);
+    });
+  };
+
+  async function fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    const path = pathOf(input);
+    if (lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
+    const gate = gates.find((candidate) => matches(candidate.path, path));
+    inFlight++;
+    let reply: Response;
+    let bytes: ArrayBuffer;
+    try {
+      reply = await realFetch(input, init);
+      // Read whole here, so that a settled app has nothing left on the wire.
+      bytes = await reply.arrayBuffer();
+    } finally {
+      inFlight--;
+    }
+    await whileHeld(gate, init?.signal);
+    const bodyless = [101, 204, 205, 304].includes(reply.status);
+    return new Response(bodyless ? null : bytes, {
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: reply.headers,
+    });
+  }
+
+  return {
+    fetch,
+    get inFlight() {
+      return inFlight;
+    },
+    hold(path: string) {
+      let open!: () => void;
+      const opened = new Promise<void>((done) => (open = done));
+      gates.push({ path, opened, open });
+    },
+    release(path: string): boolean {
+      const released = gates.filter((gate) => gate.path === path);
+      released.forEach((gate) => gate.open());
+      gates = gates.filter((gate) => !released.includes(gate));
+      return released.length > 0;
+    },
+    lose(path: string) {
+      lost.push(path);
+    },
+    releaseAll() {
+      gates.forEach((gate) => gate.open());
+      gates = [];
+    },
+    reset() {
+      this.releaseAll();
+      lost = [];
+    },
+  };
+})();
+
+/** Puts the reply in place of the stand-in's own, for every later call to the path. */
+export function setReply(path: string, reply: Reply): void {
+  if (reply === NO_CONNECTION) return network.lose(path);
+  const body = typeof reply === 'string' ? reply : JSON.stringify(reply);
+  for (const base of ['main', 'second', 'media'] as const) standIn().override({ base, path, body });
+}
+
+// ---- what the member sees ------------------------------------------------------------
+
+let toastWatch: MutationObserver | undefined;
+let drawnToasts: string[] = [];
+
+/** Every toast drawn since the app was rendered, oldest first, as its text. */
+function watchToasts(): void {
+  drawnToasts = [];
+  toastWatch = new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
+        drawnToasts.push(...toasts.map((toast) => toast.textContent ?? ''));
+      }
+    }
+  });
+  toastWatch.observe(document.body, { childList: true, subtree: true });
+}
+
+// Settling keeps real time when a test runs the app's timers on a fake clock.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+const SETTLE_QUIET_ROUNDS = 10;
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Lets the app run until nothing is left to do: no call on the wire and a few rounds of
+ * timers with nothing new. A held reply does not count: it waits for the test.
+ */
+export async function settle(): Promise<void> {
+  const until = realNow() + SETTLE_LIMIT_MS;
+  for (let quiet = 0; quiet < SETTLE_QUIET_ROUNDS;) {
+    if (realNow() > until) throw new Error(`the app was still calling after ${SETTLE_LIMIT_MS} ms`);
+    await act(() => new Promise((done) => realSetTimeout(done, 0)));
+    quiet = network.inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** The top page's element, to look inside it only. */
+export const topPage = (): HTMLElement => document.querySelector('.nav-page-top') as HTMLElement;
+
+export interface App<N extends RouteName = RouteName> {
+  /** What the opened page closes with. */
+  readonly result: Promise<ResultOf<N>>;
+  /** The values the app stored, each write in order. */
+  readonly store: RecordingStore;
+  /** Taps the control of that name on the top layer (the last drawn), then lets the app settle. */
+  tap(name: string | RegExp): Promise<void>;
+  settle(): Promise<void>;
+  /** The routes of the pages on the stack, bottom first. */
+  pages(): string[];
+  /** Every toast drawn since the app started, oldest first. */
+  toasts(): string[];
+  /** Every call the stand-in received, oldest first; to one path when given (as `replies` matches). */
+  requests(path?: string): RequestLogEntry[];
+  /** The fields each call to the path sent, in the order received. */
+  sent(path: string): [string, unknown][][];
+  /** Sends a held path's reply and lets the app settle. */
+  release(path: string): Promise<void>;
+  reply(path: string, reply: Reply): void;
+}
+
+const FIRST_DRAW_TIMEOUT_MS = 5000;
+
+/**
+ * Renders the app with `route` opened over a plain first page (`'/'`: the app's own first
+ * page, the splash, as a start draws it), the stores holding `stored`, and the stand-in
+ * answering as `backend` says; resolves once the page has drawn and the app has settled.
+ */
+export async function renderApp<N extends RouteName>(
+  route: N | '/',
+  argument?: ArgOf<N>,
+  stored: StoredValues = {},
+  backend: Backend = {},
+): Promise<App<N>> {
+  const store = recordingStore('preferences' in stored ? {} : { ...(stored as Record<string, string>) });
+  replacePlatformStores(
+    'preferences' in stored
+      ? (stored as { preferences: KeyValueStore; secure: KeyValueStore })
+      : { preferences: store, secure: store },
+  );
+  MySharedPreferences.resetForTests();
+  for (const [path, reply] of Object.entries(backend.replies ?? {})) setReply(path, reply);
+  for (const path of backend.held ?? []) network.hold(path);
+
+  render(
+    <>
+      <NavigatorView firstPage={route === '/' ? <MyHomePage /> : <p>first page</p>} />
+      <BusyLayer />
+      <ToastLayer />
+    </>,
+  );
+  watchToasts();
+  const { result } =
+    route === '/' ? { result: new Promise<ResultOf<N>>(() => undefined) } : await openRoute(route, argument);
+  await settle();
+
+  return {
+    result,
+    store,
+    tap: async (name) => {
+      const controls = screen.getAllByRole('button', { name });
+      await act(async () => void fireEvent.click(controls.at(-1)!));
+      await settle();
+    },
+    settle,
+    pages: () => rootNavigator.pages.map((entry) => entry.name),
+    toasts: () => [...drawnToasts],
+    requests: (path) => standIn().log.filter((entry) => path === undefined || matches(path, entry.path)),
+    sent: (path) =>
+      standIn()
+        .log.filter((entry) => matches(path, entry.path))
+        .map((entry) => entry.fields),
+    release: async (path) => {
+      if (!network.release(path)) throw new Error(`no reply of ${path} is held`);
+      await settle();
+    },
+    reply: setReply,
+  };
+}
+
+/**
+ * Opens a route over the pages there are and waits until its screen has drawn; `result`
+ * is what the page closes with.
+ */
+export async function openRoute<N extends RouteName>(
+  name: N,
+  argument?: ArgOf<N>,
+): Promise<{ result: Promise<ResultOf<N>> }> {
+  let result!: Promise<ResultOf<N>>;
+  await act(async () => void (result = rootNavigator.push(name, argument) as Promise<ResultOf<N>>));
+  // The page may already have opened another over itself.
+  const drawn = () => [...document.querySelectorAll(`[data-route="${name}"]`)].at(-1)?.childElementCount ?? 0;
+  await vi.waitFor(() => expect(drawn()).toBeGreaterThan(0), { timeout: FIRST_DRAW_TIMEOUT_MS });
+  return { result };
+}
