@@ -15,7 +15,7 @@ import { Busy, BusyLayer } from '../ui/busy';
 import { ToastLayer } from '../ui/toast';
 import { MySharedPreferences } from '../utils/MySharedPreferences';
 
-/** A call that breaks before any reply (no connection). */
+/** A call whose connection breaks before its reply arrives. */
 export const NO_CONNECTION = Symbol('no connection');
 
 /**
@@ -119,7 +119,6 @@ const network = (() => {
 
   async function fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const path = pathOf(input);
-    if (lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
     const gate = gates.find((candidate) => matches(candidate.path, path));
     inFlight++;
     let reply: Response;
@@ -131,6 +130,8 @@ const network = (() => {
     } finally {
       inFlight--;
     }
+    // Lost on the way back: the stand-in has received (and logged) the call.
+    if (lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
     await whileHeld(gate, init?.signal);
     const bodyless = [101, 204, 205, 304].includes(reply.status);
     return new Response(bodyless ? null : bytes, {
@@ -159,6 +160,9 @@ const network = (() => {
     lose(path: string) {
       lost.push(path);
     },
+    reconnect(path: string) {
+      lost = lost.filter((given) => given !== path);
+    },
     releaseAll() {
       gates.forEach((gate) => gate.open());
       gates = [];
@@ -173,6 +177,7 @@ const network = (() => {
 /** Puts the reply in place of the stand-in's own, for every later call to the path. */
 export function setReply(path: string, reply: Reply): void {
   if (reply === NO_CONNECTION) return network.lose(path);
+  network.reconnect(path);
   const body = typeof reply === 'string' ? reply : JSON.stringify(reply);
   for (const base of ['main', 'second', 'media'] as const) standIn().override({ base, path, body });
 }

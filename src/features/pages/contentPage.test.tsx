@@ -1,62 +1,38 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
+import type { ContentPage } from '../../routeMap';
+import { NO_CONNECTION, renderApp, type App, type Reply } from '../../testing/renderApp';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { queryClient } from '../../ui/query';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/inappwebview');
 
-const page = (details: string, status = 200): FakeReply => ({
+const page = (details: string, status = 200) => ({
   status,
   message: 'Page details',
   datainfo: { cms_id: '1', name: 'Page', slug: 'page', details },
 });
 
-let backend: FakeBackend;
+let app: App<'/inappwebview'>;
 
 /** Opens the viewer over a first page and lets its reply arrive. */
-async function open(index: unknown, replies: Record<string, FakeReply>, held: string[] = []) {
-  backend = fakeBackend(replies);
-  backend.hold(...held);
-  vi.stubGlobal('fetch', backend.fetch);
-  render(<NavigatorView firstPage={<p>first page</p>} />);
-  let result!: Promise<unknown>;
-  await act(async () => void (result = rootNavigator.push('/inappwebview', index)));
+async function open(index: number, replies: Record<string, Reply>, held: string[] = []) {
+  // Numbers that name no page are opened too: the viewer shows its default for them.
+  app = await renderApp('/inappwebview', index as ContentPage, {}, { replies, held });
   await screen.findByRole('button', { name: 'Back' }, { timeout: 4000 });
-  await settle();
   if (held.length === 0) await waitFor(() => expect(loading()).toBe(false));
-  // Wrapped, so that awaiting `open` does not wait for the page to close.
-  return { result };
+  return app;
 }
 
-/** Lets every reply that is free to arrive be handled and drawn (the query tells its page in a task of its own). */
-const settle = () =>
-  act(async () => {
-    for (let pass = 0; pass < 5; pass++) {
-      for (let round = 0; round < 100; round++) await Promise.resolve();
-      await new Promise((drawn) => setTimeout(drawn, 0));
-    }
-  });
 const title = () => document.querySelector('ion-title')?.textContent;
 const body = () => document.querySelector('.content-page')?.textContent;
 const loading = () => document.querySelector('.content-page [role="status"]') !== null;
 
-// Every screen shares the toolkit's code, which takes seconds to load the first time.
-beforeAll(() => import('../../ui/ScreenFrame'), 60000);
-
-afterEach(() => {
-  cleanup();
-  queryClient.clear();
-  vi.unstubAllGlobals();
-});
-
 describe('content page viewer', () => {
-  it.each<[unknown, string, string]>([
+  it.each<[number, string, string]>([
     [1, 'api/pages/api-about-us.php', 'About Us'],
     [2, 'api/pages/api-contact-us.php', 'Contact Us'],
     [3, 'api/pages/api-commitee-details.php', 'Committee'],
@@ -69,12 +45,12 @@ describe('content page viewer', () => {
     [-1, 'api/pages/api-term-and-conditions.php', 'Terms & Conditions'],
   ])('index %j asks for %s once and shows "%s" with the page text', async (index, path, shownTitle) => {
     await open(index, { [path]: page(`<p>text of ${path}</p>`) });
-    expect(backend.requests.map((request) => request.path)).toEqual([path]);
+    expect(app.requests().map((request) => request.path)).toEqual([path]);
     expect(title()).toBe(shownTitle);
     expect(body()).toBe(`text of ${path}`);
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     [
       'the why-register text, whatever its flag',
       { flag: '0', message: 'x', why_register: '<p>Register to be found</p>' },
@@ -87,7 +63,7 @@ describe('content page viewer', () => {
     expect(body()).toBe(text);
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     ['a refusal that still carries a text', page('<p>Still shown</p>', 400), 'Still shown'],
     ['an empty text', page(''), ''],
   ])('with %s', async (_case, reply, text) => {
@@ -99,11 +75,11 @@ describe('content page viewer', () => {
   it('says it is loading while the page is on its way', async () => {
     await open(1, { 'api/pages/api-about-us.php': page('<p>Here</p>') }, ['api/pages/api-about-us.php']);
     expect(loading()).toBe(true);
-    backend.release('api/pages/api-about-us.php');
+    await app.release('api/pages/api-about-us.php');
     await waitFor(() => expect(body()).toBe('Here'));
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     ['a reply that is not JSON', '<html>Bad gateway</html>', UNUSABLE_REPLY_MESSAGE],
     ['a JSON list', '[1, 2]', UNUSABLE_REPLY_MESSAGE],
     [
@@ -116,10 +92,10 @@ describe('content page viewer', () => {
     await open(1, { 'api/pages/api-about-us.php': reply });
     expect(body()).toBe(`${message}Try again`);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
-    backend.reply('api/pages/api-about-us.php', page('<p>Back again</p>'));
+    app.reply('api/pages/api-about-us.php', page('<p>Back again</p>'));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(body()).toBe('Back again'));
-    expect(backend.requests).toHaveLength(2);
+    expect(app.requests()).toHaveLength(2);
   });
 
   it('draws the page with its own style set, wide tables in a sideways strip and links that open nothing', async () => {
@@ -148,8 +124,7 @@ describe('content page viewer', () => {
   it('drops a reply that arrives after the page closed', async () => {
     await open(1, { 'api/pages/api-about-us.php': page('<p>late</p>') }, ['api/pages/api-about-us.php']);
     await act(async () => void NavigationService.goBack());
-    backend.release('api/pages/api-about-us.php');
-    await settle();
+    await app.release('api/pages/api-about-us.php');
     expect(screen.queryByText('late')).toBeNull();
   });
 });
