@@ -85,7 +85,8 @@ describe('countdown', () => {
     await openCodeScreen();
     const running = vi.getTimerCount();
     await act(async () => void rootNavigator.pushAndClear('/verify_success'));
-    expect(vi.getTimerCount()).toBe(running - 1);
+    // The code screen goes once the next page's code has arrived and drawn.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(running - 1));
   });
 });
 
