@@ -1,16 +1,13 @@
 // @vitest-environment jsdom
 // The screens that show other members keep the phone's privacy screen on while they are
 // open (no picture in the recent-apps view, no screenshot), and it ends when they close.
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../apiServices/fakeBackend.testing';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { rootNavigator, type RouteName } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { memoryStore, replacePlatformStores } from '../platform/preferences';
 import { protectedPages } from '../platform/screenProtection';
 import { loadScreensFirst } from '../routeTable.testing';
 import type { FullBiodataArg } from '../routeMap';
-import { MySharedPreferences } from '../utils/MySharedPreferences';
+import { renderApp } from '../testing/renderApp';
 import { installNativeBridge } from '../platform/nativeBridge.testing';
 
 const otherMember: FullBiodataArg = { mode: 'add', profileId: 'F1042', biodataId: '1042' };
@@ -26,23 +23,13 @@ const protectingScreens: [RouteName, unknown][] = [
 
 loadScreensFirst(...protectingScreens.map(([name]) => name));
 
-beforeEach(() => {
-  vi.stubGlobal('fetch', fakeBackend().fetch);
-  const prefs = memoryStore({ user_id: '101', bio_id: '1042', token: 't' });
-  replacePlatformStores({ preferences: prefs, secure: prefs });
-  MySharedPreferences.resetForTests();
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+const session = { user_id: '101', bio_id: '1042', token: 'seed-token-101' };
 
 describe('the privacy screen', () => {
   it.each(protectingScreens)('is held while %s is open', async (name, arg) => {
-    render(<NavigatorView firstPage={<p>first</p>} />);
     expect(protectedPages()).toBe(0);
     // The arguments are each route's own; the table holds them untyped.
-    await act(async () => void rootNavigator.push(name as '/my_favourites', arg as ''));
+    await renderApp(name as '/my_favourites', arg as '', session);
     await vi.waitFor(() => expect(protectedPages()).toBe(1), { timeout: 5000 });
     await act(async () => void rootNavigator.goBack());
     await vi.waitFor(() => expect(protectedPages()).toBe(0));

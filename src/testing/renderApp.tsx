@@ -5,6 +5,7 @@
 // test releases it or lose a call as a dropped connection does; the stand-in's request
 // log is the witness of what was sent.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startDevServer, type DevServer, type RequestLogEntry } from '../../devserver/server';
 import { MyHomePage } from '../features/splash';
@@ -54,6 +55,21 @@ export function recordingStore(initial: Record<string, string> = {}): RecordingS
     },
   };
 }
+
+/** The size of the lists' viewport and rows: jsdom lays nothing out, so the lists are told. */
+export interface ListView {
+  readonly viewportHeight: number;
+  readonly itemHeight: number;
+}
+
+const DEFAULT_LIST_VIEW: ListView = { viewportHeight: 2000, itemHeight: 100 };
+
+// jsdom has no layout and so no ResizeObserver; the lists only need it to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
 
 // ---- the stand-in, one per test file ----------------------------------------------
 
@@ -257,6 +273,7 @@ export async function renderApp<N extends RouteName>(
   argument?: ArgOf<N>,
   stored: StoredValues = {},
   backend: Backend = {},
+  listView: ListView = DEFAULT_LIST_VIEW,
 ): Promise<App<N>> {
   const store = recordingStore('preferences' in stored ? {} : { ...(stored as Record<string, string>) });
   replacePlatformStores(
@@ -269,11 +286,11 @@ export async function renderApp<N extends RouteName>(
   for (const path of backend.held ?? []) network.hold(path);
 
   render(
-    <>
+    <VirtuosoMockContext.Provider value={listView}>
       <NavigatorView firstPage={route === '/' ? <MyHomePage /> : <p>first page</p>} />
       <BusyLayer />
       <ToastLayer />
-    </>,
+    </VirtuosoMockContext.Provider>,
   );
   watchToasts();
   const { result } =

@@ -131,6 +131,7 @@ describe('checking the code', () => {
       ],
     ]);
     expect(store.writes).toEqual([['login', '1']]);
+    await app.settle();
     expect(Busy.isShown).toBe(false);
   });
 
