@@ -1,11 +1,11 @@
 // Every call the stand-in answers, area by area.
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
-import { biodataRoutes } from './biodata';
+import { listBiodataRoutes } from './listBiodata';
 import { biodataViewRoutes } from './biodataView';
 import { contentRoutes } from './content';
-import { editorRoutes } from './editors';
-import { editors2Routes } from './editors2';
+import { sectionSaveRoutes } from './sectionSaves';
+import { editorMasterRoutes } from './editorMasters';
 import { homeRoutes } from './home';
 import { masterRoutes } from './master';
 import { ownBiodataRoutes } from './ownBiodata';
@@ -17,11 +17,11 @@ export const allRoutes: readonly Route[] = [
   ...homeRoutes,
   ...contentRoutes,
   ...paymentRoutes,
-  ...biodataRoutes,
+  ...listBiodataRoutes,
   ...ownBiodataRoutes,
   ...masterRoutes,
-  ...editorRoutes,
-  ...editors2Routes,
+  ...sectionSaveRoutes,
+  ...editorMasterRoutes,
   ...searchRoutes,
   ...biodataViewRoutes,
 ];

@@ -1,5 +1,5 @@
 // Master lists: hobbies, sampradayas, mother tongues and chapters. The place lists are
-// served with the search (search.ts) and the editors (editors2.ts), degrees and business
+// served with the search (search.ts) and the editors (editorMasters.ts), degrees and business
 // types with the editors.
 import { fixed, type Route } from '../router';
 

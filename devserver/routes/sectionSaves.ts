@@ -3,7 +3,7 @@
 import { sectionOf, type StoredBiodata } from '../biodatas';
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
-import { mastersOf } from './editors2';
+import { mastersOf } from './editorMasters';
 
 type Field = (name: string) => string;
 
@@ -156,7 +156,7 @@ const save = (path: string, apply: (biodata: StoredBiodata, ctx: RouteContext) =
   },
 });
 
-export const editorRoutes: Route[] = [
+export const sectionSaveRoutes: Route[] = [
   save(
     'api/Biodata/basicDetail',
     (biodata, ctx) => saveBasic(biodata, ctx.field),

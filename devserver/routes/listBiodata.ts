@@ -11,7 +11,7 @@ function listBiodata(ctx: RouteContext): Json {
   return ownBiodatas(ctx);
 }
 
-export const biodataRoutes: Route[] = [
+export const listBiodataRoutes: Route[] = [
   // Another member's biodata is for an administrator only.
   {
     base: 'main',

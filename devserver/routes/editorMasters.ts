@@ -233,7 +233,7 @@ const sectionSave =
     return { status: 200, message };
   };
 
-export const editors2Routes: Route[] = [
+export const editorMasterRoutes: Route[] = [
   { base: 'main', kind: 'get', path: 'api/Master/country', shape: 'Country', handle: countries },
   { base: 'main', kind: 'form', path: 'api/Master/city_v1', shape: 'City', handle: cities },
   { base: 'main', kind: 'form', path: 'api/Master/addCity', shape: 'Success', handle: addCity },

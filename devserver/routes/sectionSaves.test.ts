@@ -5,8 +5,8 @@ import { ManageBiodata } from '../../src/models/ManageBiodata';
 import { newBiodata, type StoredBiodata } from '../biodatas';
 import { loadFixture } from '../fixtures';
 import { seedAccount, withStandInServer, type Fields } from '../testing';
-import { seedMasters } from './editors2';
-import { saveBasic, saveHobbies, saveLifestyle, savePartner } from './editors';
+import { seedMasters } from './editorMasters';
+import { saveBasic, saveHobbies, saveLifestyle, savePartner } from './sectionSaves';
 
 const standIn = withStandInServer();
 const member = seedAccount('101');

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { StoredBiodata } from '../biodatas';
 import { loadFixture } from '../fixtures';
 import { seedAccount, withStandInServer, type Fields } from '../testing';
-import { saveContact, saveEducation, saveProfessional, seedMasters } from './editors2';
+import { saveContact, saveEducation, saveProfessional, seedMasters } from './editorMasters';
 
 const standIn = withStandInServer();
 const member = seedAccount('101');
