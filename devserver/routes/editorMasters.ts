@@ -1,8 +1,7 @@
-// The master lists the contact, education and occupation editors pick from (countries,
-// the cities of a state, degrees, business types; the states come with the search's
-// place lists), the entries members add to them, and the saves of those three sections
-// into the one biodata store.
-import { sectionOf, type StoredBiodata } from '../biodatas';
+// The master lists the contact, education, occupation and partner editors pick from
+// (countries, the cities of a state, degrees, business types; the states come with the
+// search's place lists), the entries members add to them, and the names a saved section
+// takes from them.
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
 import { INDIA, abroad, places } from '../seed/places';
@@ -113,7 +112,7 @@ function addCity(ctx: RouteContext): Json {
   return { status: 200, message: 'City added successfully' };
 }
 
-const allDegrees = (masters: Masters): Json[] =>
+const allDegrees = (masters: Pick<Masters, 'educations'>): Json[] =>
   masters.educations.flatMap((category) => (category.details as Json[] | undefined) ?? []);
 
 /** A member's degree joins the category "0", shown last. */
@@ -146,14 +145,8 @@ function addBusinessType(ctx: RouteContext): Json {
   return { status: 200, id: Number(id), message: 'Business type added successfully' };
 }
 
-/** The biodata a section save names, when the caller may change it. */
-function editedBiodata(ctx: RouteContext): StoredBiodata | undefined {
-  if (!ctx.caller) return undefined;
-  const biodata = ctx.state.biodatas.get(ctx.field('bio_id'));
-  return biodata && biodata.owner === ctx.field('user_id') ? biodata : undefined;
-}
-
-const idsOf = (text: string): string[] =>
+/** The entries of a comma-separated list, trimmed, empty ones left out. */
+export const commaList = (text: string): string[] =>
   text
     .split(',')
     .map((id) => id.trim())
@@ -162,76 +155,28 @@ const idsOf = (text: string): string[] =>
 const nameOf = (entries: Json[], idKey: string, nameKey: string, id: string): string =>
   String(entries.find((entry) => entry[idKey] === id)?.[nameKey] ?? '');
 
-/** The contact section as the biodata record spells it; the candidate's place names come from the lists. */
-export function saveContact(masters: Masters, biodata: StoredBiodata, field: (name: string) => string): void {
-  const country = field('curlivecountry');
-  const state = field('curlivestate');
-  const city = field('curlivecity');
-  Object.assign(sectionOf(biodata, 'contact_detail'), {
-    residence_address: field('residant_address'),
-    pincode: field('pincode'),
-    landline_no: field('landline_no'),
-    mobile_no: field('contact_no'),
-    contact_email: field('email'),
-    country_id: field('country'),
-    country_name: field('country_name'),
-    state_id: field('state'),
-    state_name: field('state_name'),
-    city_id: field('city'),
-    city_name: field('city_name'),
-    liveswithfmlyn: field('liveswithfmlyn'),
-    curliveaddr: field('curliveaddr'),
-    cand_whatsappno: field('cand_whatsappno'),
-    clcountry_id: country,
-    curlivecountry: country,
-    clcountry_name: nameOf(masters.countries, 'country_id', 'country_name', country),
-    clstate_id: state,
-    curlivestated: state,
-    clstate_name: nameOf(masters.states, 'state_id', 'state_name', state),
-    clcity_id: city,
-    // The record names the candidate's city under the key the request gives its id.
-    curlivecity: nameOf(masters.cities, 'id', 'name', city),
-    visa_status: field('visa_status'),
-    current_visa_status: field('current_visa_status'),
-  });
-}
+/** The names of a country, state and city the lists know ("" for one they do not). */
+export const placeNames = (masters: Masters, country: string, state: string, city: string) => ({
+  country: nameOf(masters.countries, 'country_id', 'country_name', country),
+  state: nameOf(masters.states, 'state_id', 'state_name', state),
+  city: nameOf(masters.cities, 'id', 'name', city),
+});
 
-export function saveEducation(masters: Masters, biodata: StoredBiodata, field: (name: string) => string): void {
+/** The degrees of a comma-separated id list, as a biodata record keeps them; unknown ids are left out. */
+export function degreesOf(masters: Pick<Masters, 'educations'>, ids: string): Json[] {
   const degrees = allDegrees(masters);
-  const chosen = idsOf(field('education_details'));
-  Object.assign(sectionOf(biodata, 'education_detail'), {
-    education_details: field('education_details'),
-    academics_det: field('academics_det'),
-    education_types: chosen.flatMap((id) => {
-      const degree = degrees.find((entry) => entry.education_id === id);
-      return degree ? [{ education_id: id, education_name: degree.education_name, cat_id: degree.cat_id }] : [];
-    }),
+  return commaList(ids).flatMap((id) => {
+    const degree = degrees.find((entry) => entry.education_id === id);
+    return degree ? [{ education_id: id, education_name: degree.education_name, cat_id: degree.cat_id }] : [];
   });
 }
 
-export function saveProfessional(masters: Masters, biodata: StoredBiodata, field: (name: string) => string): void {
-  const chosen = idsOf(field('business_category'));
-  Object.assign(sectionOf(biodata, 'professional_detail'), {
-    working_with: field('working_with'),
-    buisness_type: field('business_category'),
-    office_address: field('office_address'),
-    designation_name: field('designationnm'),
-    occupation_det: field('occupation_det'),
-    business_types: chosen.flatMap((id) => {
-      const name = nameOf(masters.businessTypes, 'business_type_id', 'business_name', id);
-      return name ? [{ business_type_id: id, business_type_name: name }] : [];
-    }),
+/** The business types of a comma-separated id list, as a biodata record keeps them; unknown ids are left out. */
+export const businessTypesOf = (masters: Pick<Masters, 'businessTypes'>, ids: string): Json[] =>
+  commaList(ids).flatMap((id) => {
+    const name = nameOf(masters.businessTypes, 'business_type_id', 'business_name', id);
+    return name ? [{ business_type_id: id, business_type_name: name }] : [];
   });
-}
-
-const sectionSave =
-  (save: typeof saveContact, message: string) =>
-  (ctx: RouteContext): Json => {
-    const biodata = editedBiodata(ctx);
-    if (!biodata) return refused('Invalid request');
-    save(mastersOf(ctx), biodata, ctx.field);
-    return { status: 200, message };
-  };
 
 export const editorMasterRoutes: Route[] = [
   { base: 'main', kind: 'get', path: 'api/Master/country', shape: 'Country', handle: countries },
@@ -253,25 +198,4 @@ export const editorMasterRoutes: Route[] = [
   },
   { base: 'main', kind: 'form', path: 'api/Master/addEducation', shape: 'AddEdu', handle: addEducation },
   { base: 'main', kind: 'form', path: 'api/Master/addBusiness_type', shape: 'AddEdu', handle: addBusinessType },
-  {
-    base: 'main',
-    kind: 'form',
-    path: 'api/Contact/contactDetail',
-    shape: 'Success',
-    handle: sectionSave(saveContact, 'Contact details updated successfully'),
-  },
-  {
-    base: 'main',
-    kind: 'form',
-    path: 'api/Education/educationDetail',
-    shape: 'Success',
-    handle: sectionSave(saveEducation, 'Education details updated successfully'),
-  },
-  {
-    base: 'main',
-    kind: 'form',
-    path: 'api/Professional/professionalDetail',
-    shape: 'Success',
-    handle: sectionSave(saveProfessional, 'Professional details updated successfully'),
-  },
 ];

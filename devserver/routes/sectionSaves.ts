@@ -1,9 +1,10 @@
-// The saves of the basic details, lifestyle, astro, hobbies, family and partner sections
-// into the one biodata store, so the list, the hub and the full view show the edits.
+// The saves of the nine biodata sections into the one biodata store, so the list, the hub
+// and the full view show the edits. The sections that keep ids from the master lists add
+// the names the lists give them.
 import { sectionOf, type StoredBiodata } from '../biodatas';
 import type { Json } from '../fixtures';
 import type { Route, RouteContext } from '../router';
-import { mastersOf } from './editorMasters';
+import { businessTypesOf, commaList, degreesOf, mastersOf, placeNames, type Masters } from './editorMasters';
 
 type Field = (name: string) => string;
 
@@ -58,15 +59,9 @@ export function saveAstro(biodata: StoredBiodata, field: Field): void {
   Object.assign(sectionOf(biodata, 'astro_detail'), copy(field, same('manglik', 'horoscope', 'shanni')));
 }
 
-const namesOf = (text: string, separator: string) =>
-  text
-    .split(separator)
-    .map((name) => name.trim())
-    .filter((name) => name !== '');
-
 /** The hobbies come as names; the record keeps their ids and the named list. */
 export function saveHobbies(biodata: StoredBiodata, field: Field, hobbies: readonly Json[]): void {
-  const types = namesOf(field('hobbies'), ',').map((name) => ({
+  const types = commaList(field('hobbies')).map((name) => ({
     hobbies_id: String(hobbies.find((hobby) => hobby.hobbies_name === name)?.hobbies_id ?? ''),
     hobbies_name: name,
   }));
@@ -110,17 +105,8 @@ export function saveFamily(biodata: StoredBiodata, field: Field): void {
 export function savePartner(
   biodata: StoredBiodata,
   field: Field,
-  masters: { educations: Json[]; businessTypes: Json[] },
+  masters: Pick<Masters, 'educations' | 'businessTypes'>,
 ): void {
-  const degrees = masters.educations.flatMap((category) => (category.details as Json[] | undefined) ?? []);
-  const educationTypes = namesOf(field('partner_education'), ',').flatMap((id) => {
-    const degree = degrees.find((entry) => entry.education_id === id);
-    return degree ? [{ education_id: id, education_name: degree.education_name, cat_id: degree.cat_id }] : [];
-  });
-  const workingTypes = namesOf(field('partner_work_category'), ',').flatMap((id) => {
-    const type = masters.businessTypes.find((entry) => entry.business_type_id === id);
-    return type ? [{ business_type_id: id, business_type_name: type.business_name }] : [];
-  });
   Object.assign(
     sectionOf(biodata, 'partner_detail'),
     copy(field, {
@@ -139,8 +125,65 @@ export function savePartner(
       partner_education: 'partner_education',
       partner_working_category: 'partner_work_category',
     }),
-    { education_types: educationTypes, working_category_types: workingTypes },
+    {
+      education_types: degreesOf(masters, field('partner_education')),
+      working_category_types: businessTypesOf(masters, field('partner_work_category')),
+    },
   );
+}
+
+/** The contact section as the biodata record spells it; the candidate's place names come from the lists. */
+export function saveContact(biodata: StoredBiodata, field: Field, masters: Masters): void {
+  const country = field('curlivecountry');
+  const state = field('curlivestate');
+  const city = field('curlivecity');
+  const names = placeNames(masters, country, state, city);
+  Object.assign(sectionOf(biodata, 'contact_detail'), {
+    residence_address: field('residant_address'),
+    pincode: field('pincode'),
+    landline_no: field('landline_no'),
+    mobile_no: field('contact_no'),
+    contact_email: field('email'),
+    country_id: field('country'),
+    country_name: field('country_name'),
+    state_id: field('state'),
+    state_name: field('state_name'),
+    city_id: field('city'),
+    city_name: field('city_name'),
+    liveswithfmlyn: field('liveswithfmlyn'),
+    curliveaddr: field('curliveaddr'),
+    cand_whatsappno: field('cand_whatsappno'),
+    clcountry_id: country,
+    curlivecountry: country,
+    clcountry_name: names.country,
+    clstate_id: state,
+    curlivestated: state,
+    clstate_name: names.state,
+    clcity_id: city,
+    // The record names the candidate's city under the key the request gives its id.
+    curlivecity: names.city,
+    visa_status: field('visa_status'),
+    current_visa_status: field('current_visa_status'),
+  });
+}
+
+export function saveEducation(biodata: StoredBiodata, field: Field, masters: Masters): void {
+  Object.assign(sectionOf(biodata, 'education_detail'), {
+    education_details: field('education_details'),
+    academics_det: field('academics_det'),
+    education_types: degreesOf(masters, field('education_details')),
+  });
+}
+
+export function saveProfessional(biodata: StoredBiodata, field: Field, masters: Masters): void {
+  Object.assign(sectionOf(biodata, 'professional_detail'), {
+    working_with: field('working_with'),
+    buisness_type: field('business_category'),
+    office_address: field('office_address'),
+    designation_name: field('designationnm'),
+    occupation_det: field('occupation_det'),
+    business_types: businessTypesOf(masters, field('business_category')),
+  });
 }
 
 const save = (path: string, apply: (biodata: StoredBiodata, ctx: RouteContext) => void, message: string): Route => ({
@@ -182,5 +225,20 @@ export const sectionSaveRoutes: Route[] = [
     'api/Partner/partnerDetail',
     (biodata, ctx) => savePartner(biodata, ctx.field, mastersOf(ctx)),
     'Partner preference updated successfully',
+  ),
+  save(
+    'api/Contact/contactDetail',
+    (biodata, ctx) => saveContact(biodata, ctx.field, mastersOf(ctx)),
+    'Contact details updated successfully',
+  ),
+  save(
+    'api/Education/educationDetail',
+    (biodata, ctx) => saveEducation(biodata, ctx.field, mastersOf(ctx)),
+    'Education details updated successfully',
+  ),
+  save(
+    'api/Professional/professionalDetail',
+    (biodata, ctx) => saveProfessional(biodata, ctx.field, mastersOf(ctx)),
+    'Professional details updated successfully',
   ),
 ];
