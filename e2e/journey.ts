@@ -3,7 +3,7 @@
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, noChromiumHelp } from '../scripts/chromium.mjs';
 import { seedAccounts } from '../devserver/state';
 import { APP_URL, MAIN_URL } from './ports';
 import { watchAccessibility } from './accessibility';
@@ -60,7 +60,7 @@ export function openJourneyPages(options: { start?: boolean } = {}) {
   } = {};
   beforeAll(async () => {
     const executablePath = findChromium();
-    if (!executablePath) throw new Error('no Chromium');
+    if (!executablePath) throw new Error(noChromiumHelp());
     state.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   });
   afterAll(async () => state.browser?.close());

@@ -16,6 +16,7 @@ import { benchListing } from './benchListing.mjs';
 import { benchMenu } from './benchMenu.mjs';
 import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
+import { noChromiumHelp } from './chromium.mjs';
 import {
   CONFIG_FILE,
   CPU_THROTTLING,
@@ -282,7 +283,7 @@ async function main() {
 
     const browser = await launchBrowser();
     if (!browser) {
-      console.log('\nThe browser figures: skipped, no Chromium found (set CHROMIUM_PATH)');
+      console.log(`\nThe browser figures: skipped, ${noChromiumHelp()}`);
       return;
     }
     closers.push(() => browser.close());

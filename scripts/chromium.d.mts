@@ -1,2 +1,3 @@
 export declare function findChromium(): string | undefined;
 export declare const CHROMIUM_ARGS: string[];
+export declare function noChromiumHelp(): string;

@@ -5,6 +5,17 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** What to do when no Chromium is found; a browser is never downloaded. */
+export function noChromiumHelp() {
+  const given = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file`
+    : 'no Chromium found on PATH';
+  return (
+    `${given}. Install Debian's chromium package (sudo apt-get install chromium), ` +
+    'or set CHROMIUM_PATH to a Chromium of your own.'
+  );
+}
+
 export function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]

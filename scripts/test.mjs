@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { findChromium, noChromiumHelp } from './chromium.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'zevo-tests-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -33,10 +33,7 @@ if (chromium) {
   console.log(`\nBrowser journeys with ${chromium}\n`);
   journeys = vitest('journeys', ['--config', 'e2e/vitest.config.ts']);
 } else {
-  console.log(
-    "\nBrowser journeys skipped: no Chromium found. Install Debian's chromium package (sudo apt-get install chromium), " +
-      'or set CHROMIUM_PATH to a Chromium of your own.\n',
-  );
+  console.log(`\nBrowser journeys skipped: ${noChromiumHelp()}\n`);
 }
 rmSync(reports, { recursive: true, force: true });
 
