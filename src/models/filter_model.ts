@@ -2,8 +2,8 @@
 // like the table's columns; apart from `id` and `filter_name` each holds the value
 // of the search filter of that name.
 
-/** The text fields in row order; the text form follows it. */
-const textFields = [
+/** The text fields in row order, which is also the order of the table's text columns and of the text form. */
+export const FILTER_TEXT_FIELDS = [
   'filter_name',
   'gender',
   'age',
@@ -24,7 +24,7 @@ const textFields = [
   'education_lbl',
 ] as const;
 
-export type FilterTextField = (typeof textFields)[number];
+export type FilterTextField = (typeof FILTER_TEXT_FIELDS)[number];
 export type FilterFields = { id: number } & Record<FilterTextField, string>;
 
 export class filter_model implements FilterFields {
@@ -51,14 +51,14 @@ export class filter_model implements FilterFields {
   /** A new row has `id` 0 and "" everywhere; `fields` sets the ones given (a missing one keeps its default). */
   constructor(fields: Partial<FilterFields> = {}) {
     if (fields.id !== undefined) this.id = fields.id;
-    for (const name of textFields) {
+    for (const name of FILTER_TEXT_FIELDS) {
       const value = fields[name];
       if (value !== undefined) this[name] = value;
     }
   }
 
   toString(): string {
-    const parts = [`id: ${this.id}`, ...textFields.map((name) => `${name}: ${this[name]}`)];
+    const parts = [`id: ${this.id}`, ...FILTER_TEXT_FIELDS.map((name) => `${name}: ${this[name]}`)];
     return `filter_model{${parts.join(', ')}}`;
   }
 }

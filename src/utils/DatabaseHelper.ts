@@ -2,7 +2,7 @@
 // table `filter`. One connection is opened on first use and kept; every value reaches
 // SQLite as a bound parameter. Rows are read by column name.
 
-import { filter_model, type FilterFields } from '../models/filter_model';
+import { FILTER_TEXT_FIELDS, filter_model, type FilterFields } from '../models/filter_model';
 import { openDatabase, type Row, type SqlDatabase } from '../platform/database';
 
 export const DATABASE_NAME = 'MyDatabase7.db';
@@ -11,26 +11,8 @@ export const DATABASE_VERSION = 7;
 export const CREATE_FILTER_TABLE =
   'CREATE TABLE filter(id INTEGER PRIMARY KEY, filter_name TEXT  ,gender TEXT , age TEXT , height TEXT , m_status TEXT , m_tongue TEXT ,mangalik TEXT , education TEXT , living_status TEXT , state_id  TEXT ,  state_name TEXT , city  TEXT , caste TEXT , phy_disability TEXT , profile_id TEXT , profile_name TEXT , sort_order TEXT , education_lbl TEXT)';
 
-const TEXT_COLUMNS = [
-  'filter_name',
-  'gender',
-  'age',
-  'height',
-  'm_status',
-  'm_tongue',
-  'mangalik',
-  'education',
-  'living_status',
-  'state_id',
-  'state_name',
-  'city',
-  'caste',
-  'phy_disability',
-  'profile_name',
-  'profile_id',
-  'sort_order',
-  'education_lbl',
-] as const;
+/** The table's text columns: the saved filter's text fields, named alike. */
+const TEXT_COLUMNS = FILTER_TEXT_FIELDS;
 
 /** A saved filter of a row, or none when the row lacks a text (a NULL column). */
 export function filterOfRow(row: Row): filter_model | undefined {
