@@ -4,6 +4,7 @@
 // through a thin network of the harness to the stand-in, which can hold a reply until the
 // test releases it or lose a call as a dropped connection does; the stand-in's request
 // log is the witness of what was sent.
+import { Blob as NodeBlob } from 'node:buffer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
@@ -91,7 +92,7 @@ afterEach(() => {
   cleanup();
   Busy.hide();
   toastWatch?.disconnect();
-  network.releaseAll();
+  network.reset();
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();
 });
@@ -104,10 +105,17 @@ export function standIn(): DevServer {
 
 // ---- the network between the app and the stand-in ----------------------------------
 
-interface Gate {
+/** A call whose reply waits for the test. */
+export interface HeldCall {
   readonly path: string;
-  readonly opened: Promise<void>;
-  readonly open: () => void;
+  /** The request body as sent (a form's text). */
+  readonly body: string;
+  /** Sends the reply: the stand-in's own, or the one given in its place. */
+  answer(reply?: Reply): Promise<void>;
+}
+
+interface Waiting extends HeldCall {
+  readonly open: (reply: Reply | undefined) => void;
 }
 
 /** A path given with a query matches that query only; one without matches any query. */
@@ -119,36 +127,79 @@ const pathOf = (input: RequestInfo | URL): string => {
   return url.pathname.replace(/^\/+/, '') + url.search;
 };
 
+const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
+
+const bytesOf = (blob: Blob): Promise<ArrayBuffer> =>
+  new Promise((done, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => done(reader.result as ArrayBuffer);
+    reader.onerror = () => fail(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+
+/**
+ * Node's fetch sends only its own kind of form: a page's form (jsdom's, with jsdom's files)
+ * is copied into one, field by field, in order.
+ */
+async function sendableBody(body: RequestInit['body']): Promise<RequestInit['body']> {
+  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return body;
+  const nodeForm = await new Response(new URLSearchParams()).formData();
+  if (body.constructor === nodeForm.constructor) return body;
+  const form = nodeForm;
+  for (const [key, value] of body.entries()) {
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, new NodeBlob([await bytesOf(value)], { type: value.type }) as Blob, value.name);
+  }
+  return form;
+}
+
 const network = (() => {
   const realFetch = globalThis.fetch;
-  let gates: Gate[] = [];
+  let held: string[] = [];
+  let waiting: Waiting[] = [];
   let lost: string[] = [];
-  let inFlight = 0;
+  // A call of an earlier test may still be on its way; it keeps no later test waiting.
+  let onTheWire: { path: string }[] = [];
 
-  const whileHeld = (gate: Gate | undefined, signal: AbortSignal | null | undefined): Promise<void> => {
-    if (!gate) return Promise.resolve();
-    return new Promise((done, fail) => {
-      signal?.addEventListener('abort', () => fail(signal.reason), { once: true });
-      void gate.opened.then(done);
+  /** Waits until the test answers the call; gives the reply it chose, if any. */
+  const heldReply = (path: string, init: RequestInit | undefined): Promise<Reply | undefined> =>
+    new Promise((open, fail) => {
+      const call: Waiting = {
+        path,
+        body: typeof init?.body === 'string' ? init.body : '',
+        open: (reply) => {
+          waiting = waiting.filter((other) => other !== call);
+          open(reply);
+        },
+        answer: async (reply) => {
+          call.open(reply);
+          await settle();
+        },
+      };
+      waiting.push(call);
+      init?.signal?.addEventListener('abort', () => fail(init.signal!.reason), { once: true });
     });
-  };
 
   async function fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const path = pathOf(input);
-    const gate = gates.find((candidate) => matches(candidate.path, path));
-    inFlight++;
+    const isHeld = held.some((given) => matches(given, path));
+    const call = { path };
+    onTheWire.push(call);
     let reply: Response;
     let bytes: ArrayBuffer;
     try {
-      reply = await realFetch(input, init);
+      reply = await realFetch(input, init && { ...init, body: await sendableBody(init.body) });
       // Read whole here, so that a settled app has nothing left on the wire.
       bytes = await reply.arrayBuffer();
     } finally {
-      inFlight--;
+      onTheWire = onTheWire.filter((other) => other !== call);
     }
+    const chosen = isHeld ? await heldReply(path, init) : undefined;
     // Lost on the way back: the stand-in has received (and logged) the call.
-    if (lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
-    await whileHeld(gate, init?.signal);
+    if (chosen === NO_CONNECTION || lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
+    if (chosen !== undefined) {
+      return new Response(typeof chosen === 'string' ? chosen : JSON.stringify(chosen), { headers: JSON_HEADERS });
+    }
     const bodyless = [101, 204, 205, 304].includes(reply.status);
     return new Response(bodyless ? null : bytes, {
       status: reply.status,
@@ -159,18 +210,17 @@ const network = (() => {
 
   return {
     fetch,
-    get inFlight() {
-      return inFlight;
-    },
+    /** The paths of the calls still on their way, unheld. */
+    onTheWire: (): string[] => onTheWire.map((call) => call.path),
     hold(path: string) {
-      let open!: () => void;
-      const opened = new Promise<void>((done) => (open = done));
-      gates.push({ path, opened, open });
+      held.push(path);
     },
+    waiting: (path: string): HeldCall[] => waiting.filter((call) => matches(path, call.path)),
+    /** Answers the path's waiting calls with the stand-in's own replies and holds it no more. */
     release(path: string): boolean {
-      const released = gates.filter((gate) => gate.path === path);
-      released.forEach((gate) => gate.open());
-      gates = gates.filter((gate) => !released.includes(gate));
+      const released = waiting.filter((call) => matches(path, call.path));
+      held = held.filter((given) => given !== path);
+      released.forEach((call) => call.open(undefined));
       return released.length > 0;
     },
     lose(path: string) {
@@ -179,12 +229,10 @@ const network = (() => {
     reconnect(path: string) {
       lost = lost.filter((given) => given !== path);
     },
-    releaseAll() {
-      gates.forEach((gate) => gate.open());
-      gates = [];
-    },
     reset() {
-      this.releaseAll();
+      onTheWire = [];
+      held = [];
+      waiting.forEach((call) => call.open(undefined));
       lost = [];
     },
   };
@@ -231,9 +279,11 @@ const SETTLE_LIMIT_MS = 10_000;
 export async function settle(): Promise<void> {
   const until = realNow() + SETTLE_LIMIT_MS;
   for (let quiet = 0; quiet < SETTLE_QUIET_ROUNDS;) {
-    if (realNow() > until) throw new Error(`the app was still calling after ${SETTLE_LIMIT_MS} ms`);
+    if (realNow() > until) {
+      throw new Error(`still on the wire after ${SETTLE_LIMIT_MS} ms: ${network.onTheWire().join(', ')}`);
+    }
     await act(() => new Promise((done) => realSetTimeout(done, 0)));
-    quiet = network.inFlight === 0 ? quiet + 1 : 0;
+    quiet = network.onTheWire().length === 0 ? quiet + 1 : 0;
   }
 }
 
@@ -256,8 +306,10 @@ export interface App<N extends RouteName = RouteName> {
   requests(path?: string): RequestLogEntry[];
   /** The fields each call to the path sent, in the order received. */
   sent(path: string): [string, unknown][][];
-  /** Sends a held path's reply and lets the app settle. */
+  /** Sends a held path's replies, the stand-in's own, holds it no more and lets the app settle. */
   release(path: string): Promise<void>;
+  /** The calls to a held path whose replies wait, oldest first. */
+  waiting(path: string): HeldCall[];
   reply(path: string, reply: Reply): void;
 }
 
@@ -317,6 +369,7 @@ export async function renderApp<N extends RouteName>(
       if (!network.release(path)) throw new Error(`no reply of ${path} is held`);
       await settle();
     },
+    waiting: network.waiting,
     reply: setReply,
   };
 }

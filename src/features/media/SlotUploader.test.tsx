@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
 import { memoryCacheFiles, useCacheFiles } from '../../platform/cacheFiles';
 import { replacePicker } from '../../platform/camera';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
-import { Busy, BusyLayer } from '../../ui/busy';
-import { ToastLayer } from '../../ui/toast';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { renderApp, type App } from '../../testing/renderApp';
+import { Busy } from '../../ui/busy';
 import { loadScreensFirst } from '../../routeTable.testing';
 import { pngHeader } from './pictureHeaders.testing';
 import { PICTURE_TOO_BIG, PICTURE_UNREADABLE } from './pictureSize';
@@ -22,50 +18,32 @@ const DELETE = 'api/Image/deletImage';
 const PHOTOS = 'api/Image/userPhotos';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
 const PHOTO = new Uint8Array(readFileSync('devserver/media/photos/1042_1.jpg'));
-let backend: FakeBackend;
-let prefs: ReturnType<typeof memoryStore>;
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 50; round++) await new Promise((done) => setTimeout(done, 0));
-  });
-const tap = async (name: string) => {
-  await act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-  await settle();
-};
+let app: App<'/img_upload_edit' | '/img_uploaddocuments_edit'>;
 
 async function open(
   route: '/img_upload_edit' | '/img_uploaddocuments_edit',
   deleteReply: object,
   uploadReply: object = { status: 200, message: 'ok' },
 ) {
-  backend = fakeBackend({ [DELETE]: deleteReply, [PHOTOS]: uploadReply });
-  vi.stubGlobal('fetch', backend.fetch);
-  prefs = memoryStore({
+  const stored = {
     user_id: '101',
     bio_id: '1042',
-    token: 't',
+    token: 'seed-token-101',
     img_1: 'one.jpg',
     img_2: 'two.jpg',
     img_3: 'three.jpg',
     img_4: 'id.jpg',
     img_7: 'edu.jpg',
-  });
-  replacePlatformStores({ preferences: prefs, secure: prefs });
-  MySharedPreferences.resetForTests();
-  render(
-    <>
-      <NavigatorView firstPage={<p>first</p>} />
-      <BusyLayer />
-      <ToastLayer />
-    </>,
-  );
-  let result: Promise<unknown> = Promise.resolve();
-  await act(async () => void (result = rootNavigator.push(route, route === '/img_upload_edit' ? [2, 'edit'] : 'edit')));
+  };
+  const replies = { [DELETE]: deleteReply, [PHOTOS]: uploadReply };
+  app =
+    route === '/img_upload_edit'
+      ? await renderApp(route, [2, 'edit'], stored, { replies })
+      : await renderApp(route, 'edit', stored, { replies });
   await vi.waitFor(() => expect(document.querySelectorAll('.nav-page-top .uploader-slot img')).not.toHaveLength(0), {
     timeout: 5000,
   });
-  return () => result;
+  return () => app.result;
 }
 
 const pictures = () =>
@@ -74,20 +52,15 @@ const pictures = () =>
   );
 
 beforeAll(() => Promise.all([import('./uploaders'), import('../../utils/CropImageFile')]), 60000);
-beforeEach(() => Busy.hide());
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
 
 describe('deleting a slot', () => {
   it('a refusal shows its message and changes nothing', async () => {
     const result = await open('/img_upload_edit', { status: 400, message: 'You cannot change this biodata' });
-    await tap('Delete profile picture 3');
-    await tap('Yes');
+    await app.tap('Delete profile picture 3');
+    await app.tap('Yes');
     expect(screen.getByText('You cannot change this biodata')).toBeTruthy();
     expect(pictures()).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
-    expect(prefs.data.get('img_3')).toBe('three.jpg');
+    expect(app.store.data.get('img_3')).toBe('three.jpg');
     expect(Busy.isShown).toBe(false);
     await act(async () => void pressBack());
     await expect(result()).resolves.toBe('done');
@@ -95,21 +68,21 @@ describe('deleting a slot', () => {
 
   it('"No" closes only the question', async () => {
     await open('/img_upload_edit', { status: 200, message: 'Image deleted successfully' });
-    await tap('Delete profile picture 2');
-    await tap('No');
+    await app.tap('Delete profile picture 2');
+    await app.tap('No');
     expect(rootNavigator.stack.at(-1)).toMatchObject({ kind: 'page', name: '/img_upload_edit' });
-    expect(backend.requestsTo(DELETE)).toHaveLength(0);
+    expect(app.requests(DELETE)).toHaveLength(0);
   });
 
   it('an accepted delete empties the slot, keeps the screen open, and its closing says "done"', async () => {
     const result = await open('/img_uploaddocuments_edit', { status: 200, message: 'Image deleted successfully' });
-    await tap('Delete education proof 2');
-    await tap('Yes');
-    expect(new URLSearchParams(backend.requestsTo(DELETE)[0]!.body).toString()).toBe(
-      'user_id=101&img_id=7&bio_id=1042&token=t',
+    await app.tap('Delete education proof 2');
+    await app.tap('Yes');
+    expect(new URLSearchParams(app.requests(DELETE)[0]!.body).toString()).toBe(
+      'user_id=101&img_id=7&bio_id=1042&token=seed-token-101',
     );
     expect(pictures()).toEqual(['id.jpg']);
-    expect(prefs.data.get('img_7')).toBe('');
+    expect(app.store.data.get('img_7')).toBe('');
     expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/img_uploaddocuments_edit' });
     await act(async () => void pressBack());
     await expect(result()).resolves.toBe('done');
@@ -136,12 +109,12 @@ describe('picking and saving', () => {
   /** Picks a picture for a slot; the crop screen gives back a cropped file of its own. */
   async function pickFor(slotName: string, files: ReturnType<typeof memoryCacheFiles>) {
     pickerGiving(PHOTO);
-    await tap(slotName);
-    await tap('Gallery');
+    await app.tap(slotName);
+    await app.tap('Gallery');
     await vi.waitFor(() => expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/crop' }), { timeout: 5000 });
     const cropped = await files.write('crop.jpg', JPEG);
     await act(async () => void NavigationService.goBack(cropped));
-    await settle();
+    await app.settle();
   }
 
   it('sends only the picked slot, and removes every temporary file after the upload', async () => {
@@ -150,8 +123,8 @@ describe('picking and saving', () => {
     const result = await open('/img_upload_edit', { status: 200, message: 'ok' });
     await pickFor('Choose profile picture 2', files);
     expect(pictures()[1]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
-    await tap('Save');
-    const sent = new URLSearchParams(backend.requestsTo(PHOTOS)[0]!.body);
+    await app.tap('Save');
+    const sent = new URLSearchParams(app.requests(PHOTOS)[0]!.body);
     expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual([
       'data:image/jpeg;base64,',
       'data:image/jpeg;base64,/9j/4AAQSkY=',
@@ -169,8 +142,8 @@ describe('picking and saving', () => {
     useCacheFiles(files);
     await open('/img_upload_edit', { status: 200, message: 'ok' });
     pickerGiving(bytes);
-    await tap('Choose profile picture 2');
-    await tap('Gallery');
+    await app.tap('Choose profile picture 2');
+    await app.tap('Gallery');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)).toMatchObject({
       name: '/img_upload_edit',
@@ -183,10 +156,10 @@ describe('picking and saving', () => {
     useCacheFiles(files);
     await open('/img_upload_edit', { status: 200, message: 'ok' }, { status: 400, message: 'Upload refused' });
     await pickFor('Choose profile picture 3', files);
-    await tap('Save');
+    await app.tap('Save');
     expect(screen.getByText('Upload refused')).toBeTruthy();
-    await tap('Delete profile picture 3');
-    await tap('No');
+    await app.tap('Delete profile picture 3');
+    await app.tap('No');
     expect(pictures()[2]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
     expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/img_upload_edit' });
   });

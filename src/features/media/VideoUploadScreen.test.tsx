@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeBackend } from '../../apiServices/fakeBackend.testing';
-import { rootNavigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { replacePicker } from '../../platform/camera';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { replaceVideoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
-import { ToastLayer } from '../../ui/toast';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { renderApp, type App } from '../../testing/renderApp';
 import { COMPRESSION_FAILED, MAX_VIDEO_BYTES, VIDEO_TOO_LARGE, VIDEO_TOO_LONG } from './videoRules';
 import { loadScreensFirst } from '../../routeTable.testing';
 
@@ -16,18 +11,8 @@ loadScreensFirst('/upload_video_edit');
 
 const UPLOAD = 'RestAPI/API/ZEVOVideoPost/AddUpdtZEVOVideo';
 const VIDEO = { name: 'intro.mp4', type: 'video/mp4', data: new Blob([new Uint8Array(10)]) };
-let backend: FakeBackend;
+let app: App;
 let removed: number;
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 50; round++) await new Promise((done) => setTimeout(done, 0));
-  });
-const tap = async (name: string) => {
-  await act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-  await settle();
-};
-const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 
 function compressed(size = 10): CompressedVideo {
   return {
@@ -45,11 +30,6 @@ async function open({
   duration = 12,
 } = {}) {
   removed = 0;
-  backend = fakeBackend({ [UPLOAD]: reply });
-  vi.stubGlobal('fetch', backend.fetch);
-  const prefs = memoryStore({ user_id: '101', bio_id: '1042', m_f_id: 'F1042', name: 'Priya', token: 't' });
-  replacePlatformStores({ preferences: prefs, secure: prefs });
-  MySharedPreferences.resetForTests();
   replacePicker({ picture: async () => undefined, video: async () => VIDEO });
   replaceVideoCompressor({
     compress: async (_video, onProgress) => {
@@ -59,32 +39,27 @@ async function open({
     thumbnail: async () => 'data:image/png;base64,AAAA',
     facts: async () => ({ duration }),
   });
-  render(
-    <>
-      <NavigatorView firstPage={<p>first</p>} />
-      <ToastLayer />
-    </>,
+  app = await renderApp(
+    '/upload_video_edit',
+    'edit',
+    { user_id: '101', bio_id: '1042', m_f_id: 'F1042', name: 'Priya', token: 'seed-token-101' },
+    { replies: { [UPLOAD]: reply } },
   );
-  await act(async () => void rootNavigator.push('/upload_video_edit', 'edit'));
   await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Choose introduction video' })).toBeTruthy(), {
     timeout: 5000,
   });
-  await tap('Choose introduction video');
+  await app.tap('Choose introduction video');
 }
 
 beforeAll(() => import('./VideoUploadScreen'), 60000);
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
 
 describe('saving the video', () => {
   it('uploads the compressed file, removes it, and ends on the biodata list alone', async () => {
     await open();
-    await tap('Save');
-    expect(backend.requestsTo(UPLOAD)).toHaveLength(1);
+    await app.tap('Save');
+    expect(app.requests(UPLOAD)).toHaveLength(1);
     expect(removed).toBe(1);
-    expect(pages()).toEqual(['/manage_biodata_edit']);
+    expect(app.pages()).toEqual(['/manage_biodata_edit']);
   });
 
   it.each([
@@ -101,18 +76,18 @@ describe('saving the video', () => {
     '%s stays on the screen with its message, the dialogs closed',
     async (_case, setup, message, uploads, removals) => {
       await open(setup);
-      await tap('Save');
+      await app.tap('Save');
       expect(screen.getByText(message)).toBeTruthy();
-      expect(pages().at(-1)).toBe('/upload_video_edit');
+      expect(app.pages().at(-1)).toBe('/upload_video_edit');
       expect(document.querySelector('.video-progress-scrim')).toBeNull();
-      expect([backend.requestsTo(UPLOAD).length, removed]).toEqual([uploads, removals]);
+      expect([app.requests(UPLOAD).length, removed]).toEqual([uploads, removals]);
     },
   );
 
   it('refuses a video longer than the bound when it is picked', async () => {
     await open({ duration: 600 });
     expect(screen.getByText(VIDEO_TOO_LONG)).toBeTruthy();
-    await tap('Save');
-    expect(backend.requestsTo(UPLOAD)).toHaveLength(0);
+    await app.tap('Save');
+    expect(app.requests(UPLOAD)).toHaveLength(0);
   });
 });
