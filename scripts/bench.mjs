@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { version as viteVersion } from 'vite';
 import { benchCrop } from './benchCrop.mjs';
 import { benchEditors } from './benchEditors.mjs';
-import { benchListing } from './benchListing.mjs';
+import { benchResultList, benchSearch } from './benchListing.mjs';
 import { benchMenu } from './benchMenu.mjs';
 import { benchTransitions } from './benchTransitions.mjs';
 import { benchView } from './benchView.mjs';
@@ -259,7 +259,7 @@ function printSummary(rows) {
 }
 
 // `npm run bench -- cold search` runs only the parts named (cold, transitions, menu, editors,
-// search, favourites, crop); with no names, every part.
+// search, list, favourites, crop); with no names, every part.
 const only = process.argv.slice(2);
 const chosen = (name) => only.length === 0 || only.includes(name);
 
@@ -300,7 +300,8 @@ async function main() {
       ['transitions', benchTransitions],
       ['menu', benchMenu],
       ['editors', benchEditors],
-      ['search', benchListing],
+      ['search', benchSearch],
+      ['list', benchResultList],
       ['favourites', benchView],
       ['crop', benchCrop],
     ];

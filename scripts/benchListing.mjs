@@ -1,7 +1,7 @@
-// The search's part of npm run bench, with 4x CPU throttling against the seeded stand-in:
-// in fresh starts, the time from "Search" to the first cards drawn, then from a tap on the
-// first card to the full view's first section drawn (from the tap, from the full view's
-// reply, and when its call started); then the whole result list (every groom of the seed,
+// The search's two parts of npm run bench, with 4x CPU throttling against the seeded
+// stand-in. "search": in fresh starts, the time from "Search" to the first cards drawn,
+// then from a tap on the first card to the full view's first section drawn (from the tap,
+// from the full view's reply, and when its call started). "list": the whole result list (every groom of the seed,
 // more than 1,000 cards, paged in as it goes) scrolled end to end: longest frame, frames
 // over 50 ms, p95 frame and pictures requested. Beside it the same cards in a bare
 // react-virtuoso list, built the same way, all in memory from the start. Frames are
@@ -321,9 +321,11 @@ async function timeSearchAndCard(browser, appUrl) {
   ];
 }
 
-/** The search and full view timings, then the result list of the app at `appUrl` beside the bare list of the same cards; gives the summary rows. */
-export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
-  const rows = await timeSearchAndCard(browser, appUrl);
+/** The search's and the full view's timings in the app at `appUrl`; gives the summary rows. */
+export const benchSearch = ({ browser, appUrl }) => timeSearchAndCard(browser, appUrl);
+
+/** The result list of the app at `appUrl` scrolled beside the bare list of the same cards; gives the summary row. */
+export async function benchResultList({ workDir, browser, appUrl, mainUrl }) {
   const account = seedAccount(MEMBER);
   const bareDir = await buildBareList(workDir, mainUrl, account);
   const bare = await servePage(bareDir, benchPorts().bareList);
@@ -339,17 +341,18 @@ export async function benchListing({ workDir, browser, appUrl, mainUrl }) {
     }
     const cards = Math.max(...app.map((f) => f.cards));
     const medianOf = (runs, key) => median(runs.map((f) => f[key]));
-    rows.push({
-      what: `search result list, ${cards} cards scrolled end to end (${CPU_THROTTLING}x, medians of ${LIST_RUNS} runs)`,
-      figure: frameSummary(app),
-      budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
-      beside: `bare list: ${frameSummary(bareRuns)}`,
-      over:
-        app.some((f) => !f.ended) ||
-        medianOf(app, 'over50') > medianOf(bareRuns, 'over50') ||
-        medianOf(app, 'p95') > medianOf(bareRuns, 'p95'),
-    });
-    return rows;
+    return [
+      {
+        what: `search result list, ${cards} cards scrolled end to end (${CPU_THROTTLING}x, medians of ${LIST_RUNS} runs)`,
+        figure: frameSummary(app),
+        budget: 'no more frames > 50 ms, p95 no longer, than the bare list',
+        beside: `bare list: ${frameSummary(bareRuns)}`,
+        over:
+          app.some((f) => !f.ended) ||
+          medianOf(app, 'over50') > medianOf(bareRuns, 'over50') ||
+          medianOf(app, 'p95') > medianOf(bareRuns, 'p95'),
+      },
+    ];
   } finally {
     await bare.close();
   }

@@ -143,4 +143,39 @@ describe('navigation service', () => {
     expect(calls).toEqual(['guard']);
     expect(pageNames()).toEqual(['/', '/search_biodata']);
   });
+
+  describe('a page opened with its first call', () => {
+    const topPage = () => rootNavigator.pages.at(-1)!;
+
+    it('opens once the task that started the call has ended, and hands the call to that page once', async () => {
+      const call = Promise.resolve('reply');
+      const opened = NavigationService.pushWithCall(
+        '/view_full_biodata',
+        { mode: 'add', profileId: 'M1', biodataId: '1' },
+        call,
+      );
+      expect(pageNames()).toEqual(['/']);
+      await flush();
+      expect(pageNames()).toEqual(['/', '/view_full_biodata']);
+      const id = topPage().id;
+      expect(rootNavigator.takeStartedCall(id)).toBe(call);
+      expect(rootNavigator.takeStartedCall(id)).toBeUndefined();
+      NavigationService.goBack('done');
+      await expect(opened).resolves.toBe('done');
+    });
+
+    it('drops the call of a page closed before it took it, and tells no failure of its own', async () => {
+      const call = Promise.reject(new Error('no connection'));
+      void NavigationService.pushWithCall('/search_listview', 'Male', call);
+      await flush();
+      const id = topPage().id;
+      NavigationService.goBack();
+      expect(rootNavigator.takeStartedCall(id)).toBeUndefined();
+    });
+
+    it('hands nothing to the page below when the route opens nothing', async () => {
+      await expect(rootNavigator.pushWithCall('/nowhere', undefined, Promise.resolve())).resolves.toBeUndefined();
+      expect(rootNavigator.takeStartedCall(topPage().id)).toBeUndefined();
+    });
+  });
 });

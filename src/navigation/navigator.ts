@@ -9,7 +9,7 @@
 // navigate without a view context; `NavigatorView` renders it.
 
 import type { ComponentType, ReactNode } from 'react';
-import { whenIdle } from '../utils/whenIdle';
+import { afterThisTask, whenIdle } from '../utils/whenIdle';
 
 export type RouteResult = unknown;
 
@@ -83,6 +83,8 @@ class RootNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly guards = new Map<number, BackGuard>();
   private resolve: RouteResolver = () => undefined;
+  // The first calls that openers started for the pages they opened, by page id, until taken.
+  private readonly startedCalls = new Map<number, Promise<unknown>>();
 
   /** The application hands over its route table at start (tests do the same in their setup). */
   setRoutes(resolve: RouteResolver): void {
@@ -130,6 +132,7 @@ class RootNavigator {
     this.entries = [];
     this.attached = false;
     this.guards.clear();
+    this.startedCalls.clear();
     removed.forEach((entry) => entry.settle(undefined));
     this.emit();
   }
@@ -146,6 +149,28 @@ class RootNavigator {
   /** Opens the route as the only one: every route and dialog below it is removed. */
   pushAndClear(name: string, arg?: unknown): Promise<RouteResult> {
     return this.open(name, arg, (_stack, entry) => [entry]);
+  }
+
+  /**
+   * Opens the route once the task that started the page's first call has ended: the
+   * call's own first steps then run before the page is drawn, not after it. The page
+   * takes the call with `takeStartedCall` in place of making it.
+   */
+  async pushWithCall(name: string, arg: unknown, call: Promise<unknown>): Promise<RouteResult> {
+    // The page tells a failure when it takes the call.
+    call.catch(() => undefined);
+    await afterThisTask();
+    const opened = this.push(name, arg);
+    const page = this.entries[this.entries.length - 1];
+    if (page?.kind === 'page' && page.name === name) this.startedCalls.set(page.id, call);
+    return opened;
+  }
+
+  /** The call that the page's opener started for it, once; undefined when none was started or it was taken. */
+  takeStartedCall(pageId: number): Promise<unknown> | undefined {
+    const call = this.startedCalls.get(pageId);
+    this.startedCalls.delete(pageId);
+    return call;
   }
 
   /** Closes the top entry (dialog or page), handing it the result. The first page is never closed. */
@@ -234,6 +259,7 @@ class RootNavigator {
   private settleRemoved(removed: readonly Entry[], result: RouteResult): void {
     for (const entry of removed) {
       this.guards.delete(entry.id);
+      this.startedCalls.delete(entry.id);
       entry.settle(result);
     }
   }
@@ -258,6 +284,9 @@ export const NavigationService = {
     rootNavigator.replace(name, arg[0]) as Promise<ResultOf<N>>,
   pushAndClear: <N extends RouteName>(name: N, ...arg: ArgParams<N>) =>
     rootNavigator.pushAndClear(name, arg[0]) as Promise<ResultOf<N>>,
+  /** Starts the page's first call at once and opens the page in the next task (see `RootNavigator.pushWithCall`). */
+  pushWithCall: <N extends RouteName>(name: N, arg: ArgOf<N>, call: Promise<unknown>) =>
+    rootNavigator.pushWithCall(name, arg, call) as Promise<ResultOf<N>>,
   goBack: (result?: RouteResult) => rootNavigator.goBack(result),
   /** Fetches a screen's code while the app is idle, ahead of the page that will open it. */
   prefetch: (name: RouteName) => rootNavigator.prefetch(name),

@@ -12,6 +12,7 @@ import { queryClient } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { NO_BIODATA_MESSAGE } from './loadFullBiodata';
+import { openFullBiodata } from './openFullBiodata';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/view_full_biodata');
@@ -85,6 +86,18 @@ async function open(biodataId = '1187', profileId = 'M1187') {
 const shareButton = () => screen.getByRole('button', { name: 'SHARE PDF' }) as HTMLButtonElement;
 
 describe('the full view', () => {
+  it('opened from a card, makes its call at the tap, before the page is there, and only that call', async () => {
+    const reply = deferred<ViewFullBiodata>();
+    api.gteViewFullBiodata.mockReturnValue(reply.promise);
+    render(<NavigatorView firstPage={<p>first page</p>} />);
+    await act(async () => void openFullBiodata({ mode: 'add', profileId: 'M1187', biodataId: '1187' }));
+    await waitFor(() => expect(api.gteViewFullBiodata).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pages()).toEqual(['/', '/view_full_biodata']));
+    await act(async () => reply.resolve(fullView('0')));
+    await screen.findByText('Rohan Shah', { selector: 'ion-title' }, { timeout: 5000 });
+    expect(api.gteViewFullBiodata).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the biodata by its profile id with the member’s session', async () => {
     api.gteViewFullBiodata.mockResolvedValue(fullView('0'));
     await open();

@@ -2,7 +2,7 @@
 // member's own (PDF export). It loads once when it opens and again after an
 // administrator's edit; every control that leaves it hands "done" to the opener.
 
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
 import { useBackGuard, usePageId } from '../../navigation/page';
@@ -15,6 +15,7 @@ import { QueryView, useScreenQuery } from '../../ui/query';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ErrorState, LoadingState } from '../../ui/states';
 import { showToast } from '../../ui/toast';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { fetchOtherBiodata, openInEditor } from './handOff';
 import { loadFullBiodata, type FullViewOutcome } from './loadFullBiodata';
 import { exportBiodataPdf } from './pdf/exportPdf';
@@ -58,7 +59,9 @@ export function FullBiodataPage({ arg }: { arg: FullBiodataArg }) {
   const pageId = usePageId();
   const query = useScreenQuery({
     queryKey: biodataViewKeys.fullBiodata(pageId, profileId),
-    queryFn: () => loadFullBiodata(profileId),
+    // The call its opener started at the tap, if it did; the later loads are the page's own.
+    queryFn: () =>
+      (rootNavigator.takeStartedCall(pageId) as Promise<FullViewOutcome> | undefined) ?? loadFullBiodata(profileId),
   });
   useBackGuard(() => NavigationService.goBack(RouteResults.done));
 
@@ -105,13 +108,14 @@ function BiodataBody({ loaded, reload }: { loaded: Shown; reload: () => void }) 
       if ((await openInEditor(reply, state.otherUserId)) === RouteResults.done) reload();
     },
   });
-  const sections = sectionsOf(state, extras);
-  // The header and the first card are drawn at once, the other cards in the render after.
-  const shownCards = useDeferredValue(sections.length, 1);
+  const sections = useMemo(() => sectionsOf(state, extras), [state, extras]);
+  // The first frame holds the header's lines and the first card; the carousel (heavy to
+  // set up) and the other cards come in the frame after.
+  const complete = useAfterFirstFrame();
   return (
     <div className="fv-body">
-      <Header state={state} />
-      {sections.slice(0, shownCards).map((section, index) => (
+      <Header state={state} withCarousel={complete} />
+      {sections.slice(0, complete ? sections.length : 1).map((section, index) => (
         <SectionCard
           key={section.title}
           section={section}
@@ -122,21 +126,23 @@ function BiodataBody({ loaded, reload }: { loaded: Shown; reload: () => void }) 
   );
 }
 
-function Header({ state }: { state: FullViewState }) {
+function Header({ state, withCarousel }: { state: FullViewState; withCarousel: boolean }) {
   return (
     <div className="fv-header" style={{ backgroundImage: `url("${picture('blurred_bg')}")` }}>
       <div className="fv-photo-area">
-        <PhotoCarousel
-          className="fv-carousel"
-          photos={state.photos}
-          slidesPerView={2}
-          centred
-          loop
-          initialIndex={2}
-          loadingPicture={picture('ic_profile')}
-          photoLabel={(index) => `Photo ${index + 1} of ${state.fullName}`}
-          onTap={(index) => void NavigationService.push('/img_profile_edit', [index, '', state.photos])}
-        />
+        {withCarousel && (
+          <PhotoCarousel
+            className="fv-carousel"
+            photos={state.photos}
+            slidesPerView={2}
+            centred
+            loop
+            initialIndex={2}
+            loadingPicture={picture('ic_profile')}
+            photoLabel={(index) => `Photo ${index + 1} of ${state.fullName}`}
+            onTap={(index) => void NavigationService.push('/img_profile_edit', [index, '', state.photos])}
+          />
+        )}
       </div>
       <div className="fv-lines">
         <p className="fv-line fv-line-name">{state.nameLine}</p>

@@ -157,9 +157,11 @@ describe('favourites screen', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 5000 });
     await act(async () => fireEvent.click(cards()[0]!.querySelector('.fav-card-main')!));
-    expect(rootNavigator.stack.at(-1)).toMatchObject({
-      name: '/view_full_biodata',
-      arg: { mode: 'add', profileId: 'M1187', biodataId: '1187' },
-    });
+    await waitFor(() =>
+      expect(rootNavigator.stack.at(-1)).toMatchObject({
+        name: '/view_full_biodata',
+        arg: { mode: 'add', profileId: 'M1187', biodataId: '1187' },
+      }),
+    );
   });
 });

@@ -17,6 +17,7 @@ import { showToast } from '../../ui/toast';
 import { readSession, type Session } from '../../utils/session';
 import { withShownTexts } from '../../utils/shownText';
 import { Utils } from '../../utils/Utils';
+import { openFullBiodata } from '../biodataView';
 import { CardPicture, locationText, useScrollParent } from '../search';
 import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
 import './favourites.css';
@@ -96,7 +97,7 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
   };
   const open = (entry: FavouriteEntry) => {
     const opened = fullViewArgOf(entry, mode);
-    if (opened) void NavigationService.push('/view_full_biodata', opened);
+    if (opened) void openFullBiodata(opened);
   };
 
   return (

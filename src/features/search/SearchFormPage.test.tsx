@@ -181,6 +181,18 @@ describe('searching and leaving', () => {
       physical_disability: 'No',
       city: '',
     });
+    // The list's first page is asked for at the tap, once, with the filters it shows.
+    await waitFor(() =>
+      expect(document.querySelector('.nav-page-top')?.getAttribute('data-route')).toBe('/search_listview'),
+    );
+    await act(async () => undefined);
+    expect(api.biodata_listing_verticalApi).toHaveBeenCalledTimes(1);
+    const sent = api.biodata_listing_verticalApi.mock.calls[0]![0] as Map<string, string>;
+    expect([fieldOf(sent, 'state'), fieldOf(sent, 'pagination'), fieldOf(sent, 'gender')]).toEqual([
+      '12,22,',
+      '1',
+      'Female',
+    ]);
   });
 
   it.each([
@@ -224,7 +236,10 @@ describe('saved filters', () => {
   });
   const chooseSaved = (name: string) =>
     act(async () => fireEvent.change(within(top()).getByLabelText('FILTER VALUES :'), { target: { value: name } }));
-  const search = () => act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Search' })));
+  const search = async () => {
+    await act(async () => fireEvent.click(within(top()).getByRole('button', { name: 'Search' })));
+    await waitFor(() => expect(rootNavigator.stack.at(-1)).toMatchObject({ name: '/search_listview' }));
+  };
 
   it('the block stays hidden while none is saved', async () => {
     await openForm();

@@ -10,6 +10,7 @@ import { showToast } from '../../ui/toast';
 import { filterValuesOf } from './formRules';
 import { Glob } from './Glob';
 import { SearchFormView } from './SearchFormView';
+import { startSearch } from './searchPages';
 import { useSearchForm } from './useSearchForm';
 
 export const FILTER_MODE = 'filter';
@@ -47,7 +48,7 @@ export function SearchFormPage({ mode }: { mode: string }) {
       NavigationService.goBack(RouteResults.done);
       return;
     }
-    const result = await NavigationService.push('/search_listview', Glob().gender);
+    const result = await NavigationService.pushWithCall('/search_listview', Glob().gender, startSearch());
     opened.current = false;
     if (result === RouteResults.done) model.savedFilters.reload();
   };

@@ -6,9 +6,9 @@ import { NavigationService, RouteResults, rootNavigator } from '../../navigation
 import { usePageId } from '../../navigation/page';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Glob } from './Glob';
-import { searchRequest } from './listing';
 import { followRefusal, searchRefusal } from './refusals';
 import { ResultList } from './ResultList';
+import { searchPages } from './searchPages';
 import { usePagedListing } from './usePagedListing';
 import { useScrollParent } from './useScrollParent';
 
@@ -21,7 +21,7 @@ export function SearchResultsPage({ gender }: { gender: string }) {
   const [filters] = useState(() => ({ ...Glob() }));
   const listing = usePagedListing({
     key: ['search', filters],
-    request: (userId, page) => searchRequest(filters, userId, page),
+    request: searchPages(filters),
     onRefused: (reply, page) =>
       followRefusal(searchRefusal(reply.status, reply.message, page), () => rootNavigator.dismiss(pageId)),
     endRule: 'short page or count',

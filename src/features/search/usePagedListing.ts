@@ -6,6 +6,8 @@
 import { useEffect, useRef } from 'react';
 import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { BiodataList, Datainfo as ListingCard } from '../../models/BiodataList';
+import { rootNavigator } from '../../navigation/navigator';
+import { usePageId } from '../../navigation/page';
 import { useScreenInfiniteQuery } from '../../ui/query';
 import { readSession } from '../../utils/session';
 import { withShownTexts } from '../../utils/shownText';
@@ -57,6 +59,19 @@ export function listingOf(pages: readonly ListingPageReply[]): {
   };
 }
 
+/** One page of a listing, asked for with the member's session after the listing's own fields. */
+export async function fetchListingPage(
+  request: (userId: string, page: number) => RequestFields,
+  page: number,
+): Promise<ListingPageReply> {
+  const { memberId, token } = await readSession();
+  // The session token goes after the listing's own fields.
+  const fields = new Map([...request(memberId, page), ['token', token] as const]);
+  const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
+  // Other members' texts are cleaned once, as their page arrives.
+  return { page, reply: withShownTexts(reply) };
+}
+
 export function usePagedListing({
   key,
   request,
@@ -69,17 +84,15 @@ export function usePagedListing({
   onRefused: (reply: BiodataList, page: number) => void;
   endRule: EndRule;
 }): PagedListing {
+  const pageId = usePageId();
   const query = useScreenInfiniteQuery({
     queryKey: searchKeys.listing(key),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }): Promise<ListingPageReply> => {
-      const { memberId, token } = await readSession();
-      // The session token goes after the listing's own fields.
-      const fields = new Map([...request(memberId, pageParam), ['token', token] as const]);
-      const reply = await new view_biodata_services().biodata_listing_verticalApi(fields);
-      // Other members' texts are cleaned once, as their page arrives.
-      return { page: pageParam, reply: withShownTexts(reply) };
-    },
+    // The first page may have been asked for by the page's opener, at its tap.
+    queryFn: ({ pageParam }) =>
+      (pageParam === 1
+        ? (rootNavigator.takeStartedCall(pageId) as Promise<ListingPageReply> | undefined)
+        : undefined) ?? fetchListingPage(request, pageParam),
     getNextPageParam: (_last, pages) => nextPageOf(pages, endRule),
   });
 
