@@ -6,6 +6,7 @@
 // log is the witness of what was sent.
 import { Blob as NodeBlob } from 'node:buffer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startDevServer, type DevServer, type RequestLogEntry } from '../../devserver/server';
@@ -58,6 +59,12 @@ export function recordingStore(initial: Record<string, string> = {}): RecordingS
 }
 
 /** The size of the lists' viewport and rows: jsdom lays nothing out, so the lists are told. */
+export interface View {
+  /** In place of the plain first page, with `'/'` as the route. */
+  readonly firstPage?: ReactNode;
+  readonly list?: ListView;
+}
+
 export interface ListView {
   readonly viewportHeight: number;
   readonly itemHeight: number;
@@ -217,11 +224,9 @@ const network = (() => {
     },
     waiting: (path: string): HeldCall[] => waiting.filter((call) => matches(path, call.path)),
     /** Answers the path's waiting calls with the stand-in's own replies and holds it no more. */
-    release(path: string): boolean {
-      const released = waiting.filter((call) => matches(path, call.path));
+    release(path: string): void {
       held = held.filter((given) => given !== path);
-      released.forEach((call) => call.open(undefined));
-      return released.length > 0;
+      waiting.filter((call) => matches(path, call.path)).forEach((call) => call.open(undefined));
     },
     lose(path: string) {
       lost.push(path);
@@ -306,7 +311,7 @@ export interface App<N extends RouteName = RouteName> {
   requests(path?: string): RequestLogEntry[];
   /** The fields each call to the path sent, in the order received. */
   sent(path: string): [string, unknown][][];
-  /** Sends a held path's replies, the stand-in's own, holds it no more and lets the app settle. */
+  /** Sends a held path's replies, the stand-in's own, holds it no more (a later call passes) and lets the app settle. */
   release(path: string): Promise<void>;
   /** The calls to a held path whose replies wait, oldest first. */
   waiting(path: string): HeldCall[];
@@ -325,7 +330,7 @@ export async function renderApp<N extends RouteName>(
   argument?: ArgOf<N>,
   stored: StoredValues = {},
   backend: Backend = {},
-  listView: ListView = DEFAULT_LIST_VIEW,
+  view: View = {},
 ): Promise<App<N>> {
   const store = recordingStore('preferences' in stored ? {} : { ...(stored as Record<string, string>) });
   replacePlatformStores(
@@ -338,8 +343,8 @@ export async function renderApp<N extends RouteName>(
   for (const path of backend.held ?? []) network.hold(path);
 
   render(
-    <VirtuosoMockContext.Provider value={listView}>
-      <NavigatorView firstPage={route === '/' ? <MyHomePage /> : <p>first page</p>} />
+    <VirtuosoMockContext.Provider value={view.list ?? DEFAULT_LIST_VIEW}>
+      <NavigatorView firstPage={view.firstPage ?? (route === '/' ? <MyHomePage /> : <p>first page</p>)} />
       <BusyLayer />
       <ToastLayer />
     </VirtuosoMockContext.Provider>,
@@ -366,7 +371,7 @@ export async function renderApp<N extends RouteName>(
         .log.filter((entry) => matches(path, entry.path))
         .map((entry) => entry.fields),
     release: async (path) => {
-      if (!network.release(path)) throw new Error(`no reply of ${path} is held`);
+      network.release(path);
       await settle();
     },
     waiting: network.waiting,

@@ -1,27 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, NO_CONNECTION, type FakeBackend, type FakeReply } from '../../apiServices/fakeBackend.testing';
 import { home_screen } from '../../home_screen';
 import { BUSY_DELAY_MS, MEMBERSHIP_NOT_ACTIVE, MENU_ENTRIES } from './dashboard';
 import { SETTINGS_KEYS } from './settings';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
 import { exitApp } from '../../platform/app';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
 import { openExternal } from '../../platform/launcher';
+import { NO_CONNECTION, renderApp, type App, type Reply } from '../../testing/renderApp';
 import { Busy } from '../../ui/busy';
-import { showToast, ToastLayer } from '../../ui/toast';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
 
-// The toasts each test shows, whatever the ones before it left on screen.
-vi.mock('../../ui/toast', async (original) => {
-  const real = await original<typeof import('../../ui/toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
 vi.mock('../../platform/device', () => ({
   deviceDetails: async () => ({
     android: false,
@@ -71,7 +62,7 @@ const SETTINGS = {
   branch_lable: 'Branch',
 };
 
-const normalReplies = (): Record<Call, FakeReply> => ({
+const normalReplies = (): Record<Call, Reply> => ({
   bio: { status: 200, message: 'ok', datainfo: '1042' },
   settings: SETTINGS,
   date: { status: 200, message: 'Current date', Date: '2024-09-14' },
@@ -80,42 +71,31 @@ const normalReplies = (): Record<Call, FakeReply> => ({
   ad: { status: 200, message: 'ok', AddBioYN: '1', inclompete: 'No', user_type: '3' },
 });
 
-let backend: FakeBackend;
-let prefs: ReturnType<typeof memoryStore>;
+let app: App;
 
-function startDashboard(
-  replies: Partial<Record<Call, FakeReply>> = {},
+/** The dashboard as the first page, as a sign-in leaves it, over the given replies. */
+async function startDashboard(
+  replies: Partial<Record<Call, Reply>> = {},
   stored: Record<string, string> = {},
   held: Call[] = [],
 ) {
-  backend = fakeBackend(
-    Object.fromEntries(
-      Object.entries({ ...normalReplies(), ...replies }).map(([call, reply]) => [P[call as Call], reply]),
-    ),
-  );
-  backend.hold(...held.map((call) => P[call]));
-  vi.stubGlobal('fetch', backend.fetch);
-  prefs = memoryStore({ login: '1', user_id: '101', exp_date: '2030-01-10', ...stored });
-  replacePlatformStores({ preferences: prefs, secure: prefs });
-  MySharedPreferences.resetForTests();
-  render(
-    <>
-      <NavigatorView firstPage={createElement(home_screen, {})} />
-      <ToastLayer />
-    </>,
+  app = await renderApp(
+    '/',
+    undefined,
+    { login: '1', user_id: '101', exp_date: '2030-01-10', ...stored },
+    {
+      replies: Object.fromEntries(
+        Object.entries({ ...normalReplies(), ...replies }).map(([call, reply]) => [P[call as Call], reply]),
+      ),
+      held: held.map((call) => P[call]),
+    },
+    { firstPage: createElement(home_screen, {}) },
   );
 }
 
-/** Lets every reply that is free to arrive be handled. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 200; round++) await Promise.resolve();
-  });
+const settle = () => app.settle();
 const release = async (...calls: Call[]) => {
-  for (const call of calls) {
-    backend.release(P[call]);
-    await settle();
-  }
+  for (const call of calls) await app.release(P[call]);
 };
 const pass = async (ms: number) => {
   await act(async () => void vi.advanceTimersByTime(ms));
@@ -125,8 +105,8 @@ const pass = async (ms: number) => {
 const pageNames = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
 const topPage = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)!;
 const dialogTexts = () => [...document.querySelectorAll('.nav-dialog-scrim')].map((dialog) => dialog.textContent);
-const stored = (key: string) => prefs.data.get(key);
-const fieldsOf = (call: Call) => [...new URLSearchParams(backend.requestsTo(P[call])[0]?.body ?? '').entries()];
+const stored = (key: string) => app.store.data.get(key);
+const fieldsOf = (call: Call) => app.sent(P[call])[0];
 const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 
 beforeEach(() => {
@@ -134,18 +114,11 @@ beforeEach(() => {
   vi.mocked(exitApp).mockClear();
   vi.mocked(openExternal).mockClear();
 });
-afterEach(() => {
-  cleanup();
-  Busy.hide();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('start sequence: replies in any order', () => {
   type Step = Call | 'timer';
-  it.each<
-    [string, Partial<Record<Call, FakeReply>>, Step[], { busyEver: boolean; busyEnd: boolean; notices: string[] }]
-  >([
+  it.each<[string, Partial<Record<Call, Reply>>, Step[], { busyEver: boolean; busyEnd: boolean; notices: string[] }]>([
     [
       'everything before the 100 ms',
       {},
@@ -226,7 +199,7 @@ describe('start sequence: replies in any order', () => {
       { busyEver: true, busyEnd: false, notices: [] },
     ],
   ])('%s', async (_case, replies, order, outcome) => {
-    startDashboard(replies, {}, ['bio', 'settings', 'date', 'probe', 'messages', 'ad']);
+    await startDashboard(replies, {}, ['bio', 'settings', 'date', 'probe', 'messages', 'ad']);
     await settle();
     let busyEver = false;
     const stop = Busy.subscribe(() => void (busyEver ||= Busy.isShown));
@@ -239,7 +212,7 @@ describe('start sequence: replies in any order', () => {
     expect({ busyEver, busyEnd: Busy.isShown, notices: dialogTexts() }).toEqual(outcome);
   });
 
-  it.each<[string, Partial<Record<Call, FakeReply>>, string]>([
+  it.each<[string, Partial<Record<Call, Reply>>, string]>([
     ['the date call gets no answer', { date: NO_CONNECTION }, CALL_FAILED_MESSAGE],
     ['the advertisement cannot be read', { ad: '<html>502</html>' }, UNUSABLE_REPLY_MESSAGE],
     [
@@ -248,23 +221,22 @@ describe('start sequence: replies in any order', () => {
       CALL_FAILED_MESSAGE,
     ],
   ])('tells the member once when %s, and stays usable', async (_case, replies, message) => {
-    vi.mocked(showToast).mockClear();
-    startDashboard(replies);
+    await startDashboard(replies);
     await pass(1000);
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([message]);
+    expect(app.toasts()).toEqual([message]);
     expect(screen.getByRole('button', { name: 'View Biodata' })).toBeTruthy();
   });
 
   it('without a server date neither the probe, the messages nor the advertisement is asked for', async () => {
-    startDashboard({ date: { status: 200, message: 'no date' } });
+    await startDashboard({ date: { status: 200, message: 'no date' } });
     await pass(BUSY_DELAY_MS);
-    expect([P.probe, P.messages, P.ad].map((path) => backend.requestsTo(path).length)).toEqual([0, 0, 0]);
+    expect([P.probe, P.messages, P.ad].map((path) => app.requests(path).length)).toEqual([0, 0, 0]);
     expect(Busy.isShown).toBe(false);
     expect(screen.getByRole('button', { name: 'View Biodata' })).toBeTruthy();
   });
 
   it('takes its busy indicator down when the page closes before the replies that would hide it', async () => {
-    startDashboard({}, {}, ['ad', 'probe']);
+    await startDashboard({}, {}, ['ad', 'probe']);
     await pass(BUSY_DELAY_MS);
     expect(Busy.isShown).toBe(true);
     await act(async () => void NavigationService.pushAndClear('/login'));
@@ -277,9 +249,11 @@ describe('start sequence: replies in any order', () => {
 
 describe('start sequence: what it stores and sends', () => {
   it('writes the fifteen settings keys in order from the settings reply', async () => {
-    startDashboard();
+    await startDashboard();
     await settle();
-    const written = [...prefs.data.keys()].filter((key) => SETTINGS_KEYS.some(([settingKey]) => settingKey === key));
+    const written = [...app.store.data.keys()].filter((key) =>
+      SETTINGS_KEYS.some(([settingKey]) => settingKey === key),
+    );
     expect(written).toEqual(SETTINGS_KEYS.map(([key]) => key));
     expect(
       [
@@ -296,14 +270,14 @@ describe('start sequence: what it stores and sends', () => {
 
   it('keeps every setting when the settings reply lacks one', async () => {
     const { branch_lable: _dropped, ...partial } = SETTINGS;
-    startDashboard({ settings: partial }, { payment_option: 'old' });
+    await startDashboard({ settings: partial }, { payment_option: 'old' });
     await settle();
     expect(stored('payment_option')).toBe('old');
     expect(stored('subcaste_lable')).toBeUndefined();
   });
 
   it('stores the dashboard keys of a normal start and marks the first visit done', async () => {
-    startDashboard();
+    await startDashboard();
     await settle();
     expect(['bio_id', 'today_date', 'first_time', 'addbioyn', 'user_type', 'inclompete'].map(stored)).toEqual([
       '1042',
@@ -315,7 +289,7 @@ describe('start sequence: what it stores and sends', () => {
     ]);
   });
 
-  it.each<[string, FakeReply, string | undefined, string | undefined, string | undefined]>([
+  it.each<[string, Reply, string | undefined, string | undefined, string | undefined]>([
     [
       'VIP by code 5',
       { status: 200, message: '', user_type: '5', AddBioYN: '0', inclompete: 'Yes' },
@@ -334,26 +308,26 @@ describe('start sequence: what it stores and sends', () => {
       undefined,
     ],
   ])('the advertisement reply with %s', async (_case, ad, userType, addbioyn, inclompete) => {
-    startDashboard({ ad }, { user_type: 'Paid' });
+    await startDashboard({ ad }, { user_type: 'Paid' });
     await settle();
     expect([stored('user_type'), stored('addbioyn'), stored('inclompete')]).toEqual([userType, addbioyn, inclompete]);
   });
 
   it('keeps the biodata id unless its reply is a 200', async () => {
-    startDashboard({ bio: { status: 400, message: 'No such member', datainfo: '' } }, { bio_id: '77' });
+    await startDashboard({ bio: { status: 400, message: 'No such member', datainfo: '' } }, { bio_id: '77' });
     await settle();
     expect(stored('bio_id')).toBe('77');
   });
 
   it('an empty server date keeps the earlier date and still runs the later steps', async () => {
-    startDashboard({ date: { status: 200, message: '', Date: '' } }, { today_date: '2024-01-01' });
+    await startDashboard({ date: { status: 200, message: '', Date: '' } }, { today_date: '2024-01-01' });
     await settle();
     expect(stored('today_date')).toBe('2024-01-01');
-    expect([P.probe, P.messages, P.ad].map((path) => backend.requestsTo(path).length)).toEqual([1, 1, 1]);
+    expect([P.probe, P.messages, P.ad].map((path) => app.requests(path).length)).toEqual([1, 1, 1]);
   });
 
   it('sends the member, the token and the device with the advertisement, the member and the token with the messages', async () => {
-    startDashboard({}, { token: 'tok-1' });
+    await startDashboard({}, { token: 'tok-1' });
     await settle();
     expect(fieldsOf('bio')).toEqual([
       ['user_id', '101'],
@@ -367,17 +341,17 @@ describe('start sequence: what it stores and sends', () => {
       ['phone_version', 'BR: iOS# MF: V-1# MD: iPhone13,4# OV: 17.2# IM: iPhone13,4'],
       ['token', 'tok-1'],
     ]);
-    expect(backend.requestsTo(P.messages)[0]!.body).toBe('{"user_id":"101","token":"tok-1"}');
+    expect(app.requests(P.messages)[0]!.body).toBe('{"user_id":"101","token":"tok-1"}');
   });
 
   it('runs the probe only on the first visit of a sign-in', async () => {
-    startDashboard({}, { first_time: 'secondtime' });
+    await startDashboard({}, { first_time: 'secondtime' });
     await settle();
-    expect(backend.requestsTo(P.probe)).toHaveLength(0);
+    expect(app.requests(P.probe)).toHaveLength(0);
   });
 
   it('drops the replies that arrive after the page has closed', async () => {
-    startDashboard({ probe: { status: 403, message: 'incomplete' } }, {}, ['ad', 'probe']);
+    await startDashboard({ probe: { status: 403, message: 'incomplete' } }, {}, ['ad', 'probe']);
     await settle();
     await act(async () => void NavigationService.pushAndClear('/login'));
     await release('ad', 'probe');
@@ -393,7 +367,7 @@ describe('notices', () => {
     ['"Pay Now" with a complete biodata', 'No', ['Pay Now'], ['/', '/payment_options'], undefined],
     ['"Cancel"', 'No', ['Cancel'], ['/'], undefined],
   ])('payment pending: %s', async (_case, inclompete, taps, pages) => {
-    startDashboard({
+    await startDashboard({
       probe: { status: 400, message: 'your payment is PENDING! Pay today.' },
       ad: { status: 200, message: '', inclompete },
     });
@@ -406,7 +380,7 @@ describe('notices', () => {
   it.each(['', 'Yes', '0'])(
     'payment pending: "Pay Now" with inclompete %j asks to complete the profile first',
     async (inclompete) => {
-      startDashboard({
+      await startDashboard({
         probe: { status: 400, message: 'Your Payment is pending!' },
         ad: { status: 200, message: '', inclompete },
       });
@@ -423,7 +397,7 @@ describe('notices', () => {
     ['Oops! No biodata matches', ['/', '/search_biodata']],
     ['Please try again later', ['/']],
   ])('the other probe notice %j, "Ok"', async (message, pages) => {
-    startDashboard({ probe: { status: 400, message } });
+    await startDashboard({ probe: { status: 400, message } });
     await settle();
     expect(dialogTexts()).toEqual([`${message}Ok`]);
     await tap('Ok');
@@ -432,7 +406,7 @@ describe('notices', () => {
   });
 
   it('the incomplete-biodata notice draws the message as sanitised HTML and "Ok" opens the biodata list', async () => {
-    startDashboard({
+    await startDashboard({
       probe: { status: 403, message: '<p>Add <strong>education</strong></p><img src="x" onerror="window.ran=1">' },
     });
     await settle();
@@ -444,17 +418,20 @@ describe('notices', () => {
   });
 
   it('the forced logout: "Ok" clears every preference and leaves the sign-in page alone', async () => {
-    startDashboard({ ad: { status: 600, message: 'Signed in elsewhere' } }, { token: 't', bio_id: '5', image: 'x' });
+    await startDashboard(
+      { ad: { status: 600, message: 'Signed in elsewhere' } },
+      { token: 't', bio_id: '5', image: 'x' },
+    );
     await settle();
     await tap('Ok');
-    expect(prefs.data.size).toBe(0);
+    expect(app.store.data.size).toBe(0);
     expect(pageNames()).toEqual(['/login']);
     await act(async () => void pressBack());
     expect(pageNames()).toEqual(['/login']);
   });
 
   it('the forced logout tapped away leaves the member on the dashboard', async () => {
-    startDashboard({ ad: { status: 600, message: 'Signed in elsewhere' } });
+    await startDashboard({ ad: { status: 600, message: 'Signed in elsewhere' } });
     await settle();
     await act(async () => void fireEvent.click(document.querySelector('.nav-dialog-scrim')!));
     expect(dialogTexts()).toEqual([]);
@@ -463,21 +440,21 @@ describe('notices', () => {
   });
 
   it.each(['2', '3'])('payment-status flag %s: "OK" logs out', async (flag) => {
-    startDashboard({ messages: { flag, message: 'Membership expired' } });
+    await startDashboard({ messages: { flag, message: 'Membership expired' } });
     await settle();
     expect(dialogTexts()).toEqual(['Message Alert!Membership expiredOK']);
     await tap('OK');
-    expect(prefs.data.size).toBe(0);
+    expect(app.store.data.size).toBe(0);
     expect(pageNames()).toEqual(['/login']);
   });
 
   it('payment-status flag 2 closed by the back key logs nobody out; flag 1 shows nothing', async () => {
-    startDashboard({ messages: { flag: '2', message: 'Membership expired' } });
+    await startDashboard({ messages: { flag: '2', message: 'Membership expired' } });
     await settle();
     await act(async () => void pressBack());
     expect([pageNames(), stored('login')]).toEqual([['/'], '1']);
     cleanup();
-    startDashboard({ messages: { flag: '1', message: 'Active' } });
+    await startDashboard({ messages: { flag: '1', message: 'Active' } });
     await settle();
     expect(dialogTexts()).toEqual([]);
   });
@@ -490,7 +467,7 @@ describe('tiles', () => {
     ['Search Biodata', '/search_biodata', ''],
     ['My Favourites', '/my_favourites', ''],
   ])('%s opens %s with %j', async (tile, route, arg) => {
-    startDashboard();
+    await startDashboard();
     await settle();
     await tap(tile);
     await settle();
@@ -499,13 +476,13 @@ describe('tiles', () => {
   });
 
   it('the add-biodata tile tapped before the advertisement reply hands on ""', async () => {
-    startDashboard({}, {}, ['ad']);
+    await startDashboard({}, {}, ['ad']);
     await settle();
     await tap('Add Biodata');
     expect(topPage().arg).toBe('');
   });
 
-  it.each<[string, Record<string, string>, Partial<Record<Call, FakeReply>>, string]>([
+  it.each<[string, Record<string, string>, Partial<Record<Call, Reply>>, string]>([
     [
       'the server date is unknown',
       { exp_date: '2030-01-10', today_date: '' },
@@ -514,7 +491,7 @@ describe('tiles', () => {
     ],
     ['the membership date is not a date', { exp_date: '10 Jan 2030' }, {}, 'membership expiry date could not be read'],
   ])('a dated tile tells the member when %s and opens nothing', async (_case, stored, replies, message) => {
-    startDashboard(replies, stored);
+    await startDashboard(replies, stored);
     await settle();
     for (const tile of ['View Biodata', 'Search Biodata', 'My Favourites']) {
       await tap(tile);
@@ -527,7 +504,7 @@ describe('tiles', () => {
   });
 
   it('a member without a membership yet is told so by a dated tile and offered the payment', async () => {
-    startDashboard({}, { exp_date: '', inclompete: 'No' });
+    await startDashboard({}, { exp_date: '', inclompete: 'No' });
     await settle();
     await tap('Search Biodata');
     await settle();
@@ -544,7 +521,7 @@ describe('tiles', () => {
     ['My Favourites', 'done', false],
     ['Add Biodata', undefined, false],
   ])('%s closed with %j leaves the busy indicator up: %s', async (tile, result, up) => {
-    startDashboard({}, {}, ['ad']);
+    await startDashboard({}, {}, ['ad']);
     await settle();
     await tap(tile);
     await settle();
@@ -563,7 +540,7 @@ describe('menu', () => {
   };
 
   it('lists the twelve entries and then the version line', async () => {
-    startDashboard();
+    await startDashboard();
     await settle();
     await tap('Menu');
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([...MENU_ENTRIES, 'Version 2.3.4']);
@@ -582,7 +559,7 @@ describe('menu', () => {
     ['Feedback', '/listfeedback', undefined],
     ['Faqs', '/faqs', undefined],
   ])('"%s" opens %s with %j', async (entry, route, arg) => {
-    startDashboard();
+    await startDashboard();
     await settle();
     await choose(entry);
     expect(pageNames()).toEqual(['/', route]);
@@ -591,7 +568,7 @@ describe('menu', () => {
   });
 
   it('"Rate Us": "RATE NOW" opens the store page and stays; "REMIND LATER" and "NOT NOW" close it', async () => {
-    startDashboard();
+    await startDashboard();
     await settle();
     for (const closer of ['REMIND LATER', 'NOT NOW']) {
       await choose('Rate Us');
@@ -610,7 +587,7 @@ describe('menu', () => {
   });
 
   it('"CHECK FOR UPDATE" opens the store page', async () => {
-    startDashboard();
+    await startDashboard();
     await settle();
     await choose('CHECK FOR UPDATE');
     expect(vi.mocked(openExternal)).toHaveBeenCalledWith(
@@ -619,7 +596,7 @@ describe('menu', () => {
   });
 
   it('"Logout": "NO" keeps the session, "Yes" clears it and leaves the sign-in page alone', async () => {
-    startDashboard({}, { token: 't' });
+    await startDashboard({}, { token: 't' });
     await settle();
     await choose('Logout');
     expect(dialogTexts()).toEqual(['Are you sure you want to logout?NOYes']);
@@ -628,7 +605,7 @@ describe('menu', () => {
     await choose('Logout');
     await tap('Yes');
     await settle();
-    expect(prefs.data.size).toBe(0);
+    expect(app.store.data.size).toBe(0);
     expect(pageNames()).toEqual(['/login']);
   });
 });
@@ -638,7 +615,7 @@ describe('leaving', () => {
     ['the back key', () => act(async () => void pressBack())],
     ['the back arrow', () => tap('Back')],
   ])('%s asks first; "No" stays, "Yes" leaves the app', async (_way, goBack) => {
-    startDashboard();
+    await startDashboard();
     await settle();
     await goBack();
     expect(dialogTexts()).toEqual(['Do you want to exit?YesNo']);
