@@ -81,18 +81,25 @@ async function openList({ waitForTitle = true } = {}) {
   return { result };
 }
 
+/** Waits for the cards as the virtualised list draws them (it takes over from the first frame's rows). */
+const cardsInList = (count: number) =>
+  waitFor(() => {
+    expect(top().querySelector('[data-testid="virtuoso-item-list"]')).toBeTruthy();
+    expect(top().querySelectorAll('.listing-card')).toHaveLength(count);
+  });
+
 describe('the cards', () => {
   it('shows the cards with the counts; a tap opens the full view by profile and biodata id and writes no photo key', async () => {
     api.biodata_listing_verticalApi.mockResolvedValue(
       reply(200, '', [card('20001', 'M20001', 2), card('', 'M20002'), card('20003', '')], '3'),
     );
     await openList();
-    await waitFor(() => expect(top().querySelectorAll('.listing-card')).toHaveLength(3));
+    await cardsInList(3);
     expect(top().querySelector('.listing-counts')?.textContent).toBe('3/600');
     expect(top().textContent).toContain('no more data');
 
     await act(async () => fireEvent.click(top().querySelectorAll('.listing-card-open')[0]!));
-    expect(pages()).toEqual(['/', '/search_listview', '/view_full_biodata']);
+    await waitFor(() => expect(pages()).toEqual(['/', '/search_listview', '/view_full_biodata']));
     expect(rootNavigator.stack.at(-1)).toMatchObject({ arg: { mode: 'add', profileId: 'M20001', biodataId: '20001' } });
     expect([...store.data.keys()].filter((key) => key.startsWith('img_'))).toEqual([]);
   });
@@ -100,15 +107,16 @@ describe('the cards', () => {
   it('a card without a profile id or an id opens nothing', async () => {
     api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', [card('', 'M20002'), card('20003', '')]));
     await openList();
-    await waitFor(() => expect(top().querySelectorAll('.listing-card')).toHaveLength(2));
+    await cardsInList(2);
     for (const shown of top().querySelectorAll('.listing-card-open')) await act(async () => fireEvent.click(shown));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(pages()).toEqual(['/', '/search_listview']);
   });
 
   it('the photo of a card with two photos opens the viewer with those photos, and only the viewer', async () => {
     api.biodata_listing_verticalApi.mockResolvedValue(reply(200, '', [card('20001', 'M20001', 2)]));
     await openList();
-    await waitFor(() => expect(top().querySelector('.listing-card-photo')).toBeTruthy());
+    await cardsInList(1);
     await act(async () => fireEvent.click(top().querySelector('.listing-card-photo')!));
     expect(pages()).toEqual(['/', '/search_listview', '/img_profile_edit']);
     expect(rootNavigator.stack.at(-1)).toMatchObject({
