@@ -1,24 +1,18 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../navigation/NavigatorView';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
-import { rootNavigator } from '../../navigation/navigator';
+import { ContentPages } from '../../routeMap';
+import { NO_CONNECTION, renderApp, type App, type Reply } from '../../testing/renderApp';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
-import { queryClient } from '../../ui/query';
 import { dialAddress, launchUrlhttp, mailAddress, websiteAddress } from './contactUs';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/contactus');
 
-const home = vi.hoisted(() => ({ WebviewIndex: vi.fn() }));
-vi.mock('../../apiServices/home_screen_services', () => ({
-  home_screen_api: function home_screen_api() {
-    return home;
-  },
-}));
+const CONTACT = 'api/pages/api-contact-us.php';
 const launcher = vi.hoisted(() => ({ openExternal: vi.fn() }));
 vi.mock('../../platform/launcher', () => launcher);
 
@@ -30,13 +24,8 @@ const contactText = (change: (json: Record<string, any>) => void = () => {}) => 
 };
 
 beforeEach(() => {
-  home.WebviewIndex.mockResolvedValue(contactText());
+  launcher.openExternal.mockReset();
   launcher.openExternal.mockResolvedValue(true);
-});
-afterEach(() => {
-  cleanup();
-  queryClient.clear();
-  vi.clearAllMocks();
 });
 
 describe('the contact addresses', () => {
@@ -77,22 +66,20 @@ describe('the contact addresses', () => {
   });
 });
 
-async function openContactPage() {
-  render(<NavigatorView firstPage={<p>first page</p>} />);
-  let result!: Promise<unknown>;
-  await act(async () => void (result = rootNavigator.push('/contactus', 'menu')));
+let app: App<'/contactus'>;
+async function openContactPage(reply: Reply = contactText()) {
+  app = await renderApp('/contactus', ContentPages.contactUs, {}, { replies: { [CONTACT]: reply } });
   await screen.findByText('Contact Us', { selector: 'ion-title' }, { timeout: 5000 });
-  await waitFor(() => expect(home.WebviewIndex).toHaveBeenCalledWith(2));
+  await waitFor(() => expect(app.requests(CONTACT)).toHaveLength(1));
   await waitFor(() => expect(document.querySelector('.contact-page [role="status"]')).toBeNull());
-  return { result };
+  return app;
 }
 
 const valueOf = (label: string) => screen.getByText(label.trim()).nextElementSibling!;
 
 describe('the contact page', () => {
   it('shows the five values and links the numbers, the e-mail address and the website, whatever the status says', async () => {
-    home.WebviewIndex.mockResolvedValue(contactText((json) => void (json.status = 400)));
-    await openContactPage();
+    await openContactPage(contactText((json) => void (json.status = 400)));
     const links = Array.from(document.querySelectorAll('.contact-page a')).map((a) => [
       a.textContent,
       a.getAttribute('href'),
@@ -121,28 +108,22 @@ describe('the contact page', () => {
   });
 
   it('shows the address label over nothing when the address is empty', async () => {
-    home.WebviewIndex.mockResolvedValue(contactText((json) => void (json.datainfo.cu_location = '')));
-    await openContactPage();
+    await openContactPage(contactText((json) => void (json.datainfo.cu_location = '')));
     expect(valueOf('Address :').textContent).toBe('');
   });
 
-  it.each([
-    ['fails', () => home.WebviewIndex.mockRejectedValueOnce(new TypeError('Failed to fetch')), CALL_FAILED_MESSAGE],
-    ['is no JSON object', () => home.WebviewIndex.mockResolvedValueOnce('<html>'), UNUSABLE_REPLY_MESSAGE],
-    [
-      'lacks a value',
-      () => home.WebviewIndex.mockResolvedValueOnce(contactText((json) => void delete json.datainfo.technical_call)),
-      UNUSABLE_REPLY_MESSAGE,
-    ],
-  ])('says so with nothing to tap when the reply %s, and "Try again" asks again', async (_, answer, message) => {
-    home.WebviewIndex.mockResolvedValue(contactText());
-    answer();
-    await openContactPage();
+  it.each<[string, Reply, string]>([
+    ['fails', NO_CONNECTION, CALL_FAILED_MESSAGE],
+    ['is no JSON object', '<html>', UNUSABLE_REPLY_MESSAGE],
+    ['lacks a value', contactText((json) => void delete json.datainfo.technical_call), UNUSABLE_REPLY_MESSAGE],
+  ])('says so with nothing to tap when the reply %s, and "Try again" asks again', async (_, reply, message) => {
+    await openContactPage(reply);
     expect(screen.getByRole('alert').textContent).toBe(`${message}Try again`);
     expect(document.querySelectorAll('.contact-page a')).toHaveLength(0);
+    app.reply(CONTACT, contactText());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(document.querySelectorAll('.contact-page a')).toHaveLength(4));
-    expect(home.WebviewIndex).toHaveBeenCalledTimes(2);
+    expect(app.requests(CONTACT)).toHaveLength(2);
   });
 
   it('gives "done" to its caller when left', async () => {

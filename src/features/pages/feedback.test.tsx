@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
 // The feedback list and the add-feedback form.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feedback } from '../../models/feedback';
-import { Success } from '../../models/Success';
-import { NavigatorView } from '../../navigation/NavigatorView';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
-import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
+import { NO_CONNECTION, renderApp, type App, type Reply } from '../../testing/renderApp';
 import { CALL_FAILED_MESSAGE } from '../../ui/failure';
-import { queryClient } from '../../ui/query';
-import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { FEEDBACK_NOT_SENT, FEEDBACK_TYPES } from './addFeedback';
 import './feedbackList';
@@ -19,13 +12,8 @@ import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/listfeedback', '/addfeedback');
 
-const home = vi.hoisted(() => ({ getFeedback: vi.fn(), addFeedback: vi.fn() }));
-vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../apiServices/home_screen_services', () => ({
-  home_screen_api: function home_screen_api() {
-    return home;
-  },
-}));
+const LIST = 'api/Request/listFeedback';
+const ADD = 'api/Request/feedback';
 
 const entry = (feedback_id: string, user_fname: string, user_lname: string, text: string) => ({
   feedback_id,
@@ -41,47 +29,41 @@ const entry = (feedback_id: string, user_fname: string, user_lname: string, text
   approver_id: '1',
   admin_review: [],
 });
-const list = (status: number, datainfo?: unknown[]) =>
-  feedback.fromJson({ status, message: '', ...(datainfo ? { datainfo } : {}) });
-const ack = (status: number, message: string) => Success.fromJson({ status, message });
+const list = (status: number, datainfo?: unknown[]) => ({ status, message: '', ...(datainfo ? { datainfo } : {}) });
+const ack = (status: number, message: string) => ({ status, message });
+const THANKS = ack(200, 'Thank you for your feedback');
 
-beforeEach(() => {
-  MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore({ user_id: '101' }), secure: memoryStore({ token: 'tok-101' }) });
-  home.getFeedback.mockResolvedValue(
-    list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]),
-  );
-  home.addFeedback.mockResolvedValue(ack(200, 'Thank you for your feedback'));
-});
-afterEach(() => {
-  cleanup();
-  queryClient.clear();
-  vi.clearAllMocks();
-});
+let app: App<'/listfeedback' | '/addfeedback'>;
 
-async function open(route: '/listfeedback' | '/addfeedback') {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-      <NavigatorView firstPage={<p>first page</p>} />
-    </VirtuosoMockContext.Provider>,
+async function open(route: '/listfeedback' | '/addfeedback', replies: Record<string, Reply> = {}, held: string[] = []) {
+  app = await renderApp(
+    route,
+    undefined,
+    { user_id: '101', token: 'tok-101' },
+    {
+      replies: {
+        [LIST]: list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]),
+        [ADD]: THANKS,
+        ...replies,
+      },
+      held,
+    },
+    { list: { viewportHeight: 800, itemHeight: 80 } },
   );
-  let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push(route)));
   await screen.findByText(
     route === '/listfeedback' ? 'Feedback' : 'Add Feedback',
     { selector: 'ion-title' },
     { timeout: 5000 },
   );
-  await act(async () => undefined);
-  return { result };
+  return app;
 }
 
 const rows = () =>
   Array.from(document.querySelectorAll('.nav-page-top .feedback-row'), (row) =>
     Array.from(row.querySelectorAll('.feedback-body p'), (line) => line.textContent),
   );
-const pages = () => rootNavigator.stack.filter((page) => page.kind === 'page').map((page) => page.name);
-const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message);
+const pages = () => app.pages();
+const toasts = () => app.toasts();
 
 describe('the feedback list', () => {
   it('shows every entry with its name, text and date line, in reply order', async () => {
@@ -95,12 +77,11 @@ describe('the feedback list', () => {
   });
 
   it.each([
-    ['status 400 with entries', () => home.getFeedback.mockResolvedValue(list(400, [entry('1', 'A', 'B', 'C')]))],
-    ['status 200 without entries', () => home.getFeedback.mockResolvedValue(list(200))],
-  ])('stays empty on %s, with "+ Add New" over it', async (_, answer) => {
-    answer();
-    await open('/listfeedback');
-    await waitFor(() => expect(home.getFeedback).toHaveBeenCalledTimes(1));
+    ['status 400 with entries', list(400, [entry('1', 'A', 'B', 'C')])],
+    ['status 200 without entries', list(200)],
+  ])('stays empty on %s, with "+ Add New" over it', async (_, reply) => {
+    await open('/listfeedback', { [LIST]: reply });
+    await waitFor(() => expect(app.requests(LIST)).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.nav-page-top [role="status"]')).toBeNull());
     expect(rows()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -108,10 +89,10 @@ describe('the feedback list', () => {
   });
 
   it('says so when the call fails, with "+ Add New" still there, and "Try again" asks again', async () => {
-    home.getFeedback.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await open('/listfeedback');
+    await open('/listfeedback', { [LIST]: NO_CONNECTION });
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(`${CALL_FAILED_MESSAGE}Try again`));
     expect(screen.getByText('+ Add New')).toBeTruthy();
+    app.reply(LIST, list(200, [entry('15', 'Nilesh', 'Sanghvi', 'Found a match'), entry('16', 'Asha', '', 'Thanks')]));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(rows().map(([name]) => name)).toEqual(['Nilesh Sanghvi', 'Asha ']));
   });
@@ -122,7 +103,7 @@ describe('the feedback list', () => {
     expect(pages()).toEqual(['/', '/listfeedback', '/addfeedback']);
     await act(async () => void pressBack());
     expect(pages()).toEqual(['/', '/listfeedback']);
-    expect(home.getFeedback).toHaveBeenCalledTimes(1);
+    expect(app.requests(LIST)).toHaveLength(1);
   });
 });
 
@@ -130,7 +111,10 @@ describe('the add-feedback form', () => {
   const type = (text: string) =>
     fireEvent.change(screen.getByPlaceholderText('Enter Feedback'), { target: { value: text } });
   const choose = (choice: string) => fireEvent.change(screen.getByLabelText('Type'), { target: { value: choice } });
-  const save = () => act(async () => fireEvent.click(screen.getByText('Save')));
+  const save = async () => {
+    await act(async () => fireEvent.click(screen.getByText('Save')));
+    await app.settle();
+  };
 
   it('offers the three types, "Feedback" first', async () => {
     await open('/addfeedback');
@@ -144,7 +128,7 @@ describe('the add-feedback form', () => {
     await open('/addfeedback');
     await save();
     expect(toasts()).toEqual(['Please enter feedback']);
-    expect(home.addFeedback).not.toHaveBeenCalled();
+    expect(app.requests(ADD)).toEqual([]);
   });
 
   it.each([
@@ -157,7 +141,7 @@ describe('the add-feedback form', () => {
     choose(choice);
     type(text);
     await save();
-    expect(Object.entries(home.addFeedback.mock.calls[0]![0])).toEqual([
+    expect(app.sent(ADD)[0]).toEqual([
       ['user_id', '101'],
       ['feedback_type', code],
       ['feedback', text],
@@ -177,8 +161,7 @@ describe('the add-feedback form', () => {
   });
 
   it('stays open with its input on a refusal and shows the message', async () => {
-    home.addFeedback.mockResolvedValue(ack(400, 'Feedback is closed today'));
-    await open('/addfeedback');
+    await open('/addfeedback', { [ADD]: ack(400, 'Feedback is closed today') });
     type('Good service');
     await save();
     expect(pages()).toEqual(['/', '/addfeedback']);
@@ -187,22 +170,21 @@ describe('the add-feedback form', () => {
   });
 
   it('stays open with its input when the call fails, says the feedback was not sent, and may be saved again', async () => {
-    home.addFeedback.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await open('/addfeedback');
+    await open('/addfeedback', { [ADD]: NO_CONNECTION });
     type('Good service');
     await save();
     expect(toasts()).toEqual([`${FEEDBACK_NOT_SENT} ${CALL_FAILED_MESSAGE}`]);
     expect(pages()).toEqual(['/', '/addfeedback']);
     expect((screen.getByPlaceholderText('Enter Feedback') as HTMLTextAreaElement).value).toBe('Good service');
     expect((screen.getByText('Save') as HTMLButtonElement).disabled).toBe(false);
+    app.reply(ADD, THANKS);
     await save();
-    expect(home.addFeedback).toHaveBeenCalledTimes(2);
+    await app.settle();
+    expect(app.requests(ADD)).toHaveLength(2);
   });
 
   it('sends once however often "Save" is tapped while its request runs', async () => {
-    let answer!: (reply: Success) => void;
-    home.addFeedback.mockReturnValue(new Promise((done) => (answer = done)));
-    await open('/addfeedback');
+    await open('/addfeedback', {}, [ADD]);
     type('Good service');
     const button = screen.getByText('Save') as HTMLButtonElement;
     fireEvent.click(button);
@@ -210,21 +192,21 @@ describe('the add-feedback form', () => {
     await act(async () => undefined);
     expect(button.disabled).toBe(true);
     fireEvent.click(button);
-    expect(home.addFeedback).toHaveBeenCalledTimes(1);
-    await act(async () => answer(ack(400, 'Try later')));
+    await app.settle();
+    expect(app.requests(ADD)).toHaveLength(1);
+    await app.waiting(ADD)[0]!.answer(ack(400, 'Try later'));
     expect(button.disabled).toBe(false);
   });
 
   it('closes nothing else when it was left before its reply, but still shows the message', async () => {
-    let answer!: (reply: Success) => void;
-    home.addFeedback.mockReturnValue(new Promise((done) => (answer = done)));
-    await open('/listfeedback');
+    await open('/listfeedback', {}, [ADD]);
     await act(async () => fireEvent.click(screen.getByText('+ Add New')));
     await screen.findByText('Add Feedback', { selector: 'ion-title' });
     type('Good service');
     await save();
     await act(async () => void pressBack());
-    await act(async () => answer(ack(200, 'Thank you for your feedback')));
+    await app.settle();
+    await app.waiting(ADD)[0]!.answer(THANKS);
     expect(pages()).toEqual(['/', '/listfeedback']);
     expect(toasts()).toEqual(['Thank you for your feedback']);
   });

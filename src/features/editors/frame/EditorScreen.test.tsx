@@ -1,60 +1,45 @@
 // @vitest-environment jsdom
 // The frame as a member meets it, through the astro editor: load, back key, the save
 // question, the save with its cache writes and next step, and taps during a save.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Success } from '../../../models/Success';
-import { NavigatorView } from '../../../navigation/NavigatorView';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { pressBack } from '../../../navigation/backButton';
-import { NavigationService, rootNavigator } from '../../../navigation/navigator';
-import { memoryStore, replacePlatformStores } from '../../../platform/preferences';
-import { showToast } from '../../../ui/toast';
-import { MySharedPreferences } from '../../../utils/MySharedPreferences';
+import { NO_CONNECTION, renderApp, type App, type Reply } from '../../../testing/renderApp';
 import { loadScreensFirst } from '../../../routeTable.testing';
 
 loadScreensFirst('/astro_details_edit', '/fml_details_edit');
 
-const api = vi.hoisted(() => ({ updateAstrodetails: vi.fn() }));
-vi.mock('../../../ui/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../../apiServices/profile_services', () => ({
-  profile_services: function profile_services() {
-    return api;
-  },
-}));
+const SAVE = 'api/Astro/astroDetail';
+const STORED = {
+  user_id: '101',
+  bio_id: '1042',
+  token: 'tok',
+  manglik: 'non manglik',
+  horoscope: 'INTERESTED',
+  shani: 'YES',
+};
 
-let store: ReturnType<typeof memoryStore>;
-beforeEach(() => {
-  MySharedPreferences.resetForTests();
-  store = memoryStore({
-    user_id: '101',
-    bio_id: '1042',
-    manglik: 'non manglik',
-    horoscope: 'INTERESTED',
-    shani: 'YES',
-  });
-  replacePlatformStores({ preferences: store, secure: memoryStore({ token: 'tok' }) });
-  api.updateAstrodetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Astro details saved' }));
-});
-afterEach(() => {
-  cleanup();
-  vi.clearAllMocks();
-});
-
-const pages = () => rootNavigator.stack.filter((entry) => entry.kind === 'page').map((entry) => entry.name);
+let app: App<'/astro_details_edit'>;
+const pages = () => app.pages();
 const checked = () =>
   Array.from(
     document.querySelectorAll<HTMLInputElement>('.nav-page-top input[type=radio]:checked'),
     (input) => input.parentElement!.textContent,
   );
 
-async function open(mode: 'add' | 'edit' = 'edit') {
-  render(<NavigatorView firstPage={<p>first page</p>} />);
-  let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/astro_details_edit', mode)));
+async function open(
+  mode: 'add' | 'edit' = 'edit',
+  save: Reply = { status: 200, message: 'Astro details saved' },
+  stored = {},
+) {
+  app = await renderApp('/astro_details_edit', mode, { ...STORED, ...stored }, { replies: { [SAVE]: save } });
   await screen.findByText('HOROSCOPE', {}, { timeout: 15000 });
-  return { result };
+  return app;
 }
-const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
+const save = async () => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
+  await app.settle();
+};
 
 describe('the editor frame', () => {
   it('shows the cached answers and saves them with the keys in order, then closes with "done"', async () => {
@@ -63,8 +48,7 @@ describe('the editor frame', () => {
     fireEvent.click(screen.getAllByLabelText("DON'T KNOW")[0]!);
     await save();
     await waitFor(() => expect(pages()).toEqual(['/']));
-    const [map] = api.updateAstrodetails.mock.calls[0]!;
-    expect(Object.entries(map)).toEqual([
+    expect(app.sent(SAVE)[0]).toEqual([
       ['bio_id', '1042'],
       ['token', 'tok'],
       ['user_id', '101'],
@@ -72,53 +56,51 @@ describe('the editor frame', () => {
       ['horoscope', 'INTERESTED'],
       ['shanni', 'Yes'],
     ]);
-    expect(['manglik', 'horoscope', 'shani'].map((key) => store.data.get(key))).toEqual([
+    expect(['manglik', 'horoscope', 'shani'].map((key) => app.store.data.get(key))).toEqual([
       "DON'T KNOW",
       'INTERESTED',
       'Yes',
     ]);
-    expect(showToast).toHaveBeenCalledWith('Astro details saved');
+    expect(app.toasts()).toEqual(['Astro details saved']);
     await expect(result).resolves.toBe('done');
   });
 
   it('in the wizard opens the next editor once, however often the member taps during the save', async () => {
-    let answer!: (reply: Success) => void;
-    api.updateAstrodetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open('add');
+    app = await renderApp('/astro_details_edit', 'add', STORED, { held: [SAVE] });
+    await screen.findByText('HOROSCOPE', {}, { timeout: 15000 });
     await save();
     await save();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await act(async () => answer(Success.fromJson({ status: 200, message: 'ok' })));
+    await app.settle();
+    await app.waiting(SAVE)[0]!.answer({ status: 200, message: 'ok' });
     await waitFor(() => expect(pages()).toEqual(['/', '/astro_details_edit', '/fml_details_edit']));
-    expect(api.updateAstrodetails).toHaveBeenCalledTimes(1);
+    expect(app.requests(SAVE)).toHaveLength(1);
   });
 
   it('a refused save keeps the editor and the cache, and says why', async () => {
-    api.updateAstrodetails.mockResolvedValue(Success.fromJson({ status: 400, message: 'Biodata not found' }));
-    await open();
+    await open('edit', { status: 400, message: 'Biodata not found' });
     fireEvent.click(screen.getAllByLabelText('No')[0]!);
     await save();
-    expect(showToast).toHaveBeenCalledWith('Biodata not found');
+    expect(app.toasts()).toEqual(['Biodata not found']);
     expect(pages()).toEqual(['/', '/astro_details_edit']);
-    expect(store.data.get('shani')).toBe('YES');
+    expect(app.store.data.get('shani')).toBe('YES');
     expect(checked()).toEqual(['NON MANGLIK', 'INTERESTED', 'No']);
   });
 
   it('a failed call keeps what was chosen and can be saved again', async () => {
-    api.updateAstrodetails.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await open();
+    await open('edit', NO_CONNECTION);
     await save();
-    expect(showToast).toHaveBeenCalledWith('Could not reach the server. Please try again.');
+    expect(app.toasts()).toEqual(['Could not reach the server. Please try again.']);
+    app.reply(SAVE, { status: 200, message: 'Astro details saved' });
     await save();
     await waitFor(() => expect(pages()).toEqual(['/']));
   });
 
   it('an unanswered question sends nothing and says nothing', async () => {
-    store.data.set('horoscope', 'Interested');
-    await open();
+    await open('edit', undefined, { horoscope: 'Interested' });
     await save();
-    expect(api.updateAstrodetails).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(app.requests(SAVE)).toEqual([]);
+    expect(app.toasts()).toEqual([]);
   });
 
   it('the back key closes the editor with "done"; with the question open it closes the question only', async () => {
@@ -130,7 +112,7 @@ describe('the editor frame', () => {
     expect(pages()).toEqual(['/', '/astro_details_edit']);
     act(() => void pressBack());
     await expect(result).resolves.toBe('done');
-    expect(api.updateAstrodetails).not.toHaveBeenCalled();
+    expect(app.requests(SAVE)).toEqual([]);
   });
 
   it.each([
@@ -142,6 +124,7 @@ describe('the editor frame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: button })));
     await waitFor(() => expect(pages()).toEqual(stack));
-    expect(api.updateAstrodetails).toHaveBeenCalledTimes(saves);
+    await app.settle();
+    expect(app.requests(SAVE)).toHaveLength(saves);
   });
 });
