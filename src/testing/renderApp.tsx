@@ -259,16 +259,24 @@ let drawnToasts: string[] = [];
 /** Every toast drawn since the app was rendered, oldest first, as its text. */
 function watchToasts(): void {
   drawnToasts = [];
-  toastWatch = new MutationObserver((changes) => {
-    for (const change of changes) {
-      for (const node of change.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
-        drawnToasts.push(...toasts.map((toast) => toast.textContent ?? ''));
-      }
-    }
-  });
+  toastWatch = new MutationObserver(noteToasts);
   toastWatch.observe(document.body, { childList: true, subtree: true });
+}
+
+function noteToasts(changes: MutationRecord[]): void {
+  for (const change of changes) {
+    for (const node of change.addedNodes) {
+      if (!(node instanceof Element)) continue;
+      const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
+      drawnToasts.push(...toasts.map((toast) => toast.textContent ?? ''));
+    }
+  }
+}
+
+/** The toasts drawn so far, also those whose notice the observer has not yet delivered. */
+function toastsDrawn(): string[] {
+  if (toastWatch) noteToasts(toastWatch.takeRecords());
+  return [...drawnToasts];
 }
 
 // Settling keeps real time when a test runs the app's timers on a fake clock.
@@ -364,7 +372,7 @@ export async function renderApp<N extends RouteName>(
     },
     settle,
     pages: () => rootNavigator.pages.map((entry) => entry.name),
-    toasts: () => [...drawnToasts],
+    toasts: toastsDrawn,
     requests: (path) => standIn().log.filter((entry) => path === undefined || matches(path, entry.path)),
     sent: (path) =>
       standIn()

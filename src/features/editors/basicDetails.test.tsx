@@ -1,37 +1,22 @@
 // @vitest-environment jsdom
 // The basic details screen: nothing can be saved before the section and its lists have
 // loaded, the rows lock by status and role, and the date picker opens on the stored date.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChapterList } from '../../models/ChapterList';
-import { JainCaste } from '../../models/JainCaste';
-import { MotherTongue123 } from '../../models/MotherTongue123';
-import { Success } from '../../models/Success';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../../navigation/navigator';
+import { renderApp, type App } from '../../testing/renderApp';
 import type { EditorRole } from './frame/types';
 import { loadScreensFirst } from '../../routeTable.testing';
 
 loadScreensFirst('/basic_details_edit');
 
-const api = vi.hoisted(() => ({
-  getMotherTongue: vi.fn(),
-  getJainCaste: vi.fn(),
-  getChapter: vi.fn(),
-  updateBasicDetails: vi.fn(),
-}));
-vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../apiServices/profile_services', () => ({
-  profile_services: function profile_services() {
-    return api;
-  },
-}));
+const CHAPTERS = 'api/Master/Chapter';
+const SAVE = 'api/Biodata/basicDetail';
 
 const stored = {
   user_id: '101',
   bio_id: '1042',
+  token: 'tok',
   name: 'Priya Mehta',
   gender: 'Female',
   date_of_birth: '14-3-1997',
@@ -42,39 +27,38 @@ const stored = {
   branch_lable: 'Branch',
   chapter: 'Ahmedabad',
 };
-let chapters!: (reply: ChapterList) => void;
-beforeEach(() => {
-  MySharedPreferences.resetForTests();
-  replacePlatformStores({ preferences: memoryStore(stored), secure: memoryStore({ token: 'tok' }) });
-  api.getMotherTongue.mockResolvedValue(
-    MotherTongue123.fromJson({
-      status: 200,
-      flag: '',
-      message: '',
-      mothertongue: [{ mother_tongue_id: '1', mother_tongue: 'Gujarati' }],
-    }),
-  );
-  api.getJainCaste.mockResolvedValue(JainCaste.fromJson({ status: 200, flag: '', message: '', jainsampradaya: [] }));
-  api.getChapter.mockReturnValue(new Promise((resolve) => (chapters = resolve)));
-  api.updateBasicDetails.mockResolvedValue(Success.fromJson({ status: 200, message: 'Saved' }));
-});
-afterEach(() => {
-  cleanup();
-  vi.clearAllMocks();
-});
 
+let app: App<'/basic_details_edit'>;
+/** The editor opened with the chapters' reply held until `loadChapters`. */
 async function open(status: string, role: EditorRole) {
-  await MySharedPreferences.instance.setStringValue('bio_status', status);
-  render(<NavigatorView firstPage={<p>first page</p>} />);
-  await act(async () => void NavigationService.push('/basic_details_edit', ['edit', role]));
+  app = await renderApp(
+    '/basic_details_edit',
+    ['edit', role],
+    { ...stored, bio_status: status },
+    {
+      replies: {
+        'api/master/api-list-mother-tongue.php': {
+          status: 200,
+          flag: '',
+          message: '',
+          mothertongue: [{ mother_tongue_id: '1', mother_tongue: 'Gujarati' }],
+        },
+        'api/master/api-list-jain-sampradaya.php': { status: 200, flag: '', message: '', jainsampradaya: [] },
+        [SAVE]: { status: 200, message: 'Saved' },
+      },
+      held: [CHAPTERS],
+    },
+  );
   await screen.findByText('Basic Details', { selector: 'ion-title' }, { timeout: 15000 });
 }
-const loadChapters = () =>
-  act(async () =>
-    chapters(
-      ChapterList.fromJson({ status: 200, message: '', datainfo: [{ chapter_id: '4', chapter_name: 'Ahmedabad' }] }),
-    ),
-  );
+const loadChapters = async () => {
+  await vi.waitFor(() => expect(app.waiting(CHAPTERS)).toHaveLength(1));
+  await app.waiting(CHAPTERS)[0]!.answer({
+    status: 200,
+    message: '',
+    datainfo: [{ chapter_id: '4', chapter_name: 'Ahmedabad' }],
+  });
+};
 const saveButton = () => screen.getByRole('button', { name: 'SAVE' });
 const lockOf = (text: string) =>
   screen.getByText(text, { selector: 'label' }).parentElement!.querySelector('.editor-lock')!;
@@ -88,7 +72,7 @@ describe('the basic details screen', () => {
     await screen.findByText('Branch');
     expect(saveButton()).toHaveProperty('disabled', false);
     await act(async () => fireEvent.click(saveButton()));
-    await waitFor(() => expect(api.updateBasicDetails).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(app.requests(SAVE)).toHaveLength(1));
   });
 
   it.each([

@@ -1,37 +1,22 @@
 // @vitest-environment jsdom
 // The family screen: a total of 12 with 2 married can be typed, the counts are compared
 // when a count is left, and "No" leaves without a result.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import { NavigationService, rootNavigator } from '../../navigation/navigator';
-import { memoryStore, replacePlatformStores } from '../../platform/preferences';
-import { showToast } from '../../ui/toast';
-import { MySharedPreferences } from '../../utils/MySharedPreferences';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp, type App } from '../../testing/renderApp';
 import { loadScreensFirst } from '../../routeTable.testing';
-
-vi.mock('../../ui/toast', () => ({ showToast: vi.fn() }));
 
 loadScreensFirst('/fml_details_edit');
 
-beforeEach(() => {
-  MySharedPreferences.resetForTests();
-  replacePlatformStores({
-    preferences: memoryStore({ total_brother: '', total_married_brother: '2', marital_status: 'Divorced' }),
-    secure: memoryStore(),
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.clearAllMocks();
-});
-
+let app: App<'/fml_details_edit'>;
 async function open() {
-  render(<NavigatorView firstPage={<p>first page</p>} />);
-  let result!: Promise<unknown>;
-  await act(async () => void (result = NavigationService.push('/fml_details_edit', 'edit')));
+  app = await renderApp('/fml_details_edit', 'edit', {
+    total_brother: '',
+    total_married_brother: '2',
+    marital_status: 'Divorced',
+  });
   await screen.findByText('Family Details', { selector: 'ion-title' }, { timeout: 15000 });
-  return { result };
+  return app;
 }
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 
@@ -43,10 +28,10 @@ describe('the family screen', () => {
     fireEvent.change(total, { target: { value: '12' } });
     fireEvent.blur(total);
     expect(input('Total no of Brothers').value).toBe('12');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(app.toasts()).toEqual([]);
     fireEvent.change(total, { target: { value: '1' } });
     fireEvent.blur(total);
-    expect(showToast).toHaveBeenCalledWith('Married brothers can not be more than the total of brothers');
+    expect(app.toasts()).toEqual(['Married brothers can not be more than the total of brothers']);
     expect(input('Total no of Brothers').value).toBe('1');
   });
 
@@ -70,6 +55,6 @@ describe('the family screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'No' })));
     await expect(result).resolves.toBeUndefined();
-    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page')).toHaveLength(1);
+    expect(app.pages()).toEqual(['/']);
   });
 });
