@@ -20,8 +20,8 @@
 // its loaded value. `canSave` may refuse a save before any rule (its message on the tick and
 // "SAVE", silently on "Yes"); a rule that returns "" fails without a word; `noResult` "none"
 // makes "No" leave without a result. `chooseMany` is the searchable multi-select (entries
-// with id and name); `askToSave` the "Save Changes ?" question; `Lock` the lock of a
-// custom control.
+// with id and name); `Lock` the lock of a custom control. The title bar, the back key
+// and the "Save Changes ?" question are the shared `EditingFrame` (src/ui/).
 
 export { astroEditor } from './astro';
 export { basicDetailsEditor } from './basicDetails';

@@ -123,7 +123,7 @@ describe('picking and saving', () => {
     const result = await open('/img_upload_edit', { status: 200, message: 'ok' });
     await pickFor('Choose profile picture 2', files);
     expect(pictures()[1]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');
-    await app.tap('Save');
+    await app.tap('SAVE');
     const sent = new URLSearchParams(app.requests(PHOTOS)[0]!.body);
     expect([sent.get('image'), sent.get('image_1'), sent.get('image_2')]).toEqual([
       'data:image/jpeg;base64,',
@@ -156,7 +156,7 @@ describe('picking and saving', () => {
     useCacheFiles(files);
     await open('/img_upload_edit', { status: 200, message: 'ok' }, { status: 400, message: 'Upload refused' });
     await pickFor('Choose profile picture 3', files);
-    await app.tap('Save');
+    await app.tap('SAVE');
     expect(screen.getByText('Upload refused')).toBeTruthy();
     await app.tap('Delete profile picture 3');
     await app.tap('No');

@@ -7,19 +7,19 @@
 import { useRef, useState } from 'react';
 import type { Success } from '../../models/Success';
 import { NavigationService, RouteResults, type RouteResult } from '../../navigation/navigator';
-import { useBackGuard, usePageId } from '../../navigation/page';
+import { usePageId } from '../../navigation/page';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
 import { openAlert } from '../../ui/AlertDialog';
+import { EditingFrame } from '../../ui/EditingFrame';
 import { queryClient, useScreenQuery } from '../../ui/query';
-import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
 import { useStartOnce } from '../../ui/useStartOnce';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { ImagePickerHandler, type PickedFile } from './picker';
 import { mediaKeys } from './queryKeys';
 import { deleteSlot, fitsUpload, getBase64FormateFile, JPEG_PREFIX, PICTURE_TOO_LARGE, type SlotDef } from './uploads';
-import { CameraPicture, DeleteIcon, TickIcon } from './icons';
+import { CameraPicture, DeleteIcon } from './icons';
 import './media.css';
 
 export interface UploaderKind {
@@ -41,7 +41,7 @@ interface Slot {
   readonly picked?: { readonly path: string; readonly base64: string };
 }
 
-/** Two-button and three-button questions over the screen; a tap outside only closes them. */
+/** The delete question over the screen; a tap outside only closes it. */
 function ask(message: string, buttons: readonly { label: string; then?: () => void }[]): void {
   void openAlert(
     '',
@@ -81,7 +81,6 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
   const [picker] = useState(() => new ImagePickerHandler({ userImage: (file) => void takePicture(file) }));
 
   const closeWith = (result: RouteResult) => NavigationService.goBack(deleted.current ? RouteResults.done : result);
-  useBackGuard(() => closeWith(kind.backResult));
   useStartOnce(() => () => temporary.current.forEach((path) => void cacheFiles().remove(path)));
 
   async function takePicture(file: PickedFile) {
@@ -128,35 +127,15 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
     active.current = index;
     picker.showDialog();
   };
-  const askToSave = () =>
-    ask('Save Changes ?', [
-      { label: 'cancel' },
-      { label: 'No', then: () => closeWith(kind.noResult) },
-      { label: 'Yes', then: updateData },
-    ]);
   const askToDelete = (index: number) =>
     ask(kind.deleteQuestion, [{ label: 'No' }, { label: 'Yes', then: () => void remove.run(index) }]);
 
   return (
-    <ScreenFrame
-      look="purple"
+    <EditingFrame
       title={kind.title}
-      onBack={askToSave}
-      actions={
-        <div className="uploader-actions">
-          <span className="uploader-divider" aria-hidden="true" />
-          <button
-            type="button"
-            className="uploader-save"
-            aria-label="Save"
-            disabled={save.running}
-            onClick={updateData}
-          >
-            <TickIcon />
-            <span>SAVE</span>
-          </button>
-        </div>
-      }
+      onSave={save.running ? undefined : updateData}
+      onBackKey={() => closeWith(kind.backResult)}
+      question={{ onNo: () => closeWith(kind.noResult), onYes: updateData }}
     >
       <div className={`uploader-slots uploader-slots-${kind.slots.length}`}>
         {kind.slots.map((def, index) => (
@@ -170,7 +149,7 @@ export function SlotUploader({ kind }: { kind: UploaderKind }) {
           />
         ))}
       </div>
-    </ScreenFrame>
+    </EditingFrame>
   );
 }
 

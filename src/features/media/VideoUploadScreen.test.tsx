@@ -56,7 +56,7 @@ beforeAll(() => import('./VideoUploadScreen'), 60000);
 describe('saving the video', () => {
   it('uploads the compressed file, removes it, and ends on the biodata list alone', async () => {
     await open();
-    await app.tap('Save');
+    await app.tap('SAVE');
     expect(app.requests(UPLOAD)).toHaveLength(1);
     expect(removed).toBe(1);
     expect(app.pages()).toEqual(['/manage_biodata_edit']);
@@ -76,7 +76,7 @@ describe('saving the video', () => {
     '%s stays on the screen with its message, the dialogs closed',
     async (_case, setup, message, uploads, removals) => {
       await open(setup);
-      await app.tap('Save');
+      await app.tap('SAVE');
       expect(screen.getByText(message)).toBeTruthy();
       expect(app.pages().at(-1)).toBe('/upload_video_edit');
       expect(document.querySelector('.video-progress-scrim')).toBeNull();
@@ -87,7 +87,7 @@ describe('saving the video', () => {
   it('refuses a video longer than the bound when it is picked', async () => {
     await open({ duration: 600 });
     expect(screen.getByText(VIDEO_TOO_LONG)).toBeTruthy();
-    await app.tap('Save');
+    await app.tap('SAVE');
     expect(app.requests(UPLOAD)).toHaveLength(0);
   });
 });

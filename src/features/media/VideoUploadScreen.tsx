@@ -7,19 +7,19 @@
 import { useState } from 'react';
 import { profile_services } from '../../apiServices/profile_services';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
-import { useBackGuard, usePageId } from '../../navigation/page';
+import { usePageId } from '../../navigation/page';
 import type { PickedVideo } from '../../platform/camera';
 import { videoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
 import type { Success } from '../../models/Success';
 import { useAction } from '../../ui/action';
+import { EditingFrame } from '../../ui/EditingFrame';
 import { useScreenQuery } from '../../ui/query';
 import { HtmlView } from '../../ui/HtmlView';
 import { plainLook } from '../../ui/htmlStyles';
-import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession } from '../../utils/session';
-import { CameraPicture, DeleteIcon, TickIcon } from './icons';
+import { CameraPicture, DeleteIcon } from './icons';
 import { ImagePickerHandler } from './picker';
 import { mediaKeys } from './queryKeys';
 import { videoScreenStart } from './startup';
@@ -114,7 +114,6 @@ export function VideoUploadScreen() {
   const leave = () => {
     if (!send.running) NavigationService.goBack(RouteResults.done);
   };
-  useBackGuard(leave);
 
   const save = () => {
     if (!picked) return showToast(PICK_VIDEO_FIRST);
@@ -123,20 +122,8 @@ export function VideoUploadScreen() {
   const thumbnail = picked?.thumbnail ?? '';
 
   return (
-    <ScreenFrame
-      look="purple"
-      title="Upload User Video"
-      onBack={leave}
-      actions={
-        <div className="uploader-actions">
-          <span className="uploader-divider" aria-hidden="true" />
-          <button type="button" className="uploader-save" aria-label="Save" onClick={save}>
-            <TickIcon />
-            <span>SAVE</span>
-          </button>
-        </div>
-      }
-    >
+    // The back arrow leaves at once, as the back key does: no question.
+    <EditingFrame title="Upload User Video" onSave={save} onBackKey={leave}>
       <div className="video-screen">
         <div className="video-slot">
           <button
@@ -175,6 +162,6 @@ export function VideoUploadScreen() {
           </div>
         </div>
       )}
-    </ScreenFrame>
+    </EditingFrame>
   );
 }

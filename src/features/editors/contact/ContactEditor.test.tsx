@@ -143,7 +143,7 @@ describe('the contact editor’s places', () => {
 describe('the contact editor’s checks', () => {
   it('tells every missing value of one save, in turn', async () => {
     await open({ residence_address: '', live_with_fml: 'No', current_living_add: '' });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
     expect(vi.mocked(showToast).mock.calls).toEqual([
       ['Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'],
     ]);

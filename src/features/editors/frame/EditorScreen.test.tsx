@@ -70,7 +70,7 @@ describe('the editor frame', () => {
     await screen.findByText('HOROSCOPE', {}, { timeout: 15000 });
     await save();
     await save();
-    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
     await app.settle();
     await app.waiting(SAVE)[0]!.answer({ status: 200, message: 'ok' });
     await waitFor(() => expect(pages()).toEqual(['/', '/astro_details_edit', '/fml_details_edit']));

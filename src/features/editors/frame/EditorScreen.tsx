@@ -4,15 +4,13 @@
 
 import { useState, type ReactNode } from 'react';
 import { NavigationService } from '../../../navigation/navigator';
-import { useBackGuard } from '../../../navigation/page';
 import { useAction } from '../../../ui/action';
+import { EditingFrame } from '../../../ui/EditingFrame';
 import { useScreenQuery } from '../../../ui/query';
 import { ErrorState, LoadingState } from '../../../ui/states';
-import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { showToast } from '../../../ui/toast';
 import { failureKind } from '../../../ui/failure';
 import { MySharedPreferences } from '../../../utils/MySharedPreferences';
-import { askToSave } from './dialogs';
 import { FieldRows, type CustomRows } from './FieldRows';
 import { readSession } from '../../../utils/session';
 import { loadEditor, type LoadedEditor } from './load';
@@ -30,8 +28,6 @@ export interface EditorScreenProps {
 }
 
 export function EditorScreen({ definition, mode, role = '', custom }: EditorScreenProps) {
-  // The back key closes the editor with "done" and saves nothing (a dialog on top closes first).
-  useBackGuard(() => NavigationService.goBack('done'));
   const query = useScreenQuery({
     queryKey: editorKeys.editor(definition.route, mode, role),
     queryFn: () => loadEditor(definition, mode, role),
@@ -39,7 +35,7 @@ export function EditorScreen({ definition, mode, role = '', custom }: EditorScre
 
   if (query.data) return <LoadedForm definition={definition} loaded={query.data} custom={custom} />;
   return (
-    <EditorFrame definition={definition} onSave={undefined} onBack={() => void leaveWithoutSaving(definition)}>
+    <EditorFrame definition={definition} onSave={undefined} onYes={undefined}>
       {query.isError ? (
         <ErrorState kind={failureKind(query.error)} onRetry={() => void query.refetch()} />
       ) : (
@@ -47,11 +43,6 @@ export function EditorScreen({ definition, mode, role = '', custom }: EditorScre
       )}
     </EditorFrame>
   );
-}
-
-/** The back arrow before the form is there: "No" leaves, "Yes" has nothing to save yet. */
-async function leaveWithoutSaving(definition: EditorDefinition): Promise<void> {
-  if ((await askToSave()) === 'no') closeWithoutSaving(definition);
 }
 
 function closeWithoutSaving(definition: EditorDefinition): void {
@@ -85,17 +76,12 @@ function LoadedForm({
     if (result.messages.length > 0) showToast(...result.messages);
     if (result.ok) void save.run(result.values);
   };
-  const back = async () => {
-    const answer = await askToSave();
-    if (answer === 'no') closeWithoutSaving(definition);
-    if (answer === 'yes') attempt(true);
-  };
 
   return (
     <EditorFrame
       definition={definition}
       onSave={save.running ? undefined : () => attempt(false)}
-      onBack={() => void back()}
+      onYes={() => attempt(true)}
     >
       <FieldRows fields={definition.fields} values={values} context={context} onChange={setValues} custom={custom} />
     </EditorFrame>
@@ -125,40 +111,33 @@ function useSave(definition: EditorDefinition, { context, loaded }: LoadedEditor
   });
 }
 
+/**
+ * The editors' frame: the back key closes with "done" and saves nothing (a dialog on top
+ * closes first); the back arrow asks "Save Changes ?", whose "Yes" has nothing to save
+ * before the form is there.
+ */
 function EditorFrame({
   definition,
   onSave,
-  onBack,
+  onYes,
   children,
 }: {
   definition: EditorDefinition;
   onSave: (() => void) | undefined;
-  onBack: () => void;
+  onYes: (() => void) | undefined;
   children: ReactNode;
 }) {
   return (
-    <ScreenFrame
-      look="purple"
+    <EditingFrame
       title={definition.title}
-      onBack={onBack}
-      actions={
-        <div className="editor-actions">
-          <span className="editor-divider" aria-hidden="true" />
-          <button type="button" className="editor-save" aria-label="Save" disabled={!onSave} onClick={onSave}>
-            <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
-              <path fill="currentColor" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-            </svg>
-          </button>
-          <button type="button" className="editor-save editor-save-text" disabled={!onSave} onClick={onSave}>
-            SAVE
-          </button>
-        </div>
-      }
+      onSave={onSave}
+      onBackKey={() => NavigationService.goBack('done')}
+      question={{ onNo: () => closeWithoutSaving(definition), onYes }}
     >
       <div className="editor-body" onPointerDown={dropFocusOutsideInputs}>
         {children}
       </div>
-    </ScreenFrame>
+    </EditingFrame>
   );
 }
 

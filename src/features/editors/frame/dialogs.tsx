@@ -1,22 +1,9 @@
-// The dialogs of the editors, each opened over the root navigator: the "Save Changes ?"
-// question, the searchable multi-select, and the date and time pickers.
+// The dialogs of the editors, each opened over the root navigator: the searchable
+// multi-select, and the date and time pickers.
 
 import { useMemo, useState } from 'react';
 import { rootNavigator } from '../../../navigation/navigator';
-import { openAlert } from '../../../ui/AlertDialog';
 import type { MasterItem } from './types';
-
-export type SaveAnswer = 'cancel' | 'no' | 'yes';
-
-/** "Save Changes ?" with "cancel", "No" and "Yes"; a tap outside or the back key is "cancel". */
-export async function askToSave(): Promise<SaveAnswer> {
-  const answer = await openAlert('', 'Save Changes ?', [
-    { label: 'cancel', onPress: () => rootNavigator.goBack('cancel') },
-    { label: 'No', onPress: () => rootNavigator.goBack('no') },
-    { label: 'Yes', onPress: () => rootNavigator.goBack('yes') },
-  ]);
-  return answer === 'no' || answer === 'yes' ? answer : 'cancel';
-}
 
 /** Whether a name matches the search text (in any letter case). */
 export const matchesSearch = (name: string, search: string): boolean =>
