@@ -7,14 +7,13 @@ import type { ComponentType } from 'react';
 import { useAction } from '../../ui/action';
 import { showToast } from '../../ui/toast';
 import { cachedListNames } from '../ownBiodata';
+import type { MasterReply } from './choices/ChosenRow';
+import { fetchCategories, fetchDegrees } from './choices/masters';
 import { chooseMany } from './frame/dialogs';
 import type { RowProps } from './frame/FieldRows';
-import type { MasterItem } from './frame/types';
 import {
   AGE_RANGE,
   ageLabel,
-  fetchDegrees,
-  fetchWorkingCategories,
   HEIGHT_RANGE,
   heightLabel,
   MANGLIK_TILES,
@@ -75,7 +74,7 @@ export function ManglikTiles({ id, field, values, change }: RowProps) {
   );
 }
 
-type MasterFetch = () => Promise<{ status: number; message: string; items: MasterItem[] }>;
+type MasterFetch = () => Promise<MasterReply>;
 
 /**
  * A row that shows the chosen names and, on a tap, fetches the list again and opens the
@@ -87,12 +86,12 @@ function masterChoiceRow(fetch: MasterFetch, namesName: string, idsName: string)
     const names = values[namesName] ?? '';
     const choose = useAction({
       call: fetch,
-      onReply: async ({ status, message, items }) => {
+      onReply: async ({ status, message, entries }) => {
         if (status !== 200) {
           showToast(message);
           return;
         }
-        const chosen = await chooseMany(items, storedChoice(values[idsName] ?? '', names, items));
+        const chosen = await chooseMany(entries, storedChoice(values[idsName] ?? '', names, entries));
         if (chosen)
           patch({
             [idsName]: chosen.map((item) => item.id).join(','),
@@ -113,7 +112,7 @@ function masterChoiceRow(fetch: MasterFetch, namesName: string, idsName: string)
 }
 
 export const EducationChoiceRow = masterChoiceRow(fetchDegrees, 'educationNames', 'educationIds');
-export const WorkingCategoryChoiceRow = masterChoiceRow(fetchWorkingCategories, 'workNames', 'workIds');
+export const WorkingCategoryChoiceRow = masterChoiceRow(fetchCategories, 'workNames', 'workIds');
 
 export const partnerRows = {
   ageMin: AgeRangeRow,

@@ -95,24 +95,6 @@ export function storedChoice(idsText: string, namesText: string, master: readonl
   return [...known, ...lost];
 }
 
-/** Every degree of every category, in the list's order. */
-export async function fetchDegrees(): Promise<{ status: number; message: string; items: MasterItem[] }> {
-  const reply = await new profile_services().getEducationList();
-  const items = reply.datainfo.flatMap((category) =>
-    category.details.map((degree) => ({ id: degree.educationId, name: degree.educationName })),
-  );
-  return { status: reply.status, message: reply.message, items };
-}
-
-export async function fetchWorkingCategories(): Promise<{ status: number; message: string; items: MasterItem[] }> {
-  const reply = await new profile_services().getoccupCategory();
-  return {
-    status: reply.status,
-    message: reply.message,
-    items: reply.datainfo.map((entry) => ({ id: entry.businessTypeId, name: entry.businessName })),
-  };
-}
-
 const dropdown = (
   name: string,
   label: string,

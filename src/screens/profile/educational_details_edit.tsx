@@ -1,9 +1,9 @@
 // "/edu_details_edit": the education section of the biodata.
 
-import { EducationEditor, type EditorMode } from '../../features/editors';
+import { ChosenListEditor, educationEditor, type EditorMode } from '../../features/editors';
 
 function EducationalDetailsEdit({ arg }: { arg: EditorMode }) {
-  return <EducationEditor mode={arg} />;
+  return <ChosenListEditor kind={educationEditor} mode={arg} />;
 }
 
 export { EducationalDetailsEdit as educational_details_edit };

@@ -1,9 +1,9 @@
 // "/occupatioal_details_edit": the professional section of the biodata.
 
-import { OccupationEditor, type EditorMode } from '../../features/editors';
+import { ChosenListEditor, occupationEditor, type EditorMode } from '../../features/editors';
 
 function OccupationDetailsEdit({ arg }: { arg: EditorMode }) {
-  return <OccupationEditor mode={arg} />;
+  return <ChosenListEditor kind={occupationEditor} mode={arg} />;
 }
 
 export { OccupationDetailsEdit as occupation_details_edit };

@@ -1,16 +1,17 @@
-// The education section's field table: the chosen degrees (kept in the editor's chosen
-// store) and the academic detail.
+// The education section: degrees chosen from the categorised master list, and one academic detail.
 
 import { profile_services } from '../../../apiServices/profile_services';
-import { idsToSend, namesText } from '../choices/chosenList';
-import type { ChosenStore } from '../choices/chosenStore';
-import type { EditorDefinition } from '../frame/types';
-import { educationMessages } from './educationRules';
+import type { Session } from '../../../utils/session';
+import type { ChosenListKind } from '../choices/ChosenListEditor';
+import { fetchDegrees } from '../choices/masters';
 
-export const DEGREE_KEYS = { names: 'educa_education_name', ids: 'education_details_id' } as const;
+/** A degree the master lacks; it joins no category. */
+export function addDegreeRequest(name: string, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
+  return { education: name, cat_id: '0', user_id: session.memberId, token: session.token };
+}
 
-export function createEducationEditor(degrees: ChosenStore): EditorDefinition {
-  return {
+export const educationEditor: ChosenListKind = {
+  definition: {
     route: '/edu_details_edit',
     title: 'Educational Details',
     fields: [
@@ -23,25 +24,24 @@ export function createEducationEditor(degrees: ChosenStore): EditorDefinition {
         requestKey: 'academics_det',
         cacheKey: 'academics_detail',
       },
-      {
-        name: DEGREE_KEYS.ids,
-        kind: 'hidden',
-        requestKey: 'education_details',
-        cacheKey: DEGREE_KEYS.ids,
-        toRequest: (_, context) => idsToSend(degrees.list(context.stored)),
-      },
-      {
-        name: DEGREE_KEYS.names,
-        kind: 'hidden',
-        cacheKey: DEGREE_KEYS.names,
-        toRequest: (_, context) => namesText(degrees.list(context.stored)),
-      },
     ],
-    check: (_, context) => ({ messages: educationMessages(degrees.list(context.stored).chosen) }),
     request: ['bio_id', 'token', 'user_id', 'education_details', 'academics_det'],
-    cache: [DEGREE_KEYS.names, DEGREE_KEYS.ids, 'academics_detail'],
+    cache: ['educa_education_name', 'education_details_id', 'academics_detail'],
     save: (map) => new profile_services().updateEducationDetails(map),
     busy: true,
     successToast: 'before navigating',
-  };
-}
+  },
+  field: 'degrees',
+  keys: { names: 'educa_education_name', ids: 'education_details_id' },
+  idsRequestKey: 'education_details',
+  empty: 'Select Education Degrees',
+  missing: 'Select at least one degree',
+  fetchMaster: fetchDegrees,
+  addLabel: 'Add degree',
+  addTexts: {
+    title: 'Enter Category',
+    hint: 'Enter Your Educational Degree',
+    empty: 'Please select Educational Degree',
+  },
+  add: (name, session) => new profile_services().addEducationalDetails(addDegreeRequest(name, session)),
+};

@@ -1,13 +1,16 @@
-// The professional section's field table: where the candidate works, the chosen business
-// categories (kept in the editor's chosen store), the designation, office and details.
+// The professional section: where the candidate works, the business categories chosen from
+// the master list, the designation, office and details.
 
 import { profile_services } from '../../../apiServices/profile_services';
-import { idsToSend, namesText } from '../choices/chosenList';
-import type { ChosenStore } from '../choices/chosenStore';
-import type { EditorDefinition, FieldDefinition } from '../frame/types';
-import { occupationMessages } from './occupationRules';
+import type { Session } from '../../../utils/session';
+import type { ChosenListKind } from '../choices/ChosenListEditor';
+import { fetchCategories } from '../choices/masters';
+import type { FieldDefinition } from '../frame/types';
 
-export const CATEGORY_KEYS = { names: 'proffe_business_type_name', ids: 'buisness_type' } as const;
+/** A category the master lacks. */
+export function addCategoryRequest(name: string, session: Pick<Session, 'memberId' | 'token'>): Record<string, string> {
+  return { buscategory: name, user_id: session.memberId, token: session.token };
+}
 
 /** A free text of several lines, kept as typed. */
 const text = (name: string, label: string, hint: string, requestKey: string, cacheKey = name): FieldDefinition => ({
@@ -20,8 +23,8 @@ const text = (name: string, label: string, hint: string, requestKey: string, cac
   cacheKey,
 });
 
-export function createOccupationEditor(categories: ChosenStore): EditorDefinition {
-  return {
+export const occupationEditor: ChosenListKind = {
+  definition: {
     route: '/occupatioal_details_edit',
     title: 'Occupational Details',
     fields: [
@@ -30,22 +33,8 @@ export function createOccupationEditor(categories: ChosenStore): EditorDefinitio
       text('designation_name', 'DESIGNATION', 'Enter Designation', 'designationnm'),
       text('office_address', 'OFFICE ADDRESS', 'Enter Office Address', 'office_address'),
       text('occup_details', 'OCCUPATION DETAILS', 'Enter Occupation Details', 'occupation_det'),
-      {
-        name: CATEGORY_KEYS.ids,
-        kind: 'hidden',
-        requestKey: 'business_category',
-        cacheKey: CATEGORY_KEYS.ids,
-        toRequest: (_, context) => idsToSend(categories.list(context.stored)),
-      },
-      {
-        name: CATEGORY_KEYS.names,
-        kind: 'hidden',
-        cacheKey: CATEGORY_KEYS.names,
-        toRequest: (_, context) => namesText(categories.list(context.stored)),
-      },
       { name: 'designation_id', kind: 'hidden', cacheKey: 'designation_id', toRequest: () => '' },
     ],
-    check: (_, context) => ({ messages: occupationMessages(categories.list(context.stored).chosen) }),
     request: [
       'bio_id',
       'token',
@@ -58,15 +47,28 @@ export function createOccupationEditor(categories: ChosenStore): EditorDefinitio
     ],
     cache: [
       'working_with',
-      CATEGORY_KEYS.ids,
+      'buisness_type',
       'office_address',
       'designation_id',
       'designation_name',
       'occup_details',
-      CATEGORY_KEYS.names,
+      'proffe_business_type_name',
     ],
     save: (map) => new profile_services().updateBusiness(map),
     busy: true,
     successToast: 'before navigating',
-  };
-}
+  },
+  field: 'categories',
+  keys: { names: 'proffe_business_type_name', ids: 'buisness_type' },
+  idsRequestKey: 'business_category',
+  empty: 'Select Occupation Category',
+  missing: 'Select at least one occupation category',
+  fetchMaster: fetchCategories,
+  addLabel: 'Add occupation category',
+  addTexts: {
+    title: 'Add Occupation Category',
+    hint: 'Enter Occupation Category',
+    empty: 'Please Enter occupation category',
+  },
+  add: (name, session) => new profile_services().addBusinessType(addCategoryRequest(name, session)),
+};

@@ -4,8 +4,8 @@ import { addChoice } from '../choices/chosenList';
 import { createChosenStore } from '../choices/chosenStore';
 import { cacheWrites, checkEditor, initialValues, requestMap } from '../frame/rules';
 import type { EditorContext, Values } from '../frame/types';
-import { CATEGORY_KEYS, createOccupationEditor } from './occupationEditor';
-import { addCategoryRequest } from './occupationRules';
+import { chosenListDefinition } from '../choices/ChosenListEditor';
+import { addCategoryRequest, occupationEditor } from './occupationEditor';
 
 const session = { memberId: '101', accountId: '101', bioId: '1042', token: 'seed-token-101' };
 const STORED = {
@@ -19,8 +19,8 @@ const STORED = {
 };
 
 function opened(stored: Values = STORED) {
-  const categories = createChosenStore(CATEGORY_KEYS.names, CATEGORY_KEYS.ids);
-  const definition = createOccupationEditor(categories);
+  const categories = createChosenStore(occupationEditor.keys.names, occupationEditor.keys.ids);
+  const definition = chosenListDefinition(occupationEditor, categories);
   const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: {} };
   const values = initialValues(definition, context);
   return {

@@ -5,8 +5,9 @@ import { addChoice, confirmChoices, readNames } from '../choices/chosenList';
 import { createChosenStore } from '../choices/chosenStore';
 import { cacheWrites, checkEditor, initialValues, requestMap } from '../frame/rules';
 import type { EditorContext, Values } from '../frame/types';
-import { DEGREE_KEYS, createEducationEditor } from './educationEditor';
-import { addDegreeRequest, degreesOf } from './educationRules';
+import { chosenListDefinition } from '../choices/ChosenListEditor';
+import { degreesOf } from '../choices/masters';
+import { addDegreeRequest, educationEditor } from './educationEditor';
 
 const session = { memberId: '101', accountId: '101', bioId: '1042', token: 'seed-token-101' };
 const STORED = {
@@ -16,8 +17,8 @@ const STORED = {
 };
 
 function opened(stored: Values = STORED) {
-  const degrees = createChosenStore(DEGREE_KEYS.names, DEGREE_KEYS.ids);
-  const definition = createEducationEditor(degrees);
+  const degrees = createChosenStore(educationEditor.keys.names, educationEditor.keys.ids);
+  const definition = chosenListDefinition(educationEditor, degrees);
   const context: EditorContext = { mode: 'edit', role: '', locked: false, stored, masters: {} };
   const values = initialValues(definition, context);
   return {
