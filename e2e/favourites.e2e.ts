@@ -56,7 +56,9 @@ describe('favourites', () => {
     await signedIn(page, '101');
     await navigate(page, 'push', '/my_favourites', 'other');
     await top(page).locator('ion-title', { hasText: 'Recieved Favourites' }).waitFor();
-    await top(page).getByRole('article', { name: 'Rohan Shah' }).getByText('Rohan Shah').click();
+    // A tap on the photo is a tap on the card: the photo has no tap of its own here.
+    const photo = await top(page).getByRole('article', { name: 'Rohan Shah' }).locator('.card-picture').boundingBox();
+    await page.mouse.click(photo!.x + photo!.width / 2, photo!.y + photo!.height / 2);
     await top(page).getByRole('region', { name: 'Basic Info & Lifestyle' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'REPORT/BLOCK USER' }).isVisible()).toBe(false);
     expect(

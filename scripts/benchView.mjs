@@ -40,7 +40,7 @@ async function chooseFavourites(mainUrl, account, count) {
 // In the page, while scrolling: the end is in view and it shows the last favourite.
 const lastFavourite = () =>
   Number(
-    [...document.querySelectorAll('.nav-page-top .fav-card-right')]
+    [...document.querySelectorAll('.nav-page-top .listing-card-right')]
       .filter((cell) => /^\d+$/.test(cell.textContent))
       .at(-1)?.textContent ?? 0,
   );
@@ -52,7 +52,7 @@ const top = (page) => page.locator('.nav-page-top');
 async function scrollFavourites(page, appUrl) {
   await page.goto(appUrl);
   await top(page).getByRole('button', { name: 'My Favourites' }).click({ timeout: 30_000 });
-  await top(page).locator('.fav-card').first().waitFor({ timeout: 30_000 });
+  await top(page).locator('.listing-card').first().waitFor({ timeout: 30_000 });
   await throttle(page);
   const list = await scrollCountingFrames(page, {
     limitMs: 120_000,

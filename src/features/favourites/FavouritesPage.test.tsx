@@ -80,8 +80,8 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('.nav-page-top .fav-card')];
-const positions = () => cards().map((card) => card.querySelector('.fav-card-right')!.textContent);
+const cards = () => [...document.querySelectorAll<HTMLElement>('.nav-page-top .listing-card')];
+const positions = () => cards().map((card) => card.querySelector('.listing-card-right')!.textContent);
 
 async function open(mode: '' | 'other' = '') {
   render(
@@ -156,7 +156,7 @@ describe('favourites screen', () => {
     api.favouritesList.mockResolvedValue(list(200, [entry('1187', 'Rohan Shah')]));
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 5000 });
-    await act(async () => fireEvent.click(cards()[0]!.querySelector('.fav-card-main')!));
+    await act(async () => fireEvent.click(cards()[0]!.querySelector('.listing-card-open')!));
     await waitFor(() =>
       expect(rootNavigator.stack.at(-1)).toMatchObject({
         name: '/view_full_biodata',

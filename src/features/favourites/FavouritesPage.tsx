@@ -17,8 +17,9 @@ import { showToast } from '../../ui/toast';
 import { readSession, type Session } from '../../utils/session';
 import { withShownTexts } from '../../utils/shownText';
 import { Utils } from '../../utils/Utils';
+import { ListingCard } from '../../ui/ListingCard';
 import { openFullBiodata } from '../biodataView';
-import { CardPicture, locationText, useScrollParent } from '../search';
+import { locationText, useScrollParent } from '../search';
 import { fullViewArgOf, isReceivedMode, listRequest, photosText, removalRequest, titleOf } from './rules';
 import './favourites.css';
 import { favouritesKeys } from './queryKeys';
@@ -132,6 +133,8 @@ export function FavouritesPage({ arg }: { arg: FavouritesMode }) {
   );
 }
 
+// The shared listing card: the photo cropped to fill its box and without a tap of its own,
+// the media text counting only the photos, and "REMOVE" under the row.
 const FavouriteCard = memo(function FavouriteCard({
   entry,
   index,
@@ -144,27 +147,14 @@ const FavouriteCard = memo(function FavouriteCard({
   onRemove: (entry: FavouriteEntry) => void;
 }) {
   return (
-    <article className="fav-card" aria-label={entry.name}>
-      <div className="fav-card-main" role="button" tabIndex={0} onClick={() => onOpen(entry)}>
-        <CardPicture address={entry.imgsmall_1} className="fav-card-picture" />
-        <div className="fav-card-lines">
-          <div className="fav-card-line">
-            <span className="fav-card-name">{entry.name}</span>
-            <span className="fav-card-right">{index + 1}</span>
-          </div>
-          <div className="fav-card-line">
-            <span>{`${entry.age}, ${entry.height}`}</span>
-            <span className="fav-card-right fav-card-highlight">{`ID - ${entry.profileId}`}</span>
-          </div>
-          <div className="fav-card-line">
-            <span>{`${entry.motherToungue}, ${entry.jainSampradaya}`}</span>
-          </div>
-          <div className="fav-card-line">
-            <span className="fav-card-highlight">{photosText(entry)}</span>
-            <span className="fav-card-right">{locationText(entry)}</span>
-          </div>
-        </div>
-      </div>
+    <ListingCard
+      card={entry}
+      index={index}
+      media={photosText(entry)}
+      location={locationText(entry)}
+      photo="cropped"
+      onOpen={() => onOpen(entry)}
+    >
       <div className="fav-card-remove">
         <button type="button" className="fav-remove-text" onClick={() => onRemove(entry)}>
           REMOVE
@@ -178,6 +168,6 @@ const FavouriteCard = memo(function FavouriteCard({
           <img src="assets/images/close_btn.png" alt="" />
         </button>
       </div>
-    </article>
+    </ListingCard>
   );
 });

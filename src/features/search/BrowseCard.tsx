@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import { locationText, photoVideoText } from './cardRules';
-import { CardPicture } from './ListingCard';
+import { CardPicture } from '../../ui/ListingCard';
 
 export interface BrowseCardActions {
   readonly open: (card: ListingCard) => void;

@@ -2,7 +2,6 @@
 // bride choice and the browse list.
 export { SearchFormPage } from './SearchFormPage';
 export { SearchResultsPage } from './SearchResultsPage';
-export { CardPicture } from './ListingCard';
 export { locationText } from './cardRules';
 export { useScrollParent } from './useScrollParent';
 export { GroomBrideChoice } from './GroomBrideChoice';
