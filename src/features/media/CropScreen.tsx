@@ -3,15 +3,18 @@
 // cropped picture's file. Leaving with the back key gives nothing.
 
 import { IonRange } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { NavigationService } from '../../navigation/navigator';
+import { usePageId } from '../../navigation/page';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { useAction } from '../../ui/action';
+import { useScreenQuery } from '../../ui/query';
 import { showToast } from '../../ui/toast';
 import { cropToJpeg, pixelArea, type CropArea } from './crop';
 import { PICTURE_UNREADABLE } from './pictureSize';
+import { mediaKeys } from './queryKeys';
 import './media.css';
 
 /** Enlargement up to twice the picture's fitted size. */
@@ -19,43 +22,45 @@ const MAX_ZOOM = 2;
 /** The crop starts on the whole picture. */
 const WHOLE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
-/** Whether the browser can decode the picture at this address. */
-function decodes(address: string): Promise<boolean> {
-  const probe = new Image();
-  probe.src = address;
-  return probe.decode().then(
-    () => true,
-    () => false,
-  );
+/** The picture to crop as its file holds it: none when the file is gone or does not decode. */
+type PictureFile = { readonly state: 'ready'; readonly blob: Blob } | { readonly state: 'missing' | 'undecodable' };
+
+async function readPicture(path: string): Promise<PictureFile> {
+  const bytes = await cacheFiles().read(path);
+  if (!bytes) return { state: 'missing' };
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return (await decodes(blob)) ? { state: 'ready', blob } : { state: 'undecodable' };
 }
 
-function usePictureFile(path: string): { url?: string; blob?: Blob; missing: boolean } {
-  const [loaded, setLoaded] = useState<{ url?: string; blob?: Blob; missing: boolean }>({ missing: false });
-  useEffect(() => {
-    let url: string | undefined;
-    let alive = true;
-    void cacheFiles()
-      .read(path)
-      .then((bytes) => {
-        if (!alive) return;
-        if (!bytes) return setLoaded({ missing: true });
-        const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-        const address = (url = URL.createObjectURL(blob));
-        // A file may begin like a picture and still be none: say so and leave, rather than
-        // show an empty crop view whose button never wakes.
-        void decodes(address).then((decoded) => {
-          if (!alive) return;
-          if (decoded) return setLoaded({ url: address, blob, missing: false });
-          showToast(PICTURE_UNREADABLE);
-          NavigationService.goBack();
-        });
-      });
-    return () => {
-      alive = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [path]);
-  return loaded;
+/** Whether the browser can decode the picture; the probe's address is released at once. */
+async function decodes(blob: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(blob);
+  try {
+    const probe = new Image();
+    probe.src = address;
+    await probe.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/**
+ * Draws the picture in the image element it is attached to, through an address of its own
+ * that is released with the element, so the picture's memory goes when the screen does.
+ */
+function usePictureSource(blob: Blob | undefined): (image: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (image: HTMLImageElement | null) => {
+      if (!image || !blob) return undefined;
+      const address = URL.createObjectURL(blob);
+      image.src = address;
+      return () => URL.revokeObjectURL(address);
+    },
+    [blob],
+  );
 }
 
 /** The picture's natural size and its width when it fits the crop area whole. */
@@ -78,13 +83,23 @@ function fittedIn(area: HTMLElement, picture: HTMLImageElement): Fitted {
 }
 
 export function CropScreen({ path }: { path: string }) {
-  const picture = usePictureFile(path);
+  const query = useScreenQuery({ queryKey: mediaKeys.crop(usePageId(), path), queryFn: () => readPicture(path) });
+  const file = query.data;
+  const blob = file?.state === 'ready' ? file.blob : undefined;
+  const pictureSource = usePictureSource(blob);
+  // A file may begin like a picture and still be none: say so and leave, rather than show
+  // an empty crop view whose button never wakes.
+  useEffect(() => {
+    if (file?.state !== 'undecodable') return;
+    showToast(PICTURE_UNREADABLE);
+    NavigationService.goBack();
+  }, [file]);
   const areaRef = useRef<HTMLDivElement>(null);
   const [fitted, setFitted] = useState<Fitted>();
   const [zoom, setZoom] = useState(1);
   const [crop, setCrop] = useState<PercentCrop>(WHOLE);
   const cropImage = useAction({
-    call: async (chosen: CropArea, blob: Blob) => cacheFiles().write('crop.jpg', await cropToJpeg(blob, chosen)),
+    call: async (chosen: CropArea, picture: Blob) => cacheFiles().write('crop.jpg', await cropToJpeg(picture, chosen)),
     onReply: (cropped) => NavigationService.goBack(cropped),
   });
   // No area while the picture is not drawn, or when the selection has no size.
@@ -96,7 +111,7 @@ export function CropScreen({ path }: { path: string }) {
   return (
     <div className="crop-screen">
       <div className="crop-area" ref={areaRef}>
-        {picture.url && (
+        {blob && (
           <ReactCrop
             className="crop-view"
             crop={crop}
@@ -106,14 +121,14 @@ export function CropScreen({ path }: { path: string }) {
             onChange={(_pixels, percent) => setCrop(percent)}
           >
             <img
+              ref={pictureSource}
               className="crop-picture"
-              src={picture.url}
               alt="The picture to crop"
               onLoad={(event) => areaRef.current && setFitted(fittedIn(areaRef.current, event.currentTarget))}
             />
           </ReactCrop>
         )}
-        {picture.missing && <p className="crop-missing">{PICTURE_UNREADABLE}</p>}
+        {(query.isError || file?.state === 'missing') && <p className="crop-missing">{PICTURE_UNREADABLE}</p>}
       </div>
       <IonRange
         className="crop-zoom"
@@ -127,8 +142,8 @@ export function CropScreen({ path }: { path: string }) {
       <button
         type="button"
         className="crop-button"
-        disabled={!area || !picture.blob || cropImage.running}
-        onClick={() => area && picture.blob && void cropImage.run(area, picture.blob)}
+        disabled={!area || !blob || cropImage.running}
+        onClick={() => area && blob && void cropImage.run(area, blob)}
       >
         Crop Image
       </button>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { act, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
 import { memoryCacheFiles, useCacheFiles } from '../../platform/cacheFiles';
@@ -52,6 +52,10 @@ const pictures = () =>
   );
 
 beforeAll(() => Promise.all([import('./uploaders'), import('../../utils/CropImageFile')]), 60000);
+// jsdom decodes no picture; here every picked picture decodes, as in a browser, so the crop screen stays.
+beforeEach(() => {
+  HTMLImageElement.prototype.decode = async () => undefined;
+});
 
 describe('deleting a slot', () => {
   it('a refusal shows its message and changes nothing', async () => {
