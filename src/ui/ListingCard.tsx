@@ -1,7 +1,8 @@
 // The listing card: one biodata as the search result list and the favourites show it. A
 // row of the small photo and four lines (name and position; age, height and profile id;
 // mother tongue and sampradaya; the media text and the place), and below it whatever the
-// list adds. The row opens the biodata; a photo with a tap of its own lies above it.
+// list adds. The whole card opens the biodata; a photo with a tap of its own and the list's
+// controls lie above it.
 
 import { useState, type ReactNode } from 'react';
 import { placeholderPictureUrl } from '../apiServices/settings';
@@ -53,12 +54,12 @@ export interface ListingCardProps {
   readonly onOpen: () => void;
   /** The photo's own tap; without it a tap on the photo opens the biodata. */
   readonly onPhoto?: () => void;
-  /** Shown under the row (a list's own controls). */
+  /** Shown under the row (a list's own controls; a tap beside them opens the biodata). */
   readonly children?: ReactNode;
 }
 
 // The row holds the photo and the open button, which is named by the text it shows and
-// whose tap area is stretched over the whole row (see listingCard.css).
+// whose tap area is stretched over the whole card (see listingCard.css).
 export function ListingCard({ card, index, media, location, photo, onOpen, onPhoto, children }: ListingCardProps) {
   const picture = (
     <CardPicture
@@ -94,7 +95,7 @@ export function ListingCard({ card, index, media, location, photo, onOpen, onPho
           </span>
         </button>
       </div>
-      {children}
+      {children && <div className="listing-card-below">{children}</div>}
     </article>
   );
 }
