@@ -107,12 +107,16 @@ function DropdownRow({
   );
 }
 
+/** The change of one value of the form, by its key. */
+const setterOf =
+  (update: FormModel['update']) =>
+  <K extends keyof SearchForm>(key: K) =>
+  (value: SearchForm[K]) =>
+    update({ [key]: value } as Partial<SearchForm>);
+
 export function SearchFormView({ model }: { model: FormModel }): ReactNode {
-  const { form, update, pickers, savedFilters, isAdmin } = model;
-  const set =
-    <K extends keyof SearchForm>(key: K) =>
-    (value: SearchForm[K]) =>
-      update({ [key]: value } as Partial<SearchForm>);
+  const { form, complete, update, pickers, savedFilters } = model;
+  const set = setterOf(update);
   return (
     <form className="search-form" onSubmit={(event) => event.preventDefault()}>
       {savedFilters.shown && (
@@ -174,6 +178,17 @@ export function SearchFormView({ model }: { model: FormModel }): ReactNode {
         <span className="field-label">LIVING STATUS</span>
         <Radios name="LIVING STATUS" options={LIVING_STATUSES} value={form.living} onChange={set('living')} inline />
       </div>
+      {/* The rows below a phone's screen come in the frame after the first. */}
+      {complete && <LowerRows model={model} />}
+    </form>
+  );
+}
+
+function LowerRows({ model }: { model: FormModel }) {
+  const { form, update, pickers, isAdmin } = model;
+  const set = setterOf(update);
+  return (
+    <>
       <FieldRow label="STATE">
         {(id) => <TapBox id={id} text={shownText.states(form)} onTap={() => void pickers.pickStates()} />}
       </FieldRow>
@@ -215,6 +230,6 @@ export function SearchFormView({ model }: { model: FormModel }): ReactNode {
           onChange={set('sortOrder')}
         />
       )}
-    </form>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { view_biodata_services } from '../../apiServices/view_biodata_services';
 import type { EducationList } from '../../models/EducationList';
 import { queryClient, useScreenQuery } from '../../ui/query';
 import { useAction } from '../../ui/action';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { useIdleAfterDraw } from '../../ui/useIdleAfterDraw';
 import { DatabaseHelper } from '../../utils/DatabaseHelper';
 import {
@@ -53,9 +54,11 @@ export function useSearchForm() {
   const [selectedFilter, setSelectedFilter] = useState(SAVED_FILTER_HINT);
   const update = (changes: Partial<SearchForm>) => setForm((before) => ({ ...before, ...changes }));
 
-  const states = useScreenQuery(statesQuery);
+  // The first frame draws the form's top rows alone; its lists are asked for after it.
+  const complete = useAfterFirstFrame();
+  const states = useScreenQuery({ ...statesQuery, enabled: complete });
   const cityIds = cityRequestIds(form.states);
-  const cities = useScreenQuery(citiesQuery(cityIds));
+  const cities = useScreenQuery({ ...citiesQuery(cityIds), enabled: complete });
   // Opening the filter database is heavy work: it waits until the form has been drawn.
   const drawn = useIdleAfterDraw();
   const saved = useScreenQuery({ queryKey: searchKeys.savedFilters(), queryFn: savedFilterNames, enabled: drawn });
@@ -125,6 +128,7 @@ export function useSearchForm() {
 
   return {
     form,
+    complete,
     update,
     pickers: { pickAges, pickHeights, pickEducation: () => void education.run(), pickStates, pickCities },
     savedFilters: {
