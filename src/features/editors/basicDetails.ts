@@ -4,6 +4,7 @@
 
 import { profile_services } from '../../apiServices/profile_services';
 import { calendarAge, formatTwoDigits, parseBirthDate } from './birthDates';
+import { storedOr } from './frame/storedChoice';
 import type { CheckOutcome, EditorContext, EditorDefinition, FieldDefinition, Values } from './frame/types';
 
 export const MOTHER_TONGUE_PLACEHOLDER = 'SELECT MOTHER TONGUE';
@@ -42,13 +43,6 @@ const labelled = (key: (typeof SETTINGS)[number]) => (_values: Values, context: 
 const filled = (message: string) => (value: string) => (value === '' ? message : undefined);
 const notPlaceholder = (placeholder: string, message: string) => (value: string) =>
   value === placeholder ? message : undefined;
-/** The stored text, or the placeholder when nothing (or one of the given "nothing" texts) is stored. */
-const storedOr =
-  (key: string, placeholder: string, nothing: readonly string[] = []) =>
-  (stored: Values) => {
-    const value = stored[key] ?? '';
-    return value === '' || nothing.includes(value) ? placeholder : value;
-  };
 const names = (context: EditorContext, master: string) => (context.masters[master] ?? []).map((item) => item.name);
 const isYes = (value: string) => value.toLowerCase() === 'yes';
 

@@ -3,6 +3,7 @@
 // three social-profile addresses.
 
 import { profile_services } from '../../apiServices/profile_services';
+import { dropdownRow } from './frame/storedChoice';
 import type { EditorDefinition, FieldDefinition, Values } from './frame/types';
 
 const feetAndInches = [4, 5, 6].flatMap((feet) => Array.from({ length: 12 }, (_, inches) => `${feet}ft ${inches}in`));
@@ -18,28 +19,6 @@ export const BODY_TYPES: readonly string[] = ['Select Body type', 'Slim', 'Athle
 export const DIETS: readonly string[] = ['Select Diet type', 'Jain', 'Vegetarian'];
 
 const wearsSpectacles = (values: Values) => (values.spects ?? '').toLowerCase() === 'yes';
-
-/** A dropdown row: the stored text, or the list's placeholder when nothing (or one of the "nothing" texts) is stored. */
-function choice(
-  name: string,
-  label: string,
-  list: readonly string[],
-  hint: string,
-  requestKey: string,
-  cacheKey: string,
-  nothing: readonly string[] = [''],
-): FieldDefinition {
-  return {
-    name,
-    label,
-    kind: 'dropdown',
-    list,
-    hint,
-    requestKey,
-    cacheKey,
-    fromCache: (stored) => (nothing.includes(stored[cacheKey] ?? '') ? list[0]! : stored[cacheKey]!),
-  };
-}
 
 function eyeNumber(name: string, label: string, requestKey: string, cacheKey: string): FieldDefinition {
   return {
@@ -72,19 +51,19 @@ export const lifestyleEditor: EditorDefinition = {
   title: 'Lifestyle Details',
   fields: [
     {
-      ...choice('height', 'HEIGHT', HEIGHTS, 'Select Height', 'height', 'height'),
+      ...dropdownRow('height', 'HEIGHT', HEIGHTS, 'Select Height', 'height', 'height'),
       required: true,
       lockable: true,
       rule: (value) => (value === HEIGHTS[0] ? 'Height is Mandatory' : undefined),
     },
-    choice('weight', 'WEIGHT', WEIGHTS, 'Select Weight', 'weight', 'weight'),
-    choice('bloodGroup', 'BLOOD GROUP', BLOOD_GROUPS, 'Select Blood group', 'blood_group', 'blood_group'),
+    dropdownRow('weight', 'WEIGHT', WEIGHTS, 'Select Weight', 'weight', 'weight'),
+    dropdownRow('bloodGroup', 'BLOOD GROUP', BLOOD_GROUPS, 'Select Blood group', 'blood_group', 'blood_group'),
     { name: 'spects', label: 'SPECS', kind: 'radio', list: ['Yes', 'No'], requestKey: 'spects', cacheKey: 'spects' },
     eyeNumber('leftEye', 'Left Eye No.', 'left_eye_no', 'specs_left'),
     eyeNumber('rightEye', 'Right Eye No.', 'right_eye_no', 'specs_right'),
-    choice('skinTone', 'SKIN TONE', SKIN_TONES, 'Select Skin Color', 'skin_tone', 'skin_tone'),
-    choice('bodyType', 'BODY TYPE', BODY_TYPES, 'Select BODY TYPE', 'body_type', 'body_type', ['', '-']),
-    choice('diet', 'DIET', DIETS, 'Select diet Type', 'diet', 'diet_type'),
+    dropdownRow('skinTone', 'SKIN TONE', SKIN_TONES, 'Select Skin Color', 'skin_tone', 'skin_tone'),
+    dropdownRow('bodyType', 'BODY TYPE', BODY_TYPES, 'Select BODY TYPE', 'body_type', 'body_type', ['-']),
+    dropdownRow('diet', 'DIET', DIETS, 'Select diet Type', 'diet', 'diet_type'),
     address('disease', 'PERMENENT DISEASE', 'Enter Permenent disease', 'disease', 'disease'),
     address('facebook', 'FACEBOOK PROFILE URL', 'Facebook Profile Url', 'social_facebook', 'matri_fb'),
     address('instagram', 'INSTAGRAM PROFILE URL', 'Instagram Profile Url', 'social_instagram', 'matri_insta'),

@@ -4,6 +4,7 @@
 
 import { profile_services } from '../../apiServices/profile_services';
 import { cachedListNames } from '../ownBiodata';
+import { dropdownRow } from './frame/storedChoice';
 import type { EditorDefinition, FieldDefinition, MasterItem } from './frame/types';
 
 export interface RangeBounds {
@@ -95,24 +96,6 @@ export function storedChoice(idsText: string, namesText: string, master: readonl
   return [...known, ...lost];
 }
 
-const dropdown = (
-  name: string,
-  label: string,
-  list: readonly string[],
-  hint: string,
-  requestKey: string,
-  cacheKey: string,
-): FieldDefinition => ({
-  name,
-  label,
-  kind: 'dropdown',
-  list,
-  hint,
-  requestKey,
-  cacheKey,
-  fromCache: (stored) => (stored[cacheKey] ? stored[cacheKey]! : list[0]!),
-});
-
 /** One end of a range: loaded as stored (its default when empty), sent as the slider shows it or unchanged. */
 const rangeEnd = (
   name: string,
@@ -153,7 +136,7 @@ export const partnerEditor: EditorDefinition = {
       cacheKey: 'partner_namglic',
       fromCache: (stored) => manglikOf(stored.partner_namglic ?? ''),
     },
-    dropdown(
+    dropdownRow(
       'skinTone',
       'SELECT SKIN TONE',
       PARTNER_SKIN_TONES,
@@ -161,7 +144,7 @@ export const partnerEditor: EditorDefinition = {
       'partner_skin_tone',
       'partner_skintone',
     ),
-    dropdown(
+    dropdownRow(
       'bodyType',
       'SELECT BODY TYPE',
       PARTNER_BODY_TYPES,
@@ -169,7 +152,7 @@ export const partnerEditor: EditorDefinition = {
       'partner_body_type',
       'partner_body_type',
     ),
-    dropdown(
+    dropdownRow(
       'marital',
       'SELECT MARITAL STATUS',
       PARTNER_MARITAL_STATUSES,
