@@ -3,6 +3,8 @@
 // title and the tick with "SAVE"; the back key; and, where the screen asks before it
 // leaves, the "Save Changes ?" question behind the back arrow.
 
+import { checkmarkSharp } from 'ionicons/icons';
+import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../navigation/navigator';
 import { useBackGuard } from '../navigation/page';
@@ -59,9 +61,7 @@ export function EditingFrame({
         <div className="editor-actions">
           <span className="editor-divider" aria-hidden="true" />
           <button type="button" className="editor-save" disabled={!onSave} onClick={onSave}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-            </svg>
+            <Icon icon={checkmarkSharp} />
             SAVE
           </button>
         </div>

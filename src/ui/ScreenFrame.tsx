@@ -5,7 +5,8 @@
 import { IonContent, IonTitle } from './ionicFrame';
 import type { ReactNode, Ref } from 'react';
 import { rootNavigator } from '../navigation/navigator';
-import { BackArrow } from './BackArrow';
+import { arrowBackSharp } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { TitleBar, type BarLook } from './TitleBar';
 
 export function ScreenFrame({
@@ -40,7 +41,7 @@ export function ScreenFrame({
             aria-label="Back"
             onClick={() => (onBack ? onBack() : rootNavigator.handleBack())}
           >
-            <BackArrow />
+            <Icon icon={arrowBackSharp} size={24} />
           </button>
         )}
         {/* The small size is the title that wraps instead of being cut; its look is the frame's. */}

@@ -3,6 +3,7 @@
 // answers cannot block a screen. Hiding it while it is not shown does nothing.
 
 import { useSyncExternalStore } from 'react';
+import { Spinner } from './Spinner';
 import { createStore } from './store';
 
 const busy = createStore<{ message: string; id: number } | null>(null);
@@ -44,7 +45,7 @@ export function BusyLayer() {
         aria-label={state.message}
         onClick={(e) => e.stopPropagation()}
       >
-        <span className="busy-spinner" aria-hidden="true" />
+        <Spinner />
         <span className="busy-message">{state.message}</span>
       </div>
     </div>

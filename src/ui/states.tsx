@@ -1,12 +1,13 @@
 // The states a loaded part of a screen can be in besides showing its content.
 
 import { failureMessage, type FailureKind } from './failure';
+import { Spinner } from './Spinner';
 import './states.css';
 
 export function LoadingState({ label = 'Loading...' }: { label?: string }) {
   return (
     <div className="ui-state" role="status" aria-live="polite">
-      <span className="busy-spinner" aria-hidden="true" />
+      <Spinner />
       <p className="ui-state-text">{label}</p>
     </div>
   );

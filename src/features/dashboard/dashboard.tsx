@@ -7,6 +7,7 @@
 // call that fails ends only its own step.
 
 import { IonContent, IonTitle } from '../../ui/ionicFrame';
+import { arrowBackSharp, ellipsisVerticalSharp } from 'ionicons/icons';
 import { useState } from 'react';
 import { edit_profile_services } from '../../apiServices/edit_profile_services';
 import { home_screen_api } from '../../apiServices/home_screen_services';
@@ -16,7 +17,7 @@ import { NavigationService, RouteResults, rootNavigator, type RouteResult } from
 import { ContentPages } from '../../routeMap';
 import { appVersion, exitApp } from '../../platform/app';
 import { deviceDetails } from '../../platform/device';
-import { BackArrow } from '../../ui/BackArrow';
+import { Icon } from '../../ui/Icon';
 import { Busy } from '../../ui/busy';
 import { TitleBar } from '../../ui/TitleBar';
 import { showToast } from '../../ui/toast';
@@ -274,7 +275,7 @@ export function HomeScreenPage() {
           aria-label="Back"
           onClick={() => void showExitPopup(exitApp)}
         >
-          <BackArrow size={30} />
+          <Icon icon={arrowBackSharp} size={30} />
         </button>
         <IonTitle className="home-title">
           <span className="home-title-text">ZEVO DOVAZEVIZ</span>
@@ -286,11 +287,7 @@ export function HomeScreenPage() {
           aria-label="Menu"
           onClick={() => openMenu(entries, chooseMenuEntry)}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <circle cx="12" cy="5" r="2" fill="currentColor" />
-            <circle cx="12" cy="12" r="2" fill="currentColor" />
-            <circle cx="12" cy="19" r="2" fill="currentColor" />
-          </svg>
+          <Icon icon={ellipsisVerticalSharp} size={24} />
         </button>
       </TitleBar>
       <IonContent className="home-content">

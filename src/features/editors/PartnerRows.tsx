@@ -1,6 +1,8 @@
 // The partner preference's own rows: the two-handle ranges (Ionic's range with two knobs), the manglik tiles and the
 // rows that open a master list's multi-select.
 
+import { caretDownSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { IonRange } from '@ionic/react';
 import type { RangeValue as IonRangeValue } from '@ionic/core/components';
 import type { ComponentType } from 'react';
@@ -103,9 +105,7 @@ function masterChoiceRow(fetch: MasterFetch, namesName: string, idsName: string)
     return (
       <button id={id} type="button" className="editor-picker-row" onClick={() => void choose.run()}>
         <span>{shown.length > 0 ? shown.join('\n') : field.hint}</span>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path fill="currentColor" d="M7 10l5 5 5-5z" />
-        </svg>
+        <Icon icon={caretDownSharp} size={24} />
       </button>
     );
   };

@@ -8,7 +8,8 @@
 import { useEffect, useRef } from 'react';
 import { NavigationService } from '../../navigation/navigator';
 import { screenControl } from '../../platform/screenControl';
-import { CloseIcon } from './icons';
+import { closeSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import './media.css';
 
 /** What the controls' mode allows. */
@@ -49,7 +50,7 @@ export function FullScreenPlayer({ address }: { address: string }) {
     <main className="full-player">
       <video ref={video} src={address} controls autoPlay playsInline aria-label="Introduction video" />
       <button type="button" className="full-player-close" aria-label="Close video" onClick={close}>
-        <CloseIcon />
+        <Icon icon={closeSharp} />
       </button>
     </main>
   );

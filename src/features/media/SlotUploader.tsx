@@ -19,7 +19,8 @@ import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { ImagePickerHandler, type PickedFile } from './picker';
 import { mediaKeys } from './queryKeys';
 import { deleteSlot, fitsUpload, getBase64FormateFile, JPEG_PREFIX, PICTURE_TOO_LARGE, type SlotDef } from './uploads';
-import { CameraPicture, DeleteIcon } from './icons';
+import { cameraSharp, trashSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import './media.css';
 
 export interface UploaderKind {
@@ -175,7 +176,7 @@ function SlotBox({
         aria-label={`Choose ${def.label.toLowerCase()} ${position + 1}`}
         onClick={onPick}
       >
-        {shown !== '' ? <img src={shown} alt="" /> : <CameraPicture />}
+        {shown !== '' ? <img src={shown} alt="" /> : <Icon icon={cameraSharp} label="No picture yet" />}
       </button>
       <span className="uploader-label">{def.label}</span>
       {onDelete && (
@@ -185,7 +186,7 @@ function SlotBox({
           aria-label={`Delete ${def.label.toLowerCase()} ${position + 1}`}
           onClick={onDelete}
         >
-          <DeleteIcon />
+          <Icon icon={trashSharp} />
         </button>
       )}
     </div>

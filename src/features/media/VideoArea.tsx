@@ -3,7 +3,8 @@
 // Until the video can show its first frame, a band with `bandText` stands in its place.
 
 import { useRef, useState } from 'react';
-import { PauseIcon, PlayIcon } from './icons';
+import { expandSharp, pauseSharp, playSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 
 /** At its end (in whole seconds) the video goes back to the start and stays paused; otherwise play and pause take turns. */
 export function playPause(
@@ -19,12 +20,6 @@ export function playPause(
     video.pause();
   }
 }
-
-const FullScreenIcon = () => (
-  <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" focusable="false">
-    <path fill="currentColor" d="M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z" />
-  </svg>
-);
 
 export function VideoArea({
   address,
@@ -61,11 +56,11 @@ export function VideoArea({
         aria-label={playing ? 'Pause' : 'Play'}
         onClick={() => video.current && playPause(video.current)}
       >
-        {playing ? <PauseIcon /> : <PlayIcon />}
+        <Icon icon={playing ? pauseSharp : playSharp} />
       </button>
       {onFullScreen && (
         <button type="button" className="video-area-full" aria-label="Full screen" onClick={onFullScreen}>
-          <FullScreenIcon />
+          <Icon icon={expandSharp} />
         </button>
       )}
     </div>

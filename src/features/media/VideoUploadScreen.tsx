@@ -19,10 +19,12 @@ import { plainLook } from '../../ui/htmlStyles';
 import { showToast } from '../../ui/toast';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
 import { readSession } from '../../utils/session';
-import { CameraPicture, DeleteIcon } from './icons';
+import { cameraSharp, trashSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { ImagePickerHandler } from './picker';
 import { mediaKeys } from './queryKeys';
 import { videoScreenStart } from './startup';
+import { Spinner } from '../../ui/Spinner';
 import { VideoArea } from './VideoArea';
 import {
   COMPRESSING,
@@ -132,11 +134,15 @@ export function VideoUploadScreen() {
             aria-label="Choose introduction video"
             onClick={() => void picker.pickVideo()}
           >
-            {thumbnail !== '' ? <img src={thumbnail} alt="Chosen video" /> : <CameraPicture />}
+            {thumbnail !== '' ? (
+              <img src={thumbnail} alt="Chosen video" />
+            ) : (
+              <Icon icon={cameraSharp} label="No picture yet" />
+            )}
           </button>
           <span className="video-slot-label">INTRODUCTION VIDEO</span>
           <span className="uploader-delete" aria-hidden="true">
-            <DeleteIcon />
+            <Icon icon={trashSharp} />
           </span>
         </div>
         {start && start.caption !== '' && (
@@ -155,7 +161,7 @@ export function VideoUploadScreen() {
             aria-label={work.step === 'compressing' ? COMPRESSING : UPLOADING}
           >
             <div className="video-progress-row">
-              <span className="busy-spinner" aria-hidden="true" />
+              <Spinner />
               <span>{work.step === 'compressing' ? COMPRESSING : UPLOADING}</span>
             </div>
             {work.step === 'compressing' && <span className="video-progress-value">{progressText(work.progress)}</span>}

@@ -13,7 +13,8 @@ import type { MediaSlotArg, PhotoViewerArg } from '../../routeMap';
 import { PhotoCarousel, startIndexWithin } from '../../ui/PhotoCarousel';
 import { useScreenQuery } from '../../ui/query';
 import { MySharedPreferences } from '../../utils/MySharedPreferences';
-import { CloseIcon, EditIcon } from './icons';
+import { closeSharp, pencilSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { mediaKeys } from './queryKeys';
 import { counterText, viewerDocuments, viewerPhotos } from './startup';
 import './media.css';
@@ -57,7 +58,7 @@ function ViewerFrame({
       <div className="viewer-top">
         {onEdit ? (
           <button type="button" className="viewer-icon" aria-label="Edit" onClick={onEdit}>
-            <EditIcon />
+            <Icon icon={pencilSharp} />
           </button>
         ) : (
           <span className="viewer-icon" aria-hidden="true" />
@@ -66,7 +67,7 @@ function ViewerFrame({
           {count > 0 ? counterText(position, count) : ''}
         </span>
         <button type="button" className="viewer-icon" aria-label="Close" onClick={onClose}>
-          <CloseIcon />
+          <Icon icon={closeSharp} />
         </button>
       </div>
       <div className="viewer-carousel">

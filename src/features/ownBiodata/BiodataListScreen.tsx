@@ -1,6 +1,8 @@
 // "Manage Biodata": the member's biodata card with its status, or the banner that starts
 // a first biodata. Every return of "done" from the hub loads the biodata again.
 
+import { chevronForwardSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { useState } from 'react';
 import { fetchGeneralSettings, storeGeneralSettings } from '../dashboard';
 import { NavigationService, RouteResults, rootNavigator } from '../../navigation/navigator';
@@ -95,9 +97,7 @@ function BiodataCardView({ card, onEdit, onView }: { card: BiodataCard; onEdit: 
           </button>
         </div>
       </div>
-      <svg className="list-card-arrow" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="currentColor" d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-      </svg>
+      <Icon icon={chevronForwardSharp} className="list-card-arrow" />
     </div>
   );
 }

@@ -31,7 +31,8 @@ import { HubVideo } from './HubVideo';
 import { ownBiodataKeys } from './queryKeys';
 import { PhotoCarousel } from '../../ui/PhotoCarousel';
 import { placeholderPictureUrl } from '../../apiServices/settings';
-import { DeleteIcon, EditIcon } from './icons';
+import { pencilSharp, trashSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import './hub.css';
 
 const read = (key: string) => MySharedPreferences.instance.getStringValue(key);
@@ -156,7 +157,7 @@ export function HubScreen({ arg }: { arg: HubArg }) {
             aria-label="Delete biodata and sign out"
             onClick={() => void remove('icon')}
           >
-            <DeleteIcon />
+            <Icon icon={trashSharp} />
           </button>
           <button type="button" className="hub-delete-text" onClick={() => void remove('text')}>
             DELETE
@@ -254,7 +255,7 @@ function SectionCardView({ card, onEdit }: { card: SectionCard; onEdit: (from: '
           aria-label={`Edit ${card.title.toLowerCase()} (icon)`}
           onClick={() => onEdit('icon')}
         >
-          <EditIcon />
+          <Icon icon={pencilSharp} />
         </button>
       </div>
       <dl className="hub-card-body">

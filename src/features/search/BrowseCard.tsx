@@ -1,6 +1,8 @@
 // One card of the browse list: as wide as the screen, the first photo large, then the
 // name, the details, the place, the profile id with the photos and video, and the position.
 
+import { ellipsisVerticalSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { memo } from 'react';
 import type { Datainfo as ListingCard } from '../../models/BiodataList';
 import { locationText, photoVideoText } from './cardRules';
@@ -41,12 +43,7 @@ export const BrowseCard = memo(function BrowseCard({
           aria-label="Report/Block User"
           onClick={() => actions.report(card)}
         >
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z"
-            />
-          </svg>
+          <Icon icon={ellipsisVerticalSharp} size={22} />
         </button>
       </div>
     </div>

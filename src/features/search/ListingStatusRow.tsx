@@ -1,6 +1,7 @@
 // The row after the last card: what the paging is doing, and a way to ask again after a
 // page failed.
 
+import { Spinner } from '../../ui/Spinner';
 import type { PagedListing } from './usePagedListing';
 
 export function ListingStatusRow({ listing }: { listing: PagedListing }) {
@@ -8,7 +9,7 @@ export function ListingStatusRow({ listing }: { listing: PagedListing }) {
   if (listing.loadingMore) {
     return (
       <div className="listing-status" role="status">
-        <span className="busy-spinner listing-status-spinner" aria-hidden="true" />
+        <Spinner className="listing-status-spinner" />
         loading, wait for moment ...
       </div>
     );

@@ -2,6 +2,8 @@
 // filter mode (opened by the browse list) it hands the filters back to that list, which
 // goes on with them, so there is never a second browse list behind the first.
 
+import { searchSharp } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
 import { useRef } from 'react';
 import { NavigationService, RouteResults } from '../../navigation/navigator';
 import { useBackGuard } from '../../navigation/page';
@@ -18,12 +20,7 @@ export const FILTER_MODE = 'filter';
 function SearchButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="frame-action" aria-label="Search" onClick={onPress}>
-      <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-        />
-      </svg>
+      <Icon icon={searchSharp} size={26} />
     </button>
   );
 }
