@@ -13,13 +13,14 @@ import {
   signInAs,
   standIn,
   openJourneyPages,
+  toastShown,
+  toastTexts,
 } from './journey';
 
 const journey = openJourneyPages();
 
 const top = (page: Page) => page.locator('.nav-page-top');
 const topRoute = async (page: Page) => (await pageStack(page)).at(-1);
-const toasts = (page: Page) => page.locator('.toast').allInnerTexts();
 const fieldsOf = async (path: string) => (await standIn.requestsTo(path)).map((entry) => entry.fields);
 
 /** Member 101 on the dashboard, with the biodata 1042 being edited and these cache values. */
@@ -110,7 +111,7 @@ describe('the add-biodata wizard', () => {
 
     await top(page).locator('.editor-save:not([disabled])').first().waitFor();
     await save(page);
-    await expect.poll(() => toasts(page)).toContain('Height is Mandatory');
+    await expect.poll(() => toastTexts(page)).toContain('Height is Mandatory');
     await top(page)
       .getByLabel(/HEIGHT/)
       .selectOption('5ft 4in');
@@ -129,7 +130,7 @@ describe('the add-biodata wizard', () => {
     await top(page).getByRole('radio', { name: 'NON MANGLIK' }).check();
     await save(page);
     // The unanswered rows are told in a message, and nothing is sent.
-    await page.locator('.toast').first().waitFor();
+    await toastShown(page).first().waitFor();
     expect(await standIn.requestsTo('api/Astro/astroDetail')).toHaveLength(0);
     await top(page).getByRole('radio', { name: 'NOT INTERESTED' }).check();
     await top(page).getByRole('radio', { name: "DON'T KNOW" }).last().check();
@@ -231,7 +232,7 @@ describe('a single section', () => {
     await save(page);
     await expect.poll(() => pushResults(page)).toEqual(['done']);
     expect(await topRoute(page)).toBe('/home');
-    expect(await toasts(page)).toContain('Basic details updated successfully');
+    expect(await toastTexts(page)).toContain('Basic details updated successfully');
     expect((await preferences(page)).name).toBe('Priya Rajesh Mehta');
     // The marital status outside the list is sent back unchanged, with no age rule.
     expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({
@@ -328,7 +329,7 @@ describe('the rules', () => {
     await editing(page, cache);
     await openEditor(page, route, arg, title);
     await save(page);
-    await expect.poll(() => toasts(page)).toContain(message);
+    await expect.poll(() => toastTexts(page)).toContain(message);
     expect(await topRoute(page)).toBe(route);
   });
 });

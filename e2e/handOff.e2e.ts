@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages, toastShown } from './journey';
 
 const journey = openJourneyPages();
 
@@ -95,7 +95,7 @@ describe('administrator hand-off', () => {
     });
     await openRohan(page);
     await editIcon(page).click();
-    await page.locator('.toast', { hasText: 'Biodata is locked' }).waitFor();
+    await toastShown(page, 'Biodata is locked').waitFor();
     expect(await topRoute(page)).toBe('/view_full_biodata');
     expect((await preferences(page)).user_id).toBe('900');
   });

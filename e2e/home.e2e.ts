@@ -12,6 +12,7 @@ import {
   standIn,
   openJourneyPages,
   pressBrowserBack,
+  toastShown,
 } from './journey';
 import { MAIN_URL } from './ports';
 
@@ -230,7 +231,7 @@ describe('tiles', () => {
     expect(await standIn.requestsTo(AD)).toHaveLength(0);
 
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();
-    await page.locator('.toast', { hasText: "Today's date could not be read" }).waitFor();
+    await toastShown(page, "Today's date could not be read").waitFor();
     expect(await topRoute(page)).toBe('/home');
     await top(page).getByRole('button', { name: 'Add Biodata' }).click();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');

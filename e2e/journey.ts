@@ -169,3 +169,10 @@ export async function pressBrowserBack(page: Page): Promise<void> {
   await page.goBack();
   await page.waitForFunction(() => (history.state as { zevoBack?: boolean } | null)?.zevoBack === true);
 }
+
+/** The toast on screen (Ionic's, drawn in its shadow root), with `text` when given. */
+export const toastShown = (page: Page, text?: string) =>
+  page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper', text === undefined ? {} : { hasText: text });
+
+/** The messages of the toasts on screen. */
+export const toastTexts = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();

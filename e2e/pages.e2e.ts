@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, preferences, signInAs, standIn, openJourneyPages, toastShown } from './journey';
 
 const journey = openJourneyPages();
 
@@ -111,7 +111,7 @@ describe('feedback', () => {
     await top(page).getByPlaceholder('Enter Feedback').fill('Please add more chapters from Surat.');
     await top(page).getByRole('button', { name: 'Save' }).click();
 
-    const thanks = page.locator('.toast', { hasText: 'Thank you for your feedback' });
+    const thanks = toastShown(page, 'Thank you for your feedback');
     await thanks.waitFor();
     expect(await pageStack(page)).toEqual(['/listfeedback']);
     // The toast leaves the button under it in sight.
@@ -171,7 +171,7 @@ describe('feedback', () => {
     await signedIn(page);
     await open(page, '/addfeedback');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('.toast', { hasText: 'Please enter feedback' }).waitFor();
+    await toastShown(page, 'Please enter feedback').waitFor();
     expect(await standIn.requestsTo('api/Request/feedback')).toEqual([]);
   });
 });

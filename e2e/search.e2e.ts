@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages, toastShown } from './journey';
 
 const journey = openJourneyPages();
 
@@ -164,7 +164,7 @@ describe('searching', () => {
     await signedIn(page, '101');
     await navigate(page, 'push', '/search_biodata', '');
     await top(page).getByRole('button', { name: 'Search' }).click();
-    await page.locator('.toast', { hasText: 'Please select any gender' }).waitFor();
+    await toastShown(page, 'Please select any gender').waitFor();
     expect(await topRoute(page)).toBe('/search_biodata');
   });
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_URL, E2E_PORTS, e2eUrl } from './ports';
-import { pageStack, preferences, signInAs, standIn, openJourneyPages, pressBrowserBack } from './journey';
+import { pageStack, preferences, signInAs, standIn, openJourneyPages, pressBrowserBack, toastShown } from './journey';
 
 const journey = openJourneyPages({ start: false });
 
@@ -18,7 +18,6 @@ const seedReply = (name: string): string =>
   readFileSync(new URL(`../devserver/seed/replies/${name}.json`, import.meta.url), 'utf8');
 
 const topRoute = async (page: Page): Promise<string | undefined> => (await pageStack(page)).at(-1);
-const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 /**
  * The page of one route while it is on top. A locator of "the top page" alone may
  * settle on the page that is about to be covered: its controls then stay hidden below.
@@ -152,7 +151,7 @@ describe('signing in', () => {
     const code = await issuedCode();
     const wrong = code === '111111' ? '222222' : '111111';
     await typeCode(page, wrong);
-    await toast(page, 'Please enter valid otp').waitFor();
+    await toastShown(page, 'Please enter valid otp').waitFor();
     expect(await topRoute(page)).toBe('/otp');
     expect(await preferences(page)).not.toHaveProperty('login');
 
@@ -169,12 +168,12 @@ describe('signing in', () => {
 
     await phone.fill('9825010101');
     await next.click();
-    await toast(page, 'Please check terms & conditions').waitFor();
+    await toastShown(page, 'Please check terms & conditions').waitFor();
 
     await page.getByLabel('Accept the terms').check();
     await phone.fill('982501010');
     await next.click();
-    await toast(page, 'Please enter valid mobile number').waitFor();
+    await toastShown(page, 'Please enter valid mobile number').waitFor();
 
     await phone.fill('98250101019999');
     expect(await phone.inputValue()).toBe('9825010101');
@@ -185,7 +184,7 @@ describe('signing in', () => {
     expect(await page.getByLabel('Accept the terms').isChecked()).toBe(true);
     await email.fill('aarav@example.c');
     await next.click();
-    await toast(page, 'Please enter valid Email ID').waitFor();
+    await toastShown(page, 'Please enter valid Email ID').waitFor();
 
     expect(await standIn.requestsTo(SEND_OTP)).toEqual([]);
   });
@@ -231,7 +230,7 @@ describe('signing in', () => {
     await form.getByLabel('First Name').fill('Mira');
     await form.getByLabel('Enter Surname').fill('Jain');
     await form.getByRole('button', { name: 'Next' }).click();
-    await toast(page, 'All fields are compulsory').waitFor();
+    await toastShown(page, 'All fields are compulsory').waitFor();
 
     await mobile.fill('9876500002');
     await form.getByRole('button', { name: 'Next' }).click();
@@ -262,7 +261,7 @@ describe('starting again', () => {
     await start(page);
     await askForCode(page, '9825010101');
     await typeCode(page, '000');
-    await toast(page, 'Please enter valid otp').waitFor();
+    await toastShown(page, 'Please enter valid otp').waitFor();
 
     await page.reload();
     await expect.poll(() => pageStack(page), { timeout: 20000 }).toEqual(['/login']);

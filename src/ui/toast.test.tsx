@@ -2,10 +2,19 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast, ToastLayer, TOAST_SHORT_MS } from './toast';
+import { shownToasts, shownToastsLoaded } from './toast.testing';
 
-const shown = () => Array.from(document.querySelectorAll('.toast'), (toast) => toast.textContent);
+// The first toast fetches Ionic's toast; later ones show at once.
+const show = async (...messages: string[]) => {
+  act(() => showToast(...messages));
+  await shownToastsLoaded();
+};
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<ToastLayer />);
+});
 afterEach(() => {
   act(() => void vi.runAllTimers());
   cleanup();
@@ -13,28 +22,24 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
-  it('a new toast takes the place of the one still showing, and goes after its own time', () => {
-    render(<ToastLayer />);
-    act(() => showToast('Please enter feedback'));
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
-    act(() => showToast('Thank you for your feedback'));
-    expect(shown()).toEqual(['Thank you for your feedback']);
+  it('a new toast takes the place of the one still showing, and goes after its own time', async () => {
+    await show('Please enter feedback');
+    wait(TOAST_SHORT_MS / 2);
+    await show('Thank you for your feedback');
+    expect(shownToasts()).toEqual(['Thank you for your feedback']);
     // The first toast's time running out leaves the second one showing.
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
-    expect(shown()).toEqual(['Thank you for your feedback']);
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
-    expect(shown()).toEqual([]);
+    wait(TOAST_SHORT_MS / 2);
+    expect(shownToasts()).toEqual(['Thank you for your feedback']);
+    wait(TOAST_SHORT_MS / 2);
+    expect(shownToasts()).toEqual([]);
   });
 
-  it('shows the messages of one action one after another', () => {
-    render(<ToastLayer />);
-    act(() =>
-      showToast('Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City'),
-    );
-    const seen = [shown()];
+  it('shows the messages of one action one after another', async () => {
+    await show('Please Enter Residence Address', 'Please Enter Current Living address', 'Please Enter Candidate City');
+    const seen = [shownToasts()];
     for (let step = 0; step < 3; step++) {
-      act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS));
-      seen.push(shown());
+      wait(TOAST_SHORT_MS);
+      seen.push(shownToasts());
     }
     expect(seen).toEqual([
       ['Please Enter Residence Address'],
@@ -44,15 +49,14 @@ describe('toasts', () => {
     ]);
   });
 
-  it('a new action’s toast replaces the one showing and the rest of its messages', () => {
-    render(<ToastLayer />);
-    act(() => showToast('Please Enter Residence Address', 'Please Enter Candidate City'));
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS / 2));
-    act(() => showToast('Contact details saved'));
-    expect(shown()).toEqual(['Contact details saved']);
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS));
-    expect(shown()).toEqual([]);
-    act(() => void vi.advanceTimersByTime(TOAST_SHORT_MS * 2));
-    expect(shown()).toEqual([]);
+  it('a new action’s toast replaces the one showing and the rest of its messages', async () => {
+    await show('Please Enter Residence Address', 'Please Enter Candidate City');
+    wait(TOAST_SHORT_MS / 2);
+    await show('Contact details saved');
+    expect(shownToasts()).toEqual(['Contact details saved']);
+    wait(TOAST_SHORT_MS);
+    expect(shownToasts()).toEqual([]);
+    wait(TOAST_SHORT_MS * 2);
+    expect(shownToasts()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Short messages at the bottom of the screen, such as validation hints.
 
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createStore } from './store';
 
 interface Toast {
@@ -8,7 +8,8 @@ interface Toast {
   readonly message: string;
 }
 
-const toasts = createStore<readonly Toast[]>([]);
+/** The toast showing, and the last one shown (its text stays while the toast leaves). */
+const toasts = createStore<{ showing?: Toast; last?: Toast }>({});
 let nextId = 1;
 
 /** The usual short toast length of a phone. */
@@ -29,24 +30,24 @@ export function showToast(...messages: string[]): void {
 
 function showInTurn([message, ...rest]: readonly string[]): void {
   if (message === undefined) {
-    toasts.set([]);
+    toasts.set({ last: toasts.get().last });
     showing = undefined;
     return;
   }
-  toasts.set([{ id: nextId++, message }]);
+  const toast = { id: nextId++, message };
+  toasts.set({ showing: toast, last: toast });
   showing = setTimeout(() => showInTurn(rest), TOAST_SHORT_MS);
 }
 
+const ToastView = lazy(() => import('./ToastView').then((module) => ({ default: module.ToastView })));
+
 export function ToastLayer() {
-  const shown = useSyncExternalStore(toasts.subscribe, toasts.get);
-  if (shown.length === 0) return null;
+  const { showing, last } = useSyncExternalStore(toasts.subscribe, toasts.get);
+  if (!last) return null;
   return (
-    <div className="toast-layer" role="status" aria-live="polite">
-      {shown.map((toast) => (
-        <div key={toast.id} className="toast">
-          {toast.message}
-        </div>
-      ))}
-    </div>
+    <Suspense fallback={null}>
+      {/* One toast for all: a new message takes the place of the one showing. */}
+      <ToastView message={last.message} open={showing !== undefined} />
+    </Suspense>
   );
 }
