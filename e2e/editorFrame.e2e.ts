@@ -232,7 +232,7 @@ describe('a single section', () => {
     await save(page);
     await expect.poll(() => pushResults(page)).toEqual(['done']);
     expect(await topRoute(page)).toBe('/home');
-    expect(await toastTexts(page)).toContain('Basic details updated successfully');
+    await expect.poll(() => toastTexts(page)).toContain('Basic details updated successfully');
     expect((await preferences(page)).name).toBe('Priya Rajesh Mehta');
     // The marital status outside the list is sent back unchanged, with no age rule.
     expect(Object.fromEntries((await fieldsOf('api/Biodata/basicDetail'))[0]!)).toMatchObject({

@@ -1,5 +1,5 @@
-// The toast as Ionic draws it. Loaded with the first toast (see toast.tsx), so the first
-// page's download does not carry it.
+// The toast as Ionic draws it. Fetched apart (see toast.tsx), so the first page's download
+// does not carry it.
 
 import type { JSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';

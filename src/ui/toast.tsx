@@ -1,6 +1,7 @@
 // Short messages at the bottom of the screen, such as validation hints.
 
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { whenIdle } from '../utils/whenIdle';
 import { createStore } from './store';
 
 interface Toast {
@@ -39,10 +40,13 @@ function showInTurn([message, ...rest]: readonly string[]): void {
   showing = setTimeout(() => showInTurn(rest), TOAST_SHORT_MS);
 }
 
-const ToastView = lazy(() => import('./ToastView').then((module) => ({ default: module.ToastView })));
+// Ionic's toast is fetched while the app is idle after its start, or by the first toast.
+const loadToastView = () => import('./ToastView');
+const ToastView = lazy(() => loadToastView().then((module) => ({ default: module.ToastView })));
 
 export function ToastLayer() {
   const { showing, last } = useSyncExternalStore(toasts.subscribe, toasts.get);
+  useEffect(() => whenIdle(() => void loadToastView()), []);
   if (!last) return null;
   return (
     <Suspense fallback={null}>

@@ -2,6 +2,7 @@
 // rows that open a master list's multi-select.
 
 import { caretDownSharp } from 'ionicons/icons';
+import { RadioChoices } from '../../ui/Choices';
 import { Icon } from '../../ui/Icon';
 import { IonRange } from '@ionic/react';
 import type { RangeValue as IonRangeValue } from '@ionic/core/components';
@@ -65,14 +66,14 @@ export const HeightRangeRow = rangeRow(HEIGHT_RANGE, 'heightMin', 'heightMax', h
 export function ManglikTiles({ id, field, values, change }: RowProps) {
   const value = values[field.name] ?? '';
   return (
-    <div className="editor-radio-group" role="radiogroup" id={id}>
-      {MANGLIK_TILES.map(([label, saved]) => (
-        <label key={saved} className="editor-radio">
-          <input type="radio" name={`${id}-manglik`} checked={value === saved} onChange={() => change(saved)} />
-          {label}
-        </label>
-      ))}
-    </div>
+    <RadioChoices
+      id={id}
+      className="editor-radio-group"
+      radioClassName="editor-radio"
+      choices={MANGLIK_TILES.map(([label, saved]) => ({ key: saved, label }))}
+      value={value}
+      onChange={change}
+    />
   );
 }
 

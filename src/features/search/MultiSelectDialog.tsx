@@ -2,8 +2,9 @@
 // the ticked texts in the list's order; cancelling, the back key or a tap beside it gives
 // nothing and changes nothing.
 
-import { useId, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
+import { CheckList, choicesOf, SearchField } from '../../ui/Choices';
 
 export function openMultiSelect(
   title: string,
@@ -27,7 +28,6 @@ function MultiSelectDialog({
 }) {
   const [ticked, setTicked] = useState(() => new Set(initiallyTicked));
   const [search, setSearch] = useState('');
-  const searchId = useId();
   const shown = useMemo(() => {
     const wanted = search.trim().toLowerCase();
     return wanted === '' ? items : items.filter((item) => item.toLowerCase().includes(wanted));
@@ -43,27 +43,12 @@ function MultiSelectDialog({
   return (
     <div className="alert-dialog multi-select" role="dialog" aria-modal="true" aria-label={title}>
       <h2 className="alert-title">{title}</h2>
-      <label className="multi-select-search" htmlFor={searchId}>
-        <span className="visually-hidden">Search</span>
-        <input
-          id={searchId}
-          type="search"
-          placeholder="Search"
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-        />
-      </label>
-      <ul className="multi-select-items">
-        {shown.map((item) => (
-          <li key={item}>
-            <label>
-              <input type="checkbox" checked={ticked.has(item)} onChange={() => toggle(item)} />
-              <span>{item}</span>
-            </label>
-          </li>
-        ))}
-        {shown.length === 0 && <li className="multi-select-none">No items</li>}
-      </ul>
+      <SearchField value={search} onChange={setSearch} />
+      {shown.length > 0 ? (
+        <CheckList choices={choicesOf(shown)} ticked={ticked} onToggle={toggle} />
+      ) : (
+        <p className="multi-select-none">No items</p>
+      )}
       <div className="alert-buttons">
         <button type="button" className="alert-button" onClick={() => NavigationService.goBack()}>
           CANCEL

@@ -1,6 +1,7 @@
 // The search form: the filters of a search, the saved filters and the search button.
 
 import type { ReactNode } from 'react';
+import { choicesOf, RadioChoices } from '../../ui/Choices';
 import { Dropdown } from '../../ui/Dropdown';
 import { FieldRow } from '../../ui/FieldRow';
 import {
@@ -45,18 +46,14 @@ function Radios<T extends string>({
   inline?: boolean;
 }) {
   return (
-    <div
-      role="radiogroup"
-      aria-label={name}
+    <RadioChoices
+      label={name}
       className={inline ? 'search-radios search-radios-inline' : 'search-radios'}
-    >
-      {options.map((option) => (
-        <label key={option} className="search-radio">
-          <input type="radio" name={name} checked={value === option} onChange={() => onChange(option)} />
-          <span>{option}</span>
-        </label>
-      ))}
-    </div>
+      radioClassName="search-radio"
+      choices={choicesOf(options)}
+      value={value}
+      onChange={(chosen) => onChange(chosen as T)}
+    />
   );
 }
 

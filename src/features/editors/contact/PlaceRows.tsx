@@ -3,6 +3,7 @@
 
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../../navigation/navigator';
+import { SearchField } from '../../../ui/Choices';
 import { showToast } from '../../../ui/toast';
 import { matchesSearch } from '../frame/dialogs';
 import type { CustomRows, RowProps } from '../frame/FieldRows';
@@ -95,15 +96,8 @@ function PlaceList({ title, items, chosenId }: { title: string; items: readonly 
   const shown = useMemo(() => items.filter((item) => matchesSearch(item.name, search)), [items, search]);
   return (
     <div className="alert-dialog editor-multiselect" role="dialog" aria-modal="true" aria-label={title}>
-      <input
-        className="field-input"
-        type="search"
-        placeholder="Search"
-        aria-label="Search"
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-      />
-      {/* A plain list of buttons: each entry is one control, the chosen one marked as current. */}
+      <SearchField value={search} onChange={setSearch} />
+      {/* Plain buttons, not Ionic's items: a tap chooses at once, and the chosen one is marked as current. */}
       <ul className="editor-multiselect-list" aria-label={title}>
         {shown.map((item, index) => (
           <li key={`${index}:${item.id}`}>

@@ -22,10 +22,7 @@ const STORED = {
 let app: App<'/astro_details_edit'>;
 const pages = () => app.pages();
 const checked = () =>
-  Array.from(
-    document.querySelectorAll<HTMLInputElement>('.nav-page-top input[type=radio]:checked'),
-    (input) => input.parentElement!.textContent,
-  );
+  Array.from(document.querySelectorAll('.nav-page-top [role=radio][aria-checked=true]'), (radio) => radio.textContent);
 
 async function open(
   mode: 'add' | 'edit' = 'edit',
@@ -45,7 +42,7 @@ describe('the editor frame', () => {
   it('shows the cached answers and saves them with the keys in order, then closes with "done"', async () => {
     const { result } = await open();
     expect(checked()).toEqual(['NON MANGLIK', 'INTERESTED', 'Yes']);
-    fireEvent.click(screen.getAllByLabelText("DON'T KNOW")[0]!);
+    fireEvent.click(screen.getAllByRole('radio', { name: "DON'T KNOW" })[0]!);
     await save();
     await waitFor(() => expect(pages()).toEqual(['/']));
     expect(app.sent(SAVE)[0]).toEqual([
@@ -79,7 +76,7 @@ describe('the editor frame', () => {
 
   it('a refused save keeps the editor and the cache, and says why', async () => {
     await open('edit', { status: 400, message: 'Biodata not found' });
-    fireEvent.click(screen.getAllByLabelText('No')[0]!);
+    fireEvent.click(screen.getAllByRole('radio', { name: 'No' })[0]!);
     await save();
     expect(app.toasts()).toEqual(['Biodata not found']);
     expect(pages()).toEqual(['/', '/astro_details_edit']);

@@ -2,6 +2,7 @@
 // lock around lockable controls, and the editor's own drawing for custom rows.
 
 import type { ComponentType, ReactNode } from 'react';
+import { choicesOf, RadioChoices } from '../../../ui/Choices';
 import { Dropdown } from '../../../ui/Dropdown';
 import { FieldRow } from '../../../ui/FieldRow';
 import { showToast } from '../../../ui/toast';
@@ -111,20 +112,15 @@ function Control({ field, values, context, id, change }: RowProps) {
     }
     case 'radio':
       return (
-        <div className="editor-radio-group" role="radiogroup" id={id}>
-          {listOf(field, context).map((entry) => (
-            <label key={entry} className="editor-radio">
-              <input
-                type="radio"
-                name={`${field.name}-${id}`}
-                checked={value === entry}
-                disabled={readOnly}
-                onChange={() => change(entry)}
-              />
-              {entry}
-            </label>
-          ))}
-        </div>
+        <RadioChoices
+          id={id}
+          className="editor-radio-group"
+          radioClassName="editor-radio"
+          choices={choicesOf(listOf(field, context))}
+          value={value}
+          disabled={readOnly}
+          onChange={change}
+        />
       );
     case 'multiline':
       return (

@@ -45,7 +45,7 @@ describe('the multi-select', () => {
 
   it('keeps a chosen entry that the list lost, and hands back nothing on CANCEL', async () => {
     const { result } = await open([{ id: '9', name: 'Old degree' }]);
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'old' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'old' } });
     expect(boxes()).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual([{ id: '9', name: 'Old degree' }]);

@@ -3,6 +3,7 @@
 
 import { useMemo, useState } from 'react';
 import { rootNavigator } from '../../../navigation/navigator';
+import { CheckList, SearchField } from '../../../ui/Choices';
 import type { MasterItem } from './types';
 
 /** Whether a name matches the search text (in any letter case). */
@@ -44,24 +45,12 @@ function MultiSelect({ entries, chosen }: { entries: readonly MasterItem[]; chos
   return (
     <div className="alert-dialog editor-multiselect" role="dialog" aria-modal="true" aria-label="Select">
       <h2 className="alert-title">Select</h2>
-      <input
-        className="field-input"
-        type="search"
-        placeholder="Search"
-        aria-label="Search"
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
+      <SearchField value={search} onChange={setSearch} />
+      <CheckList
+        choices={shown.map((entry) => ({ key: entry.id, label: entry.name }))}
+        ticked={ticked}
+        onToggle={toggle}
       />
-      <ul className="editor-multiselect-list">
-        {shown.map((entry) => (
-          <li key={entry.id}>
-            <label>
-              <input type="checkbox" checked={ticked.has(entry.id)} onChange={() => toggle(entry.id)} />
-              {entry.name}
-            </label>
-          </li>
-        ))}
-      </ul>
       <div className="alert-buttons">
         <button type="button" className="alert-button" onClick={() => rootNavigator.goBack()}>
           CANCEL
