@@ -137,9 +137,11 @@ describe('the education editor', () => {
 
     await box.click();
     const select = page.getByRole('dialog', { name: 'Select' });
-    await expect.poll(() => select.getByLabel('B.E. / B.Tech').isChecked()).toBe(true);
-    await select.getByLabel('M.E. / M.Tech').check();
-    await select.getByLabel('B.Com').check();
+    await expect
+      .poll(() => select.getByRole('checkbox', { name: 'B.E. / B.Tech', exact: true }).isChecked())
+      .toBe(true);
+    await select.getByRole('checkbox', { name: 'M.E. / M.Tech', exact: true }).check();
+    await select.getByRole('checkbox', { name: 'B.Com', exact: true }).check();
     await select.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => box.innerText()).toBe('B.E. / B.Tech\nM.E. / M.Tech\nB.Com');
 
@@ -170,8 +172,8 @@ describe('the occupation editor', () => {
 
     await box.click();
     const select = page.getByRole('dialog', { name: 'Select' });
-    await select.getByLabel('Software / IT').uncheck();
-    await select.getByLabel('Banking').check();
+    await select.getByRole('checkbox', { name: 'Software / IT', exact: true }).uncheck();
+    await select.getByRole('checkbox', { name: 'Banking', exact: true }).check();
     await select.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => box.innerText()).toBe('Banking');
     await top(page).getByLabel('DESIGNATION').fill('Branch Manager');

@@ -35,7 +35,7 @@ async function pickPlace(page: Page, label: string, name: string): Promise<void>
 
 async function chooseInSelect(page: Page, names: readonly string[]): Promise<void> {
   const select = page.getByRole('dialog', { name: 'Select' });
-  for (const name of names) await select.getByLabel(name, { exact: true }).check();
+  for (const name of names) await select.getByRole('checkbox', { name, exact: true }).check();
   await select.getByRole('button', { name: 'OK' }).click();
   await select.waitFor({ state: 'detached' });
 }

@@ -15,7 +15,7 @@ import { rootNavigator, type ArgOf, type ResultOf, type RouteName } from '../nav
 import { NavigatorView } from '../navigation/NavigatorView';
 import { memoryStore, replacePlatformStores, type KeyValueStore } from '../platform/preferences';
 import { Busy, BusyLayer } from '../ui/busy';
-import { ToastLayer } from '../ui/toast';
+import { dismissToasts, ToastLayer } from '../ui/toast';
 import { MySharedPreferences } from '../utils/MySharedPreferences';
 
 /** A call whose connection breaks before its reply arrives. */
@@ -98,6 +98,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   Busy.hide();
+  dismissToasts();
   toastWatch?.disconnect();
   network.reset();
   vi.unstubAllEnvs();
@@ -255,27 +256,42 @@ export function setReply(path: string, reply: Reply): void {
 
 let toastWatch: MutationObserver | undefined;
 let drawnToasts: string[] = [];
+let drawn = '';
+let watchedToasts = new WeakSet<Node>();
 
-/** Every toast drawn since the app was rendered, oldest first, as its text. */
+/**
+ * Every toast drawn since the app was rendered, oldest first, as its text. Ionic's toast is
+ * one element that draws the message showing in its shadow root, and hides when none is.
+ */
 function watchToasts(): void {
   drawnToasts = [];
+  drawn = '';
+  watchedToasts = new WeakSet();
   toastWatch = new MutationObserver(noteToasts);
   toastWatch.observe(document.body, { childList: true, subtree: true });
 }
 
-function noteToasts(changes: MutationRecord[]): void {
-  for (const change of changes) {
-    for (const node of change.addedNodes) {
-      if (!(node instanceof Element)) continue;
-      const toasts = node.matches('.toast') ? [node] : [...node.querySelectorAll('.toast')];
-      drawnToasts.push(...toasts.map((toast) => toast.textContent ?? ''));
-    }
+function noteToasts(): void {
+  const toast = document.querySelector('ion-toast');
+  if (toast?.shadowRoot && !watchedToasts.has(toast)) {
+    watchedToasts.add(toast);
+    toastWatch?.observe(toast, { attributes: true });
+    toastWatch?.observe(toast.shadowRoot, { childList: true, subtree: true, characterData: true });
   }
+  if (!toast?.isOpen) {
+    drawn = '';
+    return;
+  }
+  const text = toast.shadowRoot?.querySelector('.toast-message')?.textContent ?? '';
+  // A new message is drawn a moment after the toast has it.
+  if (text !== toast.message) return;
+  if (text !== drawn) drawnToasts.push(text);
+  drawn = text;
 }
 
 /** The toasts drawn so far, also those whose notice the observer has not yet delivered. */
 function toastsDrawn(): string[] {
-  if (toastWatch) noteToasts(toastWatch.takeRecords());
+  if (toastWatch && toastWatch.takeRecords().length > 0) noteToasts();
   return [...drawnToasts];
 }
 
@@ -357,6 +373,8 @@ export async function renderApp<N extends RouteName>(
       <ToastLayer />
     </VirtuosoMockContext.Provider>,
   );
+  // The toast's code arrives while the app is idle after its start; here before the test's first tap.
+  await import('../ui/ToastView');
   watchToasts();
   const { result } =
     route === '/' ? { result: new Promise<ResultOf<N>>(() => undefined) } : await openRoute(route, argument);

@@ -1,6 +1,7 @@
 // The toasts on screen, read from what is drawn: the messages of the open Ionic toasts.
 
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 
 export const shownToasts = (): string[] =>
   Array.from(document.querySelectorAll('ion-toast'))
@@ -12,3 +13,6 @@ export async function shownToastsLoaded(): Promise<string[]> {
   await act(async () => void (await import('./ToastView')));
   return shownToasts();
 }
+
+/** Waits until a toast with this message is on screen. */
+export const toastShown = (message: string): Promise<void> => waitFor(() => expect(shownToasts()).toContain(message));

@@ -29,6 +29,12 @@ export function showToast(...messages: string[]): void {
   showInTurn(messages);
 }
 
+/** Ends the toast showing and the rest of its action's messages (a test's leftovers). */
+export function dismissToasts(): void {
+  clearTimeout(showing);
+  showInTurn([]);
+}
+
 function showInTurn([message, ...rest]: readonly string[]): void {
   if (message === undefined) {
     toasts.set({ last: toasts.get().last });

@@ -4,7 +4,7 @@
 import { caretDownSharp } from 'ionicons/icons';
 import { RadioChoices } from '../../ui/Choices';
 import { Icon } from '../../ui/Icon';
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../ui/IonRange';
 import type { RangeValue as IonRangeValue } from '@ionic/core/components';
 import type { ComponentType } from 'react';
 import { useAction } from '../../ui/action';

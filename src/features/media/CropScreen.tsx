@@ -2,7 +2,7 @@
 // the picture up to twice its fitted size to choose it; "Crop Image" goes back with the
 // cropped picture's file. Leaving with the back key gives nothing.
 
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../ui/IonRange';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';

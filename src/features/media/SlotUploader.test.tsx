@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { toastShown } from '../../ui/toast.testing';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../navigation/backButton';
 import { NavigationService, rootNavigator } from '../../navigation/navigator';
@@ -62,7 +63,7 @@ describe('deleting a slot', () => {
     const result = await open('/img_upload_edit', { status: 400, message: 'You cannot change this biodata' });
     await app.tap('Delete profile picture 3');
     await app.tap('Yes');
-    expect(screen.getByText('You cannot change this biodata')).toBeTruthy();
+    await toastShown('You cannot change this biodata');
     expect(pictures()).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
     expect(app.store.data.get('img_3')).toBe('three.jpg');
     expect(Busy.isShown).toBe(false);
@@ -148,7 +149,7 @@ describe('picking and saving', () => {
     pickerGiving(bytes);
     await app.tap('Choose profile picture 2');
     await app.tap('Gallery');
-    expect(await screen.findByText(message)).toBeTruthy();
+    await toastShown(message);
     expect(rootNavigator.stack.filter((entry) => entry.kind === 'page').at(-1)).toMatchObject({
       name: '/img_upload_edit',
     });
@@ -161,7 +162,7 @@ describe('picking and saving', () => {
     await open('/img_upload_edit', { status: 200, message: 'ok' }, { status: 400, message: 'Upload refused' });
     await pickFor('Choose profile picture 3', files);
     await app.tap('SAVE');
-    expect(screen.getByText('Upload refused')).toBeTruthy();
+    await toastShown('Upload refused');
     await app.tap('Delete profile picture 3');
     await app.tap('No');
     expect(pictures()[2]).toBe('data:image/jpeg;base64,/9j/4AAQSkY=');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
+import { toastShown } from '../../ui/toast.testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { replacePicker } from '../../platform/camera';
 import { replaceVideoCompressor, type CompressedVideo } from '../../platform/videoCompressor';
@@ -77,7 +78,7 @@ describe('saving the video', () => {
     async (_case, setup, message, uploads, removals) => {
       await open(setup);
       await app.tap('SAVE');
-      expect(screen.getByText(message)).toBeTruthy();
+      await toastShown(message);
       expect(app.pages().at(-1)).toBe('/upload_video_edit');
       expect(document.querySelector('.video-progress-scrim')).toBeNull();
       expect([app.requests(UPLOAD).length, removed]).toEqual([uploads, removals]);
@@ -86,7 +87,7 @@ describe('saving the video', () => {
 
   it('refuses a video longer than the bound when it is picked', async () => {
     await open({ duration: 600 });
-    expect(screen.getByText(VIDEO_TOO_LONG)).toBeTruthy();
+    await toastShown(VIDEO_TOO_LONG);
     await app.tap('SAVE');
     expect(app.requests(UPLOAD)).toHaveLength(0);
   });

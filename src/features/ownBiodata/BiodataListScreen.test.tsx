@@ -2,6 +2,7 @@
 // The list screen against a backend whose replies the test hands out one by one, in any
 // order: what each reply shows, the cache it fills, and the busy indicator.
 import { act, screen } from '@testing-library/react';
+import { toastShown } from '../../ui/toast.testing';
 import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -170,7 +171,7 @@ describe('deleting the biodata from the hub', () => {
     await app.tap('OK');
     expect(new URLSearchParams(deleteRequest().body).toString()).toBe(`user_id=101&token=${TOKEN}&bioid=1042`);
     await deleteRequest().answer({ status: 400, message: 'You cannot delete this biodata' });
-    expect(screen.getByText('You cannot delete this biodata')).toBeTruthy();
+    await toastShown('You cannot delete this biodata');
     expect(app.pages().at(-1)).toBe('/edit_profile_view');
     expect(app.store.data.get('name')).toBe('Priya');
     expect(Busy.isShown).toBe(false);

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { toastShown } from '../../ui/toast.testing';
 import { TransportError } from '../../apiServices/transport';
 import { CALL_FAILED_MESSAGE, UNUSABLE_REPLY_MESSAGE } from '../../ui/failure';
 import { showToast, ToastLayer } from '../../ui/toast';
@@ -426,7 +427,7 @@ describe('the payment screen', () => {
     await openPaymentScreen();
     await payForSilver();
     await report({ event: EVENT_PAYMENT_ERROR, response: { code: 2, description: 'Payment cancelled by user' } });
-    await screen.findByText(message);
+    await toastShown(message);
     expect(screen.getByText('Silver Membership')).toBeTruthy();
     expect(Busy.isShown).toBe(false);
   });
