@@ -5,7 +5,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import { seedPreferences, signInAs, standIn, openJourneyPages, tick } from './journey';
 import { APP_URL } from './ports';
 
 const journey = openJourneyPages({ start: false });
@@ -350,7 +350,7 @@ const CASES: readonly Case[] = [
     arg: '"Male"',
     reach: [
       ...searchForm,
-      async (page) => page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' }).check(),
+      async (page) => tick(page.locator('.nav-page-top').getByRole('radio', { name: 'Groom' })),
       tap('Search'),
       on('/search_listview', (screen) => screen.locator('.listing-card')),
     ],

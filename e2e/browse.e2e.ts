@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DatabaseHelper, DATABASE_NAME } from '../src/utils/DatabaseHelper';
 import { browserStorageKey } from '../src/platform/database';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages, tick } from './journey';
 
 const journey = openJourneyPages();
 
@@ -119,9 +119,9 @@ describe('browsing', () => {
     await top(page).locator('.browse-card').first().waitFor();
     await top(page).getByRole('button', { name: 'Filter' }).click();
     await expect.poll(() => topRoute(page)).toBe('/search_biodata');
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     await top(page).getByLabel('STATE').click();
-    await dialog(page).getByRole('checkbox', { name: 'Rajasthan', exact: true }).check();
+    await tick(dialog(page).getByRole('checkbox', { name: 'Rajasthan', exact: true }));
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await top(page).getByRole('button', { name: 'Search' }).click();
 
@@ -180,7 +180,7 @@ describe('browsing', () => {
     expect(await filters.locator('option').allTextContents()).toEqual(['Fetch your filters', "Pune's brides", 'Older']);
     await filters.selectOption("Pune's brides");
     await expect.poll(() => top(page).getByLabel('STATE').textContent()).toContain('Maharashtra');
-    await top(page).getByRole('radio', { name: 'Bride' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Bride' }));
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).locator('.listing-card').first().waitFor();
     const sent = (await listingPages()).at(-1)!;

@@ -15,6 +15,7 @@ import {
   openJourneyPages,
   toastShown,
   toastTexts,
+  tick,
 } from './journey';
 
 const journey = openJourneyPages();
@@ -52,12 +53,12 @@ async function pickBirthDate(page: Page, iso: string): Promise<void> {
 async function fillBasicDetails(page: Page): Promise<void> {
   const form = top(page);
   await form.getByLabel(/Candidate Name/).fill('Asha Rajesh Shah');
-  await form.getByRole('radio', { name: 'Female' }).check();
+  await tick(form.getByRole('radio', { name: 'Female' }));
   await pickBirthDate(page, '1998-07-05');
   await form.getByLabel(/MOTHER TONGUE/).selectOption('GUJARATI');
   await form.getByLabel(/Sub Caste/).selectOption('Shwetambar');
   await form.getByLabel(/Branch/).selectOption('Ahmedabad Chapter');
-  await form.getByRole('radio', { name: 'No' }).check();
+  await tick(form.getByRole('radio', { name: 'No' }));
   await form.getByLabel(/MARITAL STATUS/).selectOption('Single');
   await form.getByLabel(/CURRENT ACTIVITY/).selectOption('Study');
 }
@@ -127,13 +128,13 @@ describe('the add-biodata wizard', () => {
     });
 
     await openEditor(page, '/astro_details_edit', 'add', 'Astrology Details');
-    await top(page).getByRole('radio', { name: 'NON MANGLIK' }).check();
+    await tick(top(page).getByRole('radio', { name: 'NON MANGLIK' }));
     await save(page);
     // The unanswered rows are told in a message, and nothing is sent.
     await toastShown(page).first().waitFor();
     expect(await standIn.requestsTo('api/Astro/astroDetail')).toHaveLength(0);
-    await top(page).getByRole('radio', { name: 'NOT INTERESTED' }).check();
-    await top(page).getByRole('radio', { name: "DON'T KNOW" }).last().check();
+    await tick(top(page).getByRole('radio', { name: 'NOT INTERESTED' }));
+    await tick(top(page).getByRole('radio', { name: "DON'T KNOW" }).last());
     await save(page);
     await expect.poll(() => topRoute(page)).toBe('/fml_details_edit');
     expect(await pageStack(page)).toEqual([
@@ -191,7 +192,7 @@ describe('from the hub', () => {
     await top(page)
       .getByLabel(/HEIGHT/)
       .selectOption('5ft 5in');
-    await top(page).getByRole('radio', { name: 'Yes' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Yes' }));
     await top(page).getByLabel('Left Eye No.').fill('-1.25');
     expect(await top(page).getByLabel('Left Eye No.').inputValue()).toBe('-1.2');
     await save(page);

@@ -16,6 +16,7 @@ import {
   signInAs,
   standIn,
   openJourneyPages,
+  tick,
 } from './journey';
 
 const journey = openJourneyPages();
@@ -42,9 +43,9 @@ describe('full view of another member', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();
     await expect.poll(() => topRoute(page)).toBe('/search_biodata');
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     // Rohan has a disability; the form asks for none unless told otherwise.
-    await top(page).getByRole('radio', { name: 'Any' }).last().check();
+    await tick(top(page).getByRole('radio', { name: 'Any' }).last());
     await top(page).getByLabel('Profile ID').fill('M1187');
     await top(page).getByRole('button', { name: 'Search' }).click();
     await top(page).locator('.listing-card', { hasText: 'Rohan Shah' }).getByText('Rohan Shah').click();

@@ -1,8 +1,8 @@
 // What every journey needs: a phone-sized browser page on the built app, and the
 // stand-in backend's request log, overrides and reset.
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { CHROMIUM_ARGS, findChromium, noChromiumHelp } from '../scripts/chromium.mjs';
 import { seedAccounts } from '../devserver/state';
 import { APP_URL, MAIN_URL } from './ports';
@@ -176,3 +176,12 @@ export const toastShown = (page: Page, text?: string) =>
 
 /** The messages of the toasts on screen. */
 export const toastTexts = (page: Page) => page.locator('ion-toast:not(.overlay-hidden) .toast-message').allInnerTexts();
+
+/**
+ * Ticks (or unticks) an Ionic radio button or checkbox with a tap, and waits until it is
+ * drawn so: Ionic draws the new state a frame after the tap.
+ */
+export async function tick(control: Locator, ticked = true): Promise<void> {
+  if ((await control.getAttribute('aria-checked')) !== String(ticked)) await control.click();
+  await expect.poll(() => control.getAttribute('aria-checked')).toBe(String(ticked));
+}

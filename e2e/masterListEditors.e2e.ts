@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { pageStack, preferences, signInAs, standIn, openJourneyPages, tick } from './journey';
 
 const journey = openJourneyPages();
 
@@ -140,8 +140,8 @@ describe('the education editor', () => {
     await expect
       .poll(() => select.getByRole('checkbox', { name: 'B.E. / B.Tech', exact: true }).isChecked())
       .toBe(true);
-    await select.getByRole('checkbox', { name: 'M.E. / M.Tech', exact: true }).check();
-    await select.getByRole('checkbox', { name: 'B.Com', exact: true }).check();
+    await tick(select.getByRole('checkbox', { name: 'M.E. / M.Tech', exact: true }));
+    await tick(select.getByRole('checkbox', { name: 'B.Com', exact: true }));
     await select.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => box.innerText()).toBe('B.E. / B.Tech\nM.E. / M.Tech\nB.Com');
 
@@ -172,8 +172,8 @@ describe('the occupation editor', () => {
 
     await box.click();
     const select = page.getByRole('dialog', { name: 'Select' });
-    await select.getByRole('checkbox', { name: 'Software / IT', exact: true }).uncheck();
-    await select.getByRole('checkbox', { name: 'Banking', exact: true }).check();
+    await tick(select.getByRole('checkbox', { name: 'Software / IT', exact: true }), false);
+    await tick(select.getByRole('checkbox', { name: 'Banking', exact: true }));
     await select.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => box.innerText()).toBe('Banking');
     await top(page).getByLabel('DESIGNATION').fill('Branch Manager');

@@ -3,7 +3,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages, toastShown } from './journey';
+import { navigate, pageStack, seedPreferences, signInAs, standIn, openJourneyPages, toastShown, tick } from './journey';
 
 const journey = openJourneyPages();
 
@@ -53,7 +53,7 @@ async function pick(page: Page, box: string, items: string[]): Promise<void> {
   const picker = dialog(page).getByRole('dialog');
   for (const item of items) {
     await picker.getByRole('searchbox').fill(item);
-    await picker.getByRole('checkbox', { name: item, exact: true }).check();
+    await tick(picker.getByRole('checkbox', { name: item, exact: true }));
   }
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
@@ -66,7 +66,7 @@ describe('searching', () => {
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();
     await expect.poll(() => topRoute(page)).toBe('/search_biodata');
 
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     await expect.poll(async () => (await standIn.requestsTo('api/Master/state_v1')).length).toBe(1);
     await pick(page, 'STATE', ['Gujarat', 'Maharashtra']);
     // The box takes the choice in the render after the picker closes.
@@ -128,7 +128,7 @@ describe('searching', () => {
     const { page } = journey;
     await signedIn(page, '101');
     await navigate(page, 'push', '/search_biodata', '');
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     await top(page).getByRole('button', { name: 'Search' }).click();
     const card = top(page)
       .locator('.listing-card')
@@ -172,7 +172,7 @@ describe('searching', () => {
     const { page } = journey;
     await signedIn(page, '104');
     await navigate(page, 'push', '/search_biodata', '');
-    await top(page).getByRole('radio', { name: 'Bride' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Bride' }));
     await top(page).getByRole('button', { name: 'Search' }).click();
     const refusal = dialog(page).getByRole('alertdialog');
     await refusal.getByText('Your Payment is pending!', { exact: false }).waitFor();
@@ -194,7 +194,7 @@ describe('searching', () => {
       times: 1,
     });
     await navigate(page, 'push', '/search_biodata', '');
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     await top(page).getByRole('button', { name: 'Search' }).click();
     const refusal = dialog(page).getByRole('alertdialog', { name: 'Incompleted Data!' });
     await refusal.locator('strong', { hasText: 'incomplete' }).waitFor();

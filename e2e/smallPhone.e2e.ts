@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { navigate, pageStack, signInAs, standIn, openJourneyPages } from './journey';
+import { navigate, pageStack, signInAs, standIn, openJourneyPages, tick } from './journey';
 
 const journey = openJourneyPages();
 
@@ -291,7 +291,7 @@ describe('searching on the smallest phone', () => {
     await signedIn(page);
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();
     await expect.poll(() => topRoute(page)).toBe('/search_biodata');
-    await top(page).getByRole('radio', { name: 'Groom' }).check();
+    await tick(top(page).getByRole('radio', { name: 'Groom' }));
     await expectNothingShort(page, 'search form');
 
     await top(page).getByLabel('STATE').click();

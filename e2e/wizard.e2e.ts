@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pageStack, preferences, signInAs, standIn, openJourneyPages } from './journey';
+import { pageStack, preferences, signInAs, standIn, openJourneyPages, tick } from './journey';
 
 const journey = openJourneyPages();
 const PROOF_FILE = 'devserver/media/photos/1042_1.jpg';
@@ -35,7 +35,7 @@ async function pickPlace(page: Page, label: string, name: string): Promise<void>
 
 async function chooseInSelect(page: Page, names: readonly string[]): Promise<void> {
   const select = page.getByRole('dialog', { name: 'Select' });
-  for (const name of names) await select.getByRole('checkbox', { name, exact: true }).check();
+  for (const name of names) await tick(select.getByRole('checkbox', { name, exact: true }));
   await select.getByRole('button', { name: 'OK' }).click();
   await select.waitFor({ state: 'detached' });
 }
@@ -70,14 +70,14 @@ describe('the add-biodata wizard', () => {
     await editorOpen(page, '/basic_details_edit');
     const bioId = (await preferences(page)).bio_id!;
     await form.getByLabel(/Candidate Name/).fill('Meera Suresh Jain');
-    await form.getByRole('radio', { name: 'Female' }).check();
+    await tick(form.getByRole('radio', { name: 'Female' }));
     await form.getByRole('button', { name: /DATE OF BIRTH/ }).click();
     await dialog(page).getByLabel('DATE OF BIRTH').fill('1997-11-02');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await form.getByLabel(/MOTHER TONGUE/).selectOption('GUJARATI');
     await form.getByLabel(/Sub Caste/).selectOption('Shwetambar');
     await form.getByLabel(/Branch/).selectOption('Ahmedabad Chapter');
-    await form.getByRole('radio', { name: 'No' }).check();
+    await tick(form.getByRole('radio', { name: 'No' }));
     await form.getByLabel(/MARITAL STATUS/).selectOption('Single');
     await form.getByLabel(/CURRENT ACTIVITY/).selectOption('Job/Service');
     await saveAndGoOn(page, '/life_style_edit');
@@ -85,7 +85,7 @@ describe('the add-biodata wizard', () => {
     await editorOpen(page, '/life_style_edit');
     await form.getByLabel(/HEIGHT/).selectOption('5ft 3in');
     await form.getByLabel(/WEIGHT/).selectOption('52 Kgs');
-    await form.getByRole('radio', { name: 'No' }).check();
+    await tick(form.getByRole('radio', { name: 'No' }));
     await form.getByLabel(/DIET/).selectOption('Jain');
     await saveAndGoOn(page, '/contact_details_edit');
 
@@ -114,9 +114,9 @@ describe('the add-biodata wizard', () => {
     await saveAndGoOn(page, '/astro_details_edit');
 
     await editorOpen(page, '/astro_details_edit');
-    await form.getByRole('radio', { name: 'NON MANGLIK' }).check();
-    await form.getByRole('radio', { name: 'INTERESTED', exact: true }).check();
-    await form.getByRole('radio', { name: 'No', exact: true }).check();
+    await tick(form.getByRole('radio', { name: 'NON MANGLIK' }));
+    await tick(form.getByRole('radio', { name: 'INTERESTED', exact: true }));
+    await tick(form.getByRole('radio', { name: 'No', exact: true }));
     await saveAndGoOn(page, '/fml_details_edit');
 
     await editorOpen(page, '/fml_details_edit');
@@ -126,7 +126,7 @@ describe('the add-biodata wizard', () => {
     await form.getByPlaceholder('Total no of Married brothers').fill('2');
     await form.getByPlaceholder('Total no of Sisters').fill('1');
     await form.getByPlaceholder('Total no of Married sisters').fill('0');
-    await form.getByRole('radio', { name: 'JOINT' }).check();
+    await tick(form.getByRole('radio', { name: 'JOINT' }));
     await saveAndGoOn(page, '/partner_prefes_edit');
 
     await editorOpen(page, '/partner_prefes_edit');
@@ -134,7 +134,7 @@ describe('the add-biodata wizard', () => {
     await form.getByRole('slider', { name: 'Age range' }).first().focus();
     for (let year = 18; year < 26; year++) await page.keyboard.press('ArrowRight');
     await form.getByText('SELECT AGE (26.0 yrs to 100.0 yrs)').waitFor();
-    await form.getByRole('radio', { name: 'Non-Manglik' }).check();
+    await tick(form.getByRole('radio', { name: 'Non-Manglik' }));
     await form.getByRole('button', { name: /SELECT EDUCATION/ }).click();
     await chooseInSelect(page, ['B.Com', 'B.E. / B.Tech']);
     await saveAndGoOn(page, '/img_documents_edit');
