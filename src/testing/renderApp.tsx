@@ -15,7 +15,7 @@ import { rootNavigator, type ArgOf, type ResultOf, type RouteName } from '../nav
 import { NavigatorView } from '../navigation/NavigatorView';
 import { memoryStore, replacePlatformStores, type KeyValueStore } from '../platform/preferences';
 import { Busy, BusyLayer } from '../ui/busy';
-import { dismissToasts, ToastLayer } from '../ui/toast';
+import { dismissToasts, loadToastView, ToastLayer } from '../ui/toast';
 import { MySharedPreferences } from '../utils/MySharedPreferences';
 
 /** A call whose connection breaks before its reply arrives. */
@@ -275,23 +275,18 @@ function noteToasts(): void {
   const toast = document.querySelector('ion-toast');
   if (toast?.shadowRoot && !watchedToasts.has(toast)) {
     watchedToasts.add(toast);
-    toastWatch?.observe(toast, { attributes: true });
     toastWatch?.observe(toast.shadowRoot, { childList: true, subtree: true, characterData: true });
   }
-  if (!toast?.isOpen) {
-    drawn = '';
-    return;
-  }
-  const text = toast.shadowRoot?.querySelector('.toast-message')?.textContent ?? '';
-  // A new message is drawn a moment after the toast has it.
-  if (text !== toast.message) return;
-  if (text !== drawn) drawnToasts.push(text);
+  // The open toast's message, which Ionic draws in its shadow root in the next frame.
+  const text = toast?.isOpen ? String(toast.message ?? '') : '';
+  if (text !== '' && text !== drawn) drawnToasts.push(text);
   drawn = text;
 }
 
-/** The toasts drawn so far, also those whose notice the observer has not yet delivered. */
+/** The toasts drawn so far, also the one whose drawing has not yet been noticed. */
 function toastsDrawn(): string[] {
-  if (toastWatch && toastWatch.takeRecords().length > 0) noteToasts();
+  toastWatch?.takeRecords();
+  noteToasts();
   return [...drawnToasts];
 }
 
@@ -374,7 +369,7 @@ export async function renderApp<N extends RouteName>(
     </VirtuosoMockContext.Provider>,
   );
   // The toast's code arrives while the app is idle after its start; here before the test's first tap.
-  await import('../ui/ToastView');
+  await loadToastView();
   watchToasts();
   const { result } =
     route === '/' ? { result: new Promise<ResultOf<N>>(() => undefined) } : await openRoute(route, argument);

@@ -2,6 +2,7 @@
 
 import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
+import { loadToastView } from './toast';
 
 export const shownToasts = (): string[] =>
   Array.from(document.querySelectorAll('ion-toast'))
@@ -10,7 +11,7 @@ export const shownToasts = (): string[] =>
 
 /** The toasts on screen once Ionic's toast, fetched with the first one, has arrived. */
 export async function shownToastsLoaded(): Promise<string[]> {
-  await act(async () => void (await import('./ToastView')));
+  await act(() => loadToastView());
   return shownToasts();
 }
 

@@ -1,6 +1,6 @@
 // Short messages at the bottom of the screen, such as validation hints.
 
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { whenIdle } from '../utils/whenIdle';
 import { createStore } from './store';
 
@@ -46,18 +46,21 @@ function showInTurn([message, ...rest]: readonly string[]): void {
   showing = setTimeout(() => showInTurn(rest), TOAST_SHORT_MS);
 }
 
-// Ionic's toast is fetched while the app is idle after its start, or by the first toast.
-const loadToastView = () => import('./ToastView');
-const ToastView = lazy(() => loadToastView().then((module) => ({ default: module.ToastView })));
+type ToastViewType = typeof import('./ToastView').ToastView;
+const loadedView = createStore<ToastViewType | undefined>(undefined);
+
+/** Fetches Ionic's toast: the app does so while it is idle after its start, or with the first toast. */
+export const loadToastView = (): Promise<void> =>
+  import('./ToastView').then((module) => loadedView.set(module.ToastView));
 
 export function ToastLayer() {
   const { showing, last } = useSyncExternalStore(toasts.subscribe, toasts.get);
+  const ToastView = useSyncExternalStore(loadedView.subscribe, loadedView.get);
   useEffect(() => whenIdle(() => void loadToastView()), []);
-  if (!last) return null;
-  return (
-    <Suspense fallback={null}>
-      {/* One toast for all: a new message takes the place of the one showing. */}
-      <ToastView message={last.message} open={showing !== undefined} />
-    </Suspense>
-  );
+  useEffect(() => {
+    if (last && !ToastView) void loadToastView();
+  }, [last, ToastView]);
+  if (!last || !ToastView) return null;
+  // One toast for all: a new message takes the place of the one showing.
+  return <ToastView message={last.message} open={showing !== undefined} />;
 }

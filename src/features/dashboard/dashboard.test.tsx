@@ -498,7 +498,7 @@ describe('tiles', () => {
       await settle();
     }
     expect(pageNames()).toEqual(['/']);
-    expect(document.querySelector('.toast-layer')?.textContent).toContain(message);
+    expect(app.toasts().join('\n')).toContain(message);
     await tap('Add Biodata');
     expect(pageNames()).toEqual(['/', '/manage_biodata_edit']);
   });
