@@ -8,7 +8,8 @@ import { ionicElement } from './ionicElement';
 
 const IonToast = ionicElement<JSX.IonToast, HTMLIonToastElement>('ion-toast', defineCustomElement);
 
-export function ToastView({ message, open }: { message: string; open: boolean }) {
+/** The toast with this message, open or leaving. */
+export function drawToast(message: string, open: boolean) {
   // Ionic moves an open toast to the app's root; drawn there, it stays where React put it.
   return createPortal(
     <IonToast className="toast" position="bottom" message={message} isOpen={open} />,

@@ -46,21 +46,21 @@ function showInTurn([message, ...rest]: readonly string[]): void {
   showing = setTimeout(() => showInTurn(rest), TOAST_SHORT_MS);
 }
 
-type ToastViewType = typeof import('./ToastView').ToastView;
-const loadedView = createStore<ToastViewType | undefined>(undefined);
+type DrawToast = typeof import('./ToastView').drawToast;
+const loadedView = createStore<DrawToast | undefined>(undefined);
 
 /** Fetches Ionic's toast: the app does so while it is idle after its start, or with the first toast. */
 export const loadToastView = (): Promise<void> =>
-  import('./ToastView').then((module) => loadedView.set(module.ToastView));
+  import('./ToastView').then((module) => loadedView.set(module.drawToast));
 
 export function ToastLayer() {
   const { showing, last } = useSyncExternalStore(toasts.subscribe, toasts.get);
-  const ToastView = useSyncExternalStore(loadedView.subscribe, loadedView.get);
+  const draw = useSyncExternalStore(loadedView.subscribe, loadedView.get);
   useEffect(() => whenIdle(() => void loadToastView()), []);
   useEffect(() => {
-    if (last && !ToastView) void loadToastView();
-  }, [last, ToastView]);
-  if (!last || !ToastView) return null;
+    if (last && !draw) void loadToastView();
+  }, [last, draw]);
+  if (!last || !draw) return null;
   // One toast for all: a new message takes the place of the one showing.
-  return <ToastView message={last.message} open={showing !== undefined} />;
+  return draw(last.message, showing !== undefined);
 }
