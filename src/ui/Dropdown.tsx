@@ -1,5 +1,6 @@
 // A choice of one item from a list. The placeholder is shown while nothing is chosen
-// and is never a value that can be chosen or sent.
+// and is never a value that can be chosen or sent. The browser's own select: the phone's
+// list of choices, which Ionic's select would open in an overlay outside the navigator.
 
 import './fields.css';
 

@@ -153,6 +153,7 @@ function Login() {
         />
       </div>
       <div className="signin-check">
+        {/* The browser's own box: Ionic's checkbox would add to the sign-in page's download. */}
         <label className="signin-tick">
           <input
             type="checkbox"

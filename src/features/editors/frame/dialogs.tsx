@@ -84,6 +84,7 @@ export async function pickValue(
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
 
+// Still the browser's own date and time fields inside the app's dialog; Ionic's datetime is not in yet.
 function Picker({
   kind,
   label,
