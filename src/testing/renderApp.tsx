@@ -27,12 +27,15 @@ export const NO_CONNECTION = Symbol('no connection');
  */
 export type Reply = object | string | typeof NO_CONNECTION;
 
+/** A reply made from the fields the call sent (a form's). */
+export type ReplyToFields = (fields: Readonly<Record<string, string>>) => Reply;
+
 export interface Backend {
   /**
    * Replies by path below the base address. A path with a query matches that query only;
    * one without matches the path whatever the query.
    */
-  readonly replies?: Readonly<Record<string, Reply>>;
+  readonly replies?: Readonly<Record<string, Reply | ReplyToFields>>;
   /** Paths whose replies wait until the test releases them. */
   readonly held?: readonly string[];
 }
@@ -166,6 +169,7 @@ const network = (() => {
   let held: string[] = [];
   let waiting: Waiting[] = [];
   let lost: string[] = [];
+  let made: { path: string; reply: ReplyToFields }[] = [];
   // A call of an earlier test may still be on its way; it keeps no later test waiting.
   let onTheWire: { path: string }[] = [];
 
@@ -202,7 +206,13 @@ const network = (() => {
     } finally {
       onTheWire = onTheWire.filter((other) => other !== call);
     }
-    const chosen = isHeld ? await heldReply(path, init) : undefined;
+    const maker = made.find((entry) => matches(entry.path, path));
+    const sent = typeof init?.body === 'string' ? init.body : '';
+    const chosen = maker
+      ? maker.reply(Object.fromEntries(new URLSearchParams(sent)))
+      : isHeld
+        ? await heldReply(path, init)
+        : undefined;
     // Lost on the way back: the stand-in has received (and logged) the call.
     if (chosen === NO_CONNECTION || lost.some((given) => matches(given, path))) throw new TypeError('Failed to fetch');
     if (chosen !== undefined) {
@@ -232,10 +242,16 @@ const network = (() => {
     lose(path: string) {
       lost.push(path);
     },
-    reconnect(path: string) {
+    makeReplies(path: string, reply: ReplyToFields) {
+      made.unshift({ path, reply });
+    },
+    /** The path's replies are the stand-in's again, or those set after. */
+    restore(path: string) {
       lost = lost.filter((given) => given !== path);
+      made = made.filter((entry) => entry.path !== path);
     },
     reset() {
+      made = [];
       onTheWire = [];
       held = [];
       waiting.forEach((call) => call.open(undefined));
@@ -245,9 +261,10 @@ const network = (() => {
 })();
 
 /** Puts the reply in place of the stand-in's own, for every later call to the path. */
-export function setReply(path: string, reply: Reply): void {
+export function setReply(path: string, reply: Reply | ReplyToFields): void {
+  network.restore(path);
   if (reply === NO_CONNECTION) return network.lose(path);
-  network.reconnect(path);
+  if (typeof reply === 'function') return network.makeReplies(path, reply as ReplyToFields);
   const body = typeof reply === 'string' ? reply : JSON.stringify(reply);
   for (const base of ['main', 'second', 'media'] as const) standIn().override({ base, path, body });
 }
@@ -334,7 +351,7 @@ export interface App<N extends RouteName = RouteName> {
   release(path: string): Promise<void>;
   /** The calls to a held path whose replies wait, oldest first. */
   waiting(path: string): HeldCall[];
-  reply(path: string, reply: Reply): void;
+  reply(path: string, reply: Reply | ReplyToFields): void;
 }
 
 const FIRST_DRAW_TIMEOUT_MS = 5000;
