@@ -7,9 +7,10 @@ import { NO_CONNECTION, renderApp, type App, type Reply } from '../../testing/re
 import { Glob } from './Glob';
 import { loadScreensFirst } from '../../routeTable.testing';
 
-loadScreensFirst('/search_listview');
+loadScreensFirst('/search_listview', '/view_full_biodata', '/img_profile_edit');
 
 const LIST = 'api/Biodata/searchless_v1';
+const FULL_VIEW = 'api/Biodata/search_v1';
 
 const card = (id: string, profile_id: string, photos = 1) => ({
   id,
@@ -45,7 +46,10 @@ let app: App<'/search_listview'>;
 const pages = () => app.pages();
 const top = () => document.querySelector<HTMLElement>('.nav-page-top')!;
 
-/** The list over the given reply of its first page; with none, every page's call waits for `answerPage`. */
+/**
+ * The list over the given reply of its first page; with none, every page's call waits for
+ * `answerPage`. The full view a card opens waits for its reply, so that it stays open.
+ */
 async function openList(first?: Reply, { waitForTitle = true } = {}) {
   app = await renderApp(
     '/search_listview',
@@ -57,7 +61,7 @@ async function openList(first?: Reply, { waitForTitle = true } = {}) {
         'api/Master/city_v2': { status: 400, datainfo: [] },
         ...(first ? { [LIST]: first } : {}),
       },
-      held: first ? [] : [LIST],
+      held: first ? [FULL_VIEW] : [LIST, FULL_VIEW],
     },
     { list: { viewportHeight: 2000, itemHeight: 90 } },
   );

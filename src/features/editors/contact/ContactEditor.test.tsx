@@ -131,7 +131,11 @@ describe('the contact editor’s checks', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'SAVE' })));
-      for (let next = 0; next < 2; next++) await act(async () => void vi.advanceTimersByTime(TOAST_SHORT_MS));
+      for (let next = 0; next < 2; next++) {
+        // Looked at while each is showing.
+        app.toasts();
+        await act(async () => void vi.advanceTimersByTime(TOAST_SHORT_MS));
+      }
     } finally {
       vi.useRealTimers();
     }
