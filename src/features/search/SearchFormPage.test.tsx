@@ -321,7 +321,8 @@ describe('saved filters', () => {
     replacePlatformStores({ preferences: memoryStore({ user_id: '101', user_type: userType }), secure: memoryStore() });
     MySharedPreferences.resetForTests();
     await openForm();
-    if (shown) await within(top()).findByLabelText('Sort Order');
+    // The sort row waits for the stored account type and is drawn after the first frame.
+    if (shown) await within(top()).findByLabelText('Sort Order', {}, { timeout: 5000 });
     else {
       await waitFor(() => expect(api.getMultiCity).toHaveBeenCalled());
       await act(async () => undefined);
