@@ -226,15 +226,14 @@ describe('tiles', () => {
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/home');
     await expect.poll(async () => (await standIn.requestsTo(DATE)).length).toBeGreaterThan(0);
     await expect.poll(() => busy(page).count()).toBe(0);
-    // A fixed wait, only to show that no call comes after the failed date call.
-    await page.waitForTimeout(400);
-    expect(await standIn.requestsTo(AD)).toHaveLength(0);
 
     await top(page).getByRole('button', { name: 'Search Biodata' }).click();
     await toastShown(page, "Today's date could not be read").waitFor();
     expect(await topRoute(page)).toBe('/home');
     await top(page).getByRole('button', { name: 'Add Biodata' }).click();
     await expect.poll(() => topRoute(page)).toBe('/manage_biodata_edit');
+    // The start stopped at the failed date call: by the member's two taps it has sent nothing more.
+    expect(await standIn.requestsTo(AD)).toHaveLength(0);
   });
 });
 

@@ -136,8 +136,8 @@ describe('membership payment', () => {
     await payForSilver(page);
     await checkout(page).getByRole('button', { name: 'Pay with paytm' }).click();
     await checkout(page).waitFor({ state: 'detached' });
-    // A fixed wait, only to show that the wallet sends no report and opens no dialog.
-    await page.waitForTimeout(300);
+    // The wallet has ended the payment: the package can be paid for again, and nothing was reported.
+    await payForSilver(page);
     expect([...(await standIn.requestsTo(SUCCESS_REPORT)), ...(await standIn.requestsTo(CANCEL_REPORT))]).toEqual([]);
     expect(await dialog(page).count()).toBe(0);
   });

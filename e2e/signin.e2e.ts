@@ -344,14 +344,16 @@ describe('starting again', () => {
   it('a blocking status notice stops the start and, after OK, leaves a page that says why', async () => {
     const { page } = journey;
     await standIn.override({ base: 'media', path: APP_STATUS, body: seedReply('AppStatus.blocked') });
+    // The page's clock, so that the splash's whole wait can be run through at once.
+    await page.clock.install();
     await start(page);
     const notice = page.getByRole('alertdialog');
     await notice.getByText('Zevo is closed for maintenance.').waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
 
     await page.getByRole('alert').getByText('Please try again after 6 pm.').waitFor();
-    // A fixed wait, only to show that the stopped start opens no page after the splash's wait.
-    await page.waitForTimeout(2000);
+    // Every timer of the splash's wait fires, and the stopped start opens no page after it.
+    await page.clock.runFor(2000);
     expect(await pageStack(page)).toEqual(['/']);
   });
 });
